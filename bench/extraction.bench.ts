@@ -1,0 +1,63 @@
+import { ExtractTransaction } from '../src/domain/extraction/extract-transaction.js';
+import * as literal from '../src/domain/extraction/extraction-patterns.js';
+import { generateDemoInbox } from '../src/demo/demo-inbox.js';
+import { adversarialInputs } from './adversarial-inputs.js';
+import { bestOf, fmt, median, percentile, report } from './bench-kit.js';
+
+/** Every literal pattern once per text: the least regular-expression work a reading can do. */
+const literalCatalogue: readonly RegExp[] = Object.values(literal).flatMap((v) =>
+  v instanceof RegExp ? [v] : Array.isArray(v) ? (v as RegExp[]) : [],
+);
+
+function perMessageTimes(texts: readonly string[], fn: (text: string) => unknown, passes: number): number[] {
+  const times: number[] = [];
+  for (let pass = 0; pass < passes; pass += 1) {
+    for (const text of texts) {
+      const start = performance.now();
+      fn(text);
+      const elapsed = performance.now() - start;
+      if (pass > 0) times.push(elapsed); // the first pass warms the compiler up
+    }
+  }
+  return times;
+}
+
+export function runExtractionBenchmarks(): void {
+  const extractor = new ExtractTransaction();
+  const inbox = generateDemoInbox({ seed: 7, count: 5_000, now: Date.UTC(2026, 11, 1) });
+  const texts = inbox.map((m) => m.body);
+
+  const extract = (text: string) => extractor.call(text, { fallbackDate: null });
+  const floor = (text: string) => {
+    for (const re of literalCatalogue) re.exec(text);
+  };
+  const extractionTimes = perMessageTimes(texts, extract, 4);
+  const floorTimes = perMessageTimes(texts, floor, 4);
+  const extractionMedian = median(extractionTimes);
+  report('extraction (5,000 messages)', {
+    median_ms_per_msg: fmt(extractionMedian, 4),
+    p99_ms: fmt(percentile(extractionTimes, 99), 4),
+    floor_median_ms: fmt(median(floorTimes), 4),
+    ratio_to_floor: fmt(extractionMedian / median(floorTimes), 2),
+    target: 'median < 0.05 ms',
+    verdict: extractionMedian < 0.05 ? 'ok' : 'MISSED',
+  });
+
+  let worst = { name: '', ms: 0, baseline: 0, length: 0 };
+  const inputs = adversarialInputs();
+  for (const { name, text } of inputs) {
+    extract(text); // warm-up
+    const ms = bestOf(3, () => extract(text));
+    // Baseline: one linear pass of the engine over the same text.
+    const baseline = bestOf(3, () => /ksh\s?\d/i.exec(text.toLowerCase()));
+    if (ms > worst.ms) worst = { name, ms, baseline, length: text.length };
+  }
+  report(`adversarial (${inputs.length} inputs, 20k+ chars)`, {
+    worst_ms: fmt(worst.ms, 3),
+    worst_input: worst.name,
+    chars: String(worst.length),
+    ratio_to_one_scan: fmt(worst.ms / Math.max(worst.baseline, 1e-6), 1),
+    target: 'each < 5 ms',
+    verdict: worst.ms < 5 ? 'ok' : 'MISSED',
+  });
+}

@@ -1,0 +1,13 @@
+// Runs every benchmark scenario and prints one line each. Figures are ratios to a baseline measured in the same
+// run, because the machines are shared and noisy.
+import { runExtractionBenchmarks } from './extraction.bench.js';
+import { runStorageBenchmarks } from './storage.bench.js';
+import { runVaultBenchmarks } from './vault.bench.js';
+
+const scenarios: readonly (() => void | Promise<void>)[] = [
+  runExtractionBenchmarks,
+  runStorageBenchmarks,
+  runVaultBenchmarks,
+];
+
+for (const scenario of scenarios) await scenario();

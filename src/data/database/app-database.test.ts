@@ -1,0 +1,208 @@
+import { readFileSync, readdirSync, statSync, truncateSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { nodeSqliteDriver } from '../../platform/node/index.js';
+import { installPlatform, type SecureKeyValueStore } from '../../platform/ports.js';
+import { SecureVault } from '../security/secure-vault.js';
+import { installDataTestPlatform, type DataTestPlatform } from '../testing/data-test-platform.js';
+import { AppDatabase } from './app-database.js';
+import { Database } from './database.js';
+import { migrate, migrationSteps } from './migrations.js';
+import { createLegacyDatabase, legacyReceiptRow } from './testing/legacy-databases.js';
+
+let p: DataTestPlatform;
+beforeEach(() => {
+  p = installDataTestPlatform();
+});
+
+const userVersion = async (db: Database) =>
+  Number((await db.rawQuery('PRAGMA user_version'))[0]?.user_version);
+const tables = async (db: Database) =>
+  (
+    await db.rawQuery(
+      "SELECT name FROM sqlite_master WHERE type IN ('table', 'index') AND name NOT LIKE 'sqlite_%' ORDER BY name",
+    )
+  ).map((r) => String(r.name));
+
+describe('AppDatabase opening', () => {
+  it('opens the file once for concurrent callers and creates schema version 9', async () => {
+    const [a, b] = await Promise.all([AppDatabase.instance, AppDatabase.instance]);
+    expect(a).toBe(b);
+    expect(await AppDatabase.instance).toBe(a);
+    expect(await userVersion(a)).toBe(9);
+    expect(await tables(a)).toEqual([
+      'app_settings',
+      'evidence',
+      'idx_evidence_deleted',
+      'idx_evidence_hash',
+      'idx_evidence_ocr_text',
+      'idx_evidence_receipt',
+      'idx_pending_deletions_receipt',
+      'idx_revisions_txn',
+      'idx_txn_amount',
+      'idx_txn_category',
+      'idx_txn_date',
+      'idx_txn_dedupe',
+      'idx_txn_merchant',
+      'idx_txn_merchant_confidence',
+      'idx_txn_possible_duplicate',
+      'idx_txn_provider_txn_id',
+      'merchant_logos',
+      'merchant_mappings',
+      'pending_file_deletions',
+      'transaction_revisions',
+      'transactions',
+    ]);
+    expect(AppDatabase.recoveredFromUnreadableFile).toBe(false);
+  });
+
+  it('keys the file with the vault key, which survives a restart', async () => {
+    const db = await AppDatabase.instance;
+    await db.insert('app_settings', { key: 'k', value: 'NAIVAS WESTLANDS' });
+    await AppDatabase.closeForRestart();
+    const key = await new SecureVault().getOrCreateDbKey();
+    expect(key).toHaveLength(44);
+    const reopened = await nodeSqliteDriver.open(await AppDatabase.databasePath(), { passphrase: key });
+    expect(await reopened.all('SELECT value FROM app_settings')).toEqual([{ value: 'NAIVAS WESTLANDS' }]);
+    await reopened.close();
+    expect(readFileSync(await AppDatabase.databasePath()).includes(Buffer.from('NAIVAS'))).toBe(false);
+  });
+
+  it('retries after a failed opening once the secure store works again', async () => {
+    let broken = true;
+    const store = p.secureStore as SecureKeyValueStore;
+    const flaky: SecureKeyValueStore = {
+      read: (k) => (broken ? Promise.reject(new Error('keystore unavailable')) : store.read(k)),
+      write: (k, v) => store.write(k, v),
+      delete: (k) => store.delete(k),
+    };
+    installPlatform({ ...p, secureStore: flaky });
+    await expect(AppDatabase.instance).rejects.toThrow('keystore unavailable');
+    broken = false;
+    expect(await userVersion(await AppDatabase.instance)).toBe(9);
+  });
+});
+
+describe('AppDatabase with an unreadable file', () => {
+  const damage = {
+    'written with another key': async (path: string) => {
+      const other = await nodeSqliteDriver.open(path, {
+        passphrase: 'another-key-entirely-another-key-entirely-aa',
+      });
+      await other.run('CREATE TABLE t(x)');
+      await other.run("INSERT INTO t VALUES ('ledger of another key')");
+      await other.close();
+    },
+    truncated: async (path: string) => {
+      await (await AppDatabase.instance).insert('app_settings', { key: 'k', value: 'v' });
+      await AppDatabase.closeForRestart();
+      truncateSync(path, 100);
+    },
+    'not a database': (path: string) => {
+      writeFileSync(path, 'these are my receipts, not a database '.repeat(200));
+      return Promise.resolve();
+    },
+  };
+
+  it.each(Object.keys(damage))('sets a file %s aside and starts a fresh version-9 database', async (kind) => {
+    const path = await AppDatabase.databasePath();
+    await damage[kind as keyof typeof damage](path);
+    const before = readFileSync(path);
+    p.clock.set('2024-03-05T12:00:00.000');
+
+    const db = await AppDatabase.instance;
+    expect(await userVersion(db)).toBe(9);
+    expect(await db.query('transactions')).toEqual([]);
+    const aside = readdirSync(join(p.root, 'databases')).filter((f) =>
+      f.startsWith('veritill.db.unreadable-'),
+    );
+    expect(aside).toEqual([`veritill.db.unreadable-${Date.UTC(2024, 2, 5, 9)}`]);
+    expect(readFileSync(join(p.root, 'databases', aside[0] ?? ''))).toEqual(before);
+    expect(AppDatabase.takeRecoveredFromUnreadableFile()).toBe(true);
+    expect(AppDatabase.takeRecoveredFromUnreadableFile()).toBe(false);
+  });
+
+  it('copies the file aside when it cannot be moved, and keeps it when it cannot be copied either', async () => {
+    const path = await AppDatabase.databasePath();
+    writeFileSync(path, 'not a database '.repeat(100));
+    const files = p.files!;
+    installPlatform({ ...p, files: { ...files, rename: () => Promise.reject(new Error('EXDEV')) } });
+    p.clock.set('2024-03-05T12:00:00.000');
+    expect(await userVersion(await AppDatabase.instance)).toBe(9);
+    expect(readFileSync(`${path}.unreadable-${Date.UTC(2024, 2, 5, 9)}`, 'utf8')).toMatch(/^not a database/);
+
+    const q = installDataTestPlatform();
+    const qPath = await AppDatabase.databasePath();
+    writeFileSync(qPath, 'not a database '.repeat(100));
+    const stuck = {
+      ...q.files!,
+      rename: () => Promise.reject(new Error('EROFS')),
+      writeFile: () => Promise.reject(new Error('EROFS')),
+    };
+    installPlatform({ ...q, files: stuck });
+    await expect(AppDatabase.instance).rejects.toThrow('could not be set aside');
+    expect(readFileSync(qPath, 'utf8')).toMatch(/^not a database/);
+  });
+
+  it('passes on other failures without setting anything aside', async () => {
+    const path = await AppDatabase.databasePath();
+    writeFileSync(path, '');
+    installPlatform({ ...p, sqlite: { open: () => Promise.reject(new Error('disk I/O error')) } });
+    await expect(AppDatabase.instance).rejects.toThrow('disk I/O error');
+    expect(readdirSync(join(p.root, 'databases'))).toEqual(['veritill.db']);
+  });
+});
+
+describe('schema upgrades', () => {
+  async function openAt(version: number) {
+    const path = await AppDatabase.databasePath();
+    const key = await new SecureVault().getOrCreateDbKey();
+    const connection = await nodeSqliteDriver.open(path, { passphrase: key });
+    await createLegacyDatabase(connection, version);
+    await connection.close();
+    return path;
+  }
+
+  it.each([1, 5, 6, 8])('upgrades a version-%d database to 9 keeping every receipt', async (version) => {
+    await openAt(version);
+    const db = await AppDatabase.instance;
+    expect(await userVersion(db)).toBe(9);
+    const rows = await db.query('transactions', { orderBy: 'id' });
+    expect(rows.map((r) => r.id)).toEqual(['r1', 'r2']);
+    expect(rows[0]).toMatchObject({
+      ...legacyReceiptRow('r1', version),
+      merchant_confidence: version >= 2 ? 'learned' : 'needsReview',
+      date_confirmed: version >= 3 ? 0 : 1,
+      possible_duplicate_of_id: null,
+      duplicate_dismissed: 0,
+    });
+    const logoColumns = (await db.rawQuery('SELECT name FROM pragma_table_info(?)', ['merchant_logos'])).map(
+      (c) => c.name,
+    );
+    expect(logoColumns.filter((c) => c === 'expected_sha256')).toHaveLength(1);
+    expect(await tables(db)).toContain('idx_txn_possible_duplicate');
+    // The fresh schema and the upgraded one accept the same rows.
+    await db.insert('pending_file_deletions', { receipt_id: 'r1', file_path: '/x', enqueued_at: 'now' });
+  });
+
+  it('leaves the file at its old version when a step fails', async () => {
+    const path = await openAt(5);
+    const key = await new SecureVault().getOrCreateDbKey();
+    const db = new Database(await nodeSqliteDriver.open(path, { passphrase: key }));
+    const failingSeven = migrationSteps.map((s) =>
+      s.version === 7 ? { version: 7, run: () => Promise.reject(new Error('step 7 failed')) } : s,
+    );
+    await expect(db.transaction((tx) => migrate(tx, failingSeven))).rejects.toThrow('step 7 failed');
+    expect(await userVersion(db)).toBe(5);
+    expect(await tables(db)).not.toContain('merchant_logos'); // step 6 ran, and was rolled back
+    expect((await db.query('transactions')).length).toBe(2);
+    await db.close();
+    expect(statSync(path).size).toBeGreaterThan(0);
+  });
+
+  it('re-labels a newer database as 9 without running any step', async () => {
+    await (await AppDatabase.instance).execute('PRAGMA user_version = 12');
+    await AppDatabase.closeForRestart();
+    expect(await userVersion(await AppDatabase.instance)).toBe(9);
+  });
+});

@@ -1,0 +1,134 @@
+/** The schema of the encrypted database, version 9, and the statements the upgrade steps share with it. */
+export const schemaVersion = 9;
+
+export const createTransactionsTable = `CREATE TABLE transactions (
+  id TEXT PRIMARY KEY,
+  provider_txn_id TEXT,
+  provider TEXT NOT NULL,
+  amount REAL,
+  charges REAL NOT NULL DEFAULT 0,
+  balance_after REAL,
+  merchant TEXT NOT NULL,
+  merchant_confidence TEXT NOT NULL DEFAULT 'needsReview',
+  merchant_ref_label TEXT,
+  category TEXT NOT NULL,
+  transaction_date TEXT NOT NULL,
+  date_confirmed INTEGER NOT NULL DEFAULT 1,
+  captured_at TEXT NOT NULL,
+  direction TEXT NOT NULL,
+  status TEXT NOT NULL,
+  source TEXT NOT NULL,
+  raw_text TEXT NOT NULL,
+  confidence REAL NOT NULL,
+  receipt_hash TEXT NOT NULL,
+  user_corrected INTEGER NOT NULL DEFAULT 0,
+  attachment_paths TEXT NOT NULL DEFAULT '',
+  notes TEXT,
+  possible_duplicate_of_id TEXT,
+  duplicate_dismissed INTEGER NOT NULL DEFAULT 0
+)`;
+
+export const createIdxTxnDate = 'CREATE INDEX idx_txn_date ON transactions(transaction_date)';
+export const createIdxTxnMerchant = 'CREATE INDEX idx_txn_merchant ON transactions(merchant)';
+export const createIdxTxnCategory = 'CREATE INDEX idx_txn_category ON transactions(category)';
+export const createIdxTxnProviderTxnId =
+  'CREATE INDEX idx_txn_provider_txn_id ON transactions(provider_txn_id)';
+export const createIdxTxnMerchantConfidence =
+  'CREATE INDEX idx_txn_merchant_confidence ON transactions(merchant_confidence)';
+export const createIdxTxnAmount = 'CREATE INDEX idx_txn_amount ON transactions(amount)';
+export const createIdxTxnDedupe =
+  'CREATE UNIQUE INDEX idx_txn_dedupe ON transactions(provider, provider_txn_id) WHERE provider_txn_id IS NOT NULL';
+export const createIdxTxnPossibleDuplicate =
+  'CREATE INDEX idx_txn_possible_duplicate ON transactions(possible_duplicate_of_id) WHERE possible_duplicate_of_id IS NOT NULL';
+
+export const createMerchantMappingsTable = `CREATE TABLE merchant_mappings (
+  key TEXT PRIMARY KEY,
+  merchant_name TEXT NOT NULL,
+  updated_at TEXT NOT NULL
+)`;
+
+export const createTransactionRevisionsTable = `CREATE TABLE transaction_revisions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  transaction_id TEXT NOT NULL,
+  changed_at TEXT NOT NULL,
+  field TEXT NOT NULL,
+  old_value TEXT,
+  new_value TEXT
+)`;
+export const createIdxRevisionsTxn =
+  'CREATE INDEX idx_revisions_txn ON transaction_revisions(transaction_id)';
+
+export const createEvidenceTable = `CREATE TABLE IF NOT EXISTS evidence (
+  evidence_id TEXT PRIMARY KEY,
+  receipt_id TEXT NOT NULL,
+  file_name TEXT NOT NULL,
+  original_name TEXT NOT NULL,
+  file_path TEXT NOT NULL,
+  mime_type TEXT NOT NULL,
+  file_size INTEGER NOT NULL,
+  sha256_hash TEXT NOT NULL,
+  thumbnail_path TEXT,
+  source_type TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  last_modified TEXT NOT NULL,
+  ocr_processed INTEGER NOT NULL DEFAULT 0,
+  ocr_text TEXT,
+  ocr_meta TEXT,
+  notes TEXT,
+  favorite INTEGER NOT NULL DEFAULT 0,
+  deleted INTEGER NOT NULL DEFAULT 0
+)`;
+export const evidenceIndexes = [
+  'CREATE INDEX IF NOT EXISTS idx_evidence_receipt ON evidence(receipt_id)',
+  'CREATE INDEX IF NOT EXISTS idx_evidence_ocr_text ON evidence(ocr_text)',
+  'CREATE INDEX IF NOT EXISTS idx_evidence_hash ON evidence(sha256_hash)',
+  'CREATE INDEX IF NOT EXISTS idx_evidence_deleted ON evidence(deleted)',
+] as const;
+
+export const createMerchantLogosTable = `CREATE TABLE IF NOT EXISTS merchant_logos (
+  directory_key TEXT PRIMARY KEY,
+  merchant_name TEXT NOT NULL,
+  file_name TEXT NOT NULL,
+  sha256_hash TEXT NOT NULL,
+  expected_sha256 TEXT,
+  version INTEGER NOT NULL DEFAULT 1,
+  last_updated TEXT NOT NULL
+)`;
+
+export const createAppSettingsTable = `CREATE TABLE IF NOT EXISTS app_settings (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+)`;
+
+export const createPendingFileDeletionsTable = `CREATE TABLE IF NOT EXISTS pending_file_deletions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  receipt_id TEXT NOT NULL,
+  file_path TEXT NOT NULL,
+  enqueued_at TEXT NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  last_error TEXT
+)`;
+export const createIdxPendingDeletionsReceipt =
+  'CREATE INDEX IF NOT EXISTS idx_pending_deletions_receipt ON pending_file_deletions(receipt_id)';
+
+/** A new database, in creation order. */
+export const createStatements: readonly string[] = [
+  createTransactionsTable,
+  createIdxTxnDate,
+  createIdxTxnMerchant,
+  createIdxTxnCategory,
+  createIdxTxnProviderTxnId,
+  createIdxTxnMerchantConfidence,
+  createIdxTxnAmount,
+  createIdxTxnDedupe,
+  createIdxTxnPossibleDuplicate,
+  createMerchantMappingsTable,
+  createTransactionRevisionsTable,
+  createIdxRevisionsTxn,
+  createEvidenceTable,
+  ...evidenceIndexes,
+  createMerchantLogosTable,
+  createAppSettingsTable,
+  createPendingFileDeletionsTable,
+  createIdxPendingDeletionsReceipt,
+];

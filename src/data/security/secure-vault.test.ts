@@ -1,0 +1,432 @@
+import { pbkdf2Sync } from 'node:crypto';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { Clock } from '../../domain/clock.js';
+import { LocalDateTime, type DateTimeDelta } from '../../domain/date-time/local-date-time.js';
+import { createNodePlatform, nodeCrypto, RecordingDiagnosticLog } from '../../platform/node/index.js';
+import { JsonFileSecureStore } from '../../platform/node/node-secure-store.js';
+import { installPlatform, type Crypto, type SecureKeyValueStore } from '../../platform/ports.js';
+import { SecureVault } from './secure-vault.js';
+
+const key = {
+  dbKey: 'veritill.db_encryption_key',
+  salt: 'veritill.pin_salt',
+  hash: 'veritill.pin_hash',
+  failCount: 'veritill.pin_fail_count',
+  lockedUntil: 'veritill.pin_locked_until',
+  lock: 'veritill.lock_enabled',
+  biometric: 'veritill.biometric_enabled',
+  onboarding: 'veritill.onboarding_complete',
+  theme: 'veritill.theme_mode',
+  privacy: 'veritill.privacy_mode',
+};
+
+class TestClock implements Clock {
+  constructor(private current: LocalDateTime) {}
+  now(): LocalDateTime {
+    return this.current;
+  }
+  advance(delta: DateTimeDelta): void {
+    this.current = this.current.plus(delta);
+  }
+}
+
+/** PBKDF2 as node:crypto computes it, written the way the vault stores it. */
+const independentHash = (pin: string, salt: string) =>
+  `${pbkdf2Sync(pin, Buffer.from(salt, 'base64url'), 210_000, 32, 'sha256').toString('base64url')}=`;
+
+// One PIN with a known salt and hash, seeded straight into the store where a test needs a PIN but not setPin.
+const knownPin = '2468';
+const knownSalt = 'c2FsdHNhbHRzYWx0c2FsdA=='; // "saltsaltsaltsalt"
+const knownHash = independentHash(knownPin, knownSalt);
+/** A well-formed hash that no PIN produces in practice. */
+const unreachableHash = `${'A'.repeat(43)}=`;
+
+const paddedBase64Url = (bytes: number) =>
+  new RegExp(`^[A-Za-z0-9_-]{${Math.ceil((bytes * 4) / 3)}}={${(3 - (bytes % 3)) % 3}}$`);
+
+/** Installs a Node platform over a fresh folder, with a clock the test moves and a count of PBKDF2 runs. */
+function setUp() {
+  const root = mkdtempSync(join(tmpdir(), 'veritill-vault-'));
+  const storePath = join(root, 'secure-store.json');
+  const clock = new TestClock(LocalDateTime.parse('2024-03-10T09:15:00.250375'));
+  const derivations: { iterations: number; length: number }[] = [];
+  const crypto: Crypto = {
+    ...nodeCrypto,
+    pbkdf2Sha256: (input) => {
+      derivations.push({ iterations: input.iterations, length: input.length });
+      return nodeCrypto.pbkdf2Sha256(input);
+    },
+  };
+  const diagnosticLog = new RecordingDiagnosticLog();
+  let store: SecureKeyValueStore = new JsonFileSecureStore(storePath);
+  const install = () =>
+    installPlatform({ ...createNodePlatform({ root, clock, diagnosticLog }), crypto, secureStore: store });
+  install();
+  return {
+    storePath,
+    clock,
+    derivations,
+    diagnosticLog,
+    vault: new SecureVault(),
+    get store() {
+      return store;
+    },
+    /** A new store object over the same file, as when the app starts again. */
+    restart() {
+      store = new JsonFileSecureStore(storePath);
+      install();
+    },
+    async seed(entries: Record<string, string>) {
+      for (const [k, v] of Object.entries(entries)) await store.write(k, v);
+    },
+  };
+}
+
+describe('SecureVault database key', () => {
+  it('makes a 32-byte key once and hands the same text to every instance, also after a restart', async () => {
+    const t = setUp();
+    const created = await new SecureVault().getOrCreateDbKey();
+    expect(created).toMatch(paddedBase64Url(32));
+    expect(created).toHaveLength(44);
+    expect(Buffer.from(created, 'base64url')).toHaveLength(32);
+    expect(await t.store.read(key.dbKey)).toBe(created);
+    expect(await new SecureVault().getOrCreateDbKey()).toBe(created);
+    t.restart();
+    expect(await new SecureVault().getOrCreateDbKey()).toBe(created);
+
+    setUp(); // another phone
+    expect(await new SecureVault().getOrCreateDbKey()).not.toBe(created);
+  });
+
+  it('agrees on one key when several first calls run at once', async () => {
+    const t = setUp();
+    const keys = await Promise.all(Array.from({ length: 6 }, () => new SecureVault().getOrCreateDbKey()));
+    expect(new Set(keys).size).toBe(1);
+    expect(await t.store.read(key.dbKey)).toBe(keys[0]);
+  });
+});
+
+describe('SecureVault PIN lockout', () => {
+  it('refuses even the right PIN after five wrong ones, and doubles the wait on the next failure', async () => {
+    const t = setUp();
+    await t.vault.setPin('2580');
+    for (let attempt = 1; attempt <= 4; attempt += 1) {
+      expect(await t.vault.verifyPin('0000')).toBe(false);
+      expect(await t.store.read(key.failCount)).toBe(String(attempt));
+      expect(await t.vault.pinLockoutSecondsRemaining()).toBe(0);
+    }
+    expect(await t.vault.verifyPin('0000')).toBe(false);
+    expect(await t.store.read(key.failCount)).toBe('5');
+    expect(await t.store.read(key.lockedUntil)).toBe('2024-03-10T09:15:30.250375');
+    expect(await t.vault.pinLockoutSecondsRemaining()).toBe(30);
+
+    const derivationsSoFar = t.derivations.length;
+    t.clock.advance({ seconds: 29 });
+    expect(await t.vault.verifyPin('2580')).toBe(false);
+    expect(await t.store.read(key.failCount)).toBe('5');
+    expect(t.derivations).toHaveLength(derivationsSoFar);
+
+    t.clock.advance({ seconds: 1 });
+    expect(await t.vault.pinLockoutSecondsRemaining()).toBe(0);
+    expect(await t.vault.verifyPin('0000')).toBe(false);
+    expect(await t.store.read(key.failCount)).toBe('6');
+    expect(await t.vault.pinLockoutSecondsRemaining()).toBe(60);
+  });
+
+  it('clears the count and the deadline when the right PIN follows a lockout that has run out', async () => {
+    const t = setUp();
+    await t.seed({ [key.salt]: knownSalt, [key.hash]: knownHash, [key.failCount]: '5' });
+    await t.seed({ [key.lockedUntil]: t.clock.now().plus({ seconds: 30 }).toString() });
+    t.clock.advance({ seconds: 30 });
+    expect(await t.vault.verifyPin(knownPin)).toBe(true);
+    expect(await t.store.read(key.failCount)).toBeNull();
+    expect(await t.store.read(key.lockedUntil)).toBeNull();
+  });
+
+  it.each([
+    [0, 1, 0],
+    [3, 4, 0],
+    [4, 5, 30],
+    [5, 6, 60],
+    [6, 7, 120],
+    [9, 10, 960],
+    [13, 14, 15_360],
+    [14, 15, 30_720],
+    [15, 16, 30_720],
+    [99, 100, 30_720],
+  ])('after %d failures, one more makes %d and a lockout of %d s', async (before, after, seconds) => {
+    const t = setUp();
+    await t.seed({ [key.salt]: knownSalt, [key.hash]: unreachableHash, [key.failCount]: String(before) });
+    expect(await t.vault.verifyPin(knownPin)).toBe(false);
+    expect(await t.store.read(key.failCount)).toBe(String(after));
+    expect(await t.vault.pinLockoutSecondsRemaining()).toBe(seconds);
+    expect(await t.store.read(key.lockedUntil)).toBe(
+      seconds === 0 ? null : t.clock.now().plus({ seconds }).toString(),
+    );
+  });
+
+  it.each(['', 'abc', '4.5', '-3', ' 4', '5x'])(
+    'counts an unreadable failure count %j as none',
+    async (stored) => {
+      const t = setUp();
+      await t.seed({ [key.salt]: knownSalt, [key.hash]: unreachableHash, [key.failCount]: stored });
+      expect(await t.vault.verifyPin(knownPin)).toBe(false);
+      expect(await t.store.read(key.failCount)).toBe('1');
+    },
+  );
+
+  it('counts every one of several wrong PINs entered at once', async () => {
+    const t = setUp();
+    await t.seed({ [key.salt]: knownSalt, [key.hash]: unreachableHash });
+    const results = await Promise.all(
+      ['1', '2', '3', '4', '5'].map((pin) => new SecureVault().verifyPin(pin)),
+    );
+    expect(results).toEqual([false, false, false, false, false]);
+    expect(await t.store.read(key.failCount)).toBe('5');
+    expect(await t.vault.pinLockoutSecondsRemaining()).toBe(30);
+  });
+
+  it('keeps a running lockout and the count when a new PIN is set', async () => {
+    const t = setUp();
+    const deadline = t.clock.now().plus({ seconds: 120 }).toString();
+    await t.seed({ [key.failCount]: '7', [key.lockedUntil]: deadline });
+    await t.vault.setPin('1357');
+    expect(await t.store.read(key.failCount)).toBe('7');
+    expect(await t.store.read(key.lockedUntil)).toBe(deadline);
+    expect(await t.vault.isLockEnabled()).toBe(true);
+    expect(await t.vault.verifyPin('1357')).toBe(false);
+    expect(t.derivations).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['no PIN', {}],
+    ['a salt without a hash', { [key.salt]: knownSalt }],
+    ['a hash without a salt', { [key.hash]: knownHash }],
+  ])('answers false for %s, without hashing or counting', async (_, entries) => {
+    const t = setUp();
+    await t.seed(entries);
+    expect(await t.vault.verifyPin(knownPin)).toBe(false);
+    expect(t.derivations).toHaveLength(0);
+    expect(await t.store.read(key.failCount)).toBeNull();
+  });
+
+  it('clearPin removes the PIN, turns lock and biometrics off and forgets the failures', async () => {
+    const t = setUp();
+    await t.vault.setPin('9876');
+    await t.vault.setBiometricEnabled(true);
+    await t.seed({ [key.failCount]: '6', [key.lockedUntil]: t.clock.now().plus({ seconds: 60 }).toString() });
+    await t.vault.clearPin();
+    for (const k of [key.salt, key.hash, key.failCount, key.lockedUntil])
+      expect(await t.store.read(k)).toBeNull();
+    expect(await t.store.read(key.lock)).toBe('false');
+    expect(await t.store.read(key.biometric)).toBe('false');
+    expect(await t.vault.verifyPin('9876')).toBe(false);
+    expect(await t.store.read(key.failCount)).toBeNull();
+  });
+});
+
+describe('SecureVault lockout deadline', () => {
+  it.each<[string, number, DateTimeDelta]>([
+    ['passed', 0, { seconds: -5 }],
+    ['now', 0, {}],
+    ['0.4 s ahead', 0, { milliseconds: 400 }],
+    ['1 µs short of a second ahead', 0, { seconds: 1, microseconds: -1 }],
+    ['1 s ahead', 1, { seconds: 1 }],
+    ['1.9 s ahead', 1, { milliseconds: 1_900 }],
+    ['a day ahead', 86_400, { days: 1 }],
+  ])('a deadline %s leaves %i whole seconds', async (_, seconds, delta) => {
+    const t = setUp();
+    await t.seed({ [key.lockedUntil]: t.clock.now().plus(delta).toString() });
+    expect(await t.vault.pinLockoutSecondsRemaining()).toBe(seconds);
+  });
+
+  it.each(['', 'soon', '2024-13-01T00:00:00.000', '2024-03-10T09:15:30Z', '1710051330'])(
+    'treats the unreadable deadline %j as no lockout',
+    async (stored) => {
+      const t = setUp();
+      await t.seed({ [key.lockedUntil]: stored });
+      expect(await t.vault.pinLockoutSecondsRemaining()).toBe(0);
+    },
+  );
+
+  it.each<[string, (now: LocalDateTime) => string]>([
+    ['under a second left', (now) => now.plus({ milliseconds: 400 }).toString()],
+    ['an unreadable deadline', () => 'garbage'],
+  ])('lets the right PIN through with %s, and clears the record', async (_, deadline) => {
+    const t = setUp();
+    await t.seed({ [key.salt]: knownSalt, [key.hash]: knownHash, [key.failCount]: '5' });
+    await t.seed({ [key.lockedUntil]: deadline(t.clock.now()) });
+    expect(await t.vault.verifyPin(knownPin)).toBe(true);
+    expect(await t.store.read(key.failCount)).toBeNull();
+    expect(await t.store.read(key.lockedUntil)).toBeNull();
+  });
+});
+
+describe('SecureVault PIN hashing', () => {
+  it('stores a fresh 16-byte salt and PBKDF2-HMAC-SHA256 of the PIN over it, and verifies it', async () => {
+    const t = setUp();
+    await t.vault.setPin('482913');
+    const salt = (await t.store.read(key.salt)) ?? '';
+    const hash = await t.store.read(key.hash);
+    expect(salt).toMatch(paddedBase64Url(16));
+    expect(hash).toMatch(paddedBase64Url(32));
+    expect(hash).toBe(independentHash('482913', salt));
+    expect(t.derivations).toEqual([{ iterations: 210_000, length: 32 }]);
+    expect(await t.vault.verifyPin('482913')).toBe(true);
+
+    await t.vault.setPin('482913');
+    expect(await t.store.read(key.salt)).not.toBe(salt);
+  });
+
+  it.each([
+    ['a digit PIN', '1234', knownSalt],
+    ['a PIN beyond ASCII (UTF-8 bytes)', 'pässwörd', knownSalt],
+    ['a salt without its padding', '1234', knownSalt.replace(/=+$/, '')],
+  ])('_hashPin agrees with node:crypto for %s', async (_, pin, salt) => {
+    setUp();
+    expect(await new SecureVault()._hashPin(pin, salt)).toBe(independentHash(pin, knownSalt));
+  });
+
+  it('verifies a PIN whose salt was stored without padding', async () => {
+    const t = setUp();
+    await t.seed({ [key.salt]: knownSalt.replace(/=+$/, ''), [key.hash]: knownHash });
+    expect(await t.vault.verifyPin(knownPin)).toBe(true);
+  });
+
+  it.each([
+    ['of another length', 'AAAA'],
+    ['missing its padding', knownHash.slice(0, -1)],
+    ['with a character more', `${knownHash}A`],
+    [
+      'differing in one character',
+      `${knownHash.slice(0, 10)}${knownHash[10] === 'A' ? 'B' : 'A'}${knownHash.slice(11)}`,
+    ],
+  ])('treats a stored hash %s as a mismatch and counts it', async (_, stored) => {
+    const t = setUp();
+    await t.seed({ [key.salt]: knownSalt, [key.hash]: stored });
+    expect(await t.vault.verifyPin(knownPin)).toBe(false);
+    expect(await t.store.read(key.failCount)).toBe('1');
+  });
+
+  it('keeps nothing of the PIN in clear and logs nothing', async () => {
+    const t = setUp();
+    await t.vault.setPin('739164');
+    await t.vault.verifyPin('739164');
+    const file = readFileSync(t.storePath);
+    const entries = JSON.parse(file.toString('utf8')) as Record<string, string>;
+    expect(Object.keys(entries).sort()).toEqual([key.lock, key.hash, key.salt].sort());
+
+    const salt = entries[key.salt] ?? '';
+    const raw = pbkdf2Sync('739164', Buffer.from(salt, 'base64url'), 210_000, 32, 'sha256');
+    const text = file.toString('utf8');
+    expect(text).not.toContain('739164');
+    expect(file.includes(raw)).toBe(false);
+    expect(text).not.toContain(raw.toString('hex'));
+    expect(text.split(`${raw.toString('base64url')}=`)).toHaveLength(2);
+    expect(t.diagnosticLog.lines).toEqual([]);
+  });
+});
+
+describe('SecureVault settings', () => {
+  const offUnlessTrue: [string | null, boolean][] = [
+    [null, false],
+    ['true', true],
+    ['false', false],
+    ['TRUE', false],
+    ['1', false],
+    ['', false],
+  ];
+  const onUnlessOtherwise: [string | null, boolean][] = [
+    [null, true],
+    ['true', true],
+    ['false', false],
+    ['TRUE', false],
+    ['1', false],
+    ['', false],
+  ];
+  const flags: [string, string, (vault: SecureVault) => Promise<boolean>, [string | null, boolean][]][] = [
+    ['isLockEnabled', key.lock, (v) => v.isLockEnabled(), offUnlessTrue],
+    ['isBiometricEnabled', key.biometric, (v) => v.isBiometricEnabled(), offUnlessTrue],
+    ['hasCompletedOnboarding', key.onboarding, (v) => v.hasCompletedOnboarding(), offUnlessTrue],
+    ['isPrivacyModeEnabled', key.privacy, (v) => v.isPrivacyModeEnabled(), onUnlessOtherwise],
+  ];
+
+  it.each(
+    flags.flatMap(([method, k, read, cases]) =>
+      cases.map(([stored, expected]) => ({ method, k, read, stored, expected })),
+    ),
+  )('$method reads $stored as $expected', async ({ k, read, stored, expected }) => {
+    const t = setUp();
+    if (stored !== null) await t.seed({ [k]: stored });
+    expect(await read(t.vault)).toBe(expected);
+  });
+
+  it('writes the flags and the theme as text', async () => {
+    const t = setUp();
+    expect(await t.vault.getThemeMode()).toBeNull();
+    await t.vault.setBiometricEnabled(true);
+    await t.vault.setPrivacyModeEnabled(false);
+    await t.vault.setOnboardingComplete();
+    await t.vault.setThemeMode('dark');
+    expect(await t.store.read(key.biometric)).toBe('true');
+    expect(await t.store.read(key.privacy)).toBe('false');
+    expect(await t.store.read(key.onboarding)).toBe('true');
+    expect(await t.vault.getThemeMode()).toBe('dark');
+    expect([await t.vault.isBiometricEnabled(), await t.vault.isPrivacyModeEnabled()]).toEqual([true, false]);
+
+    await t.vault.setBiometricEnabled(false);
+    await t.vault.setPrivacyModeEnabled(true);
+    expect(await t.store.read(key.biometric)).toBe('false');
+    expect(await t.store.read(key.privacy)).toBe('true');
+
+    await t.seed({ [key.theme]: 'sepia' });
+    expect(await t.vault.getThemeMode()).toBe('sepia');
+  });
+});
+
+describe('SecureVault storage failures', () => {
+  const vault = new SecureVault();
+  const operations: [string, () => Promise<unknown>][] = [
+    ['getOrCreateDbKey', () => vault.getOrCreateDbKey()],
+    ['isLockEnabled', () => vault.isLockEnabled()],
+    ['setThemeMode', () => vault.setThemeMode('light')],
+    ['setPin', () => vault.setPin('1234')],
+    ['verifyPin', () => vault.verifyPin('1234')],
+    ['clearPin', () => vault.clearPin()],
+    ['pinLockoutSecondsRemaining', () => vault.pinLockoutSecondsRemaining()],
+  ];
+
+  it.each(operations)('%s passes a storage error on and later calls still run', async (_, operation) => {
+    let failing = true;
+    const store: SecureKeyValueStore = {
+      read: () => (failing ? Promise.reject(new Error('storage unavailable')) : Promise.resolve(null)),
+      write: () => (failing ? Promise.reject(new Error('storage unavailable')) : Promise.resolve()),
+      delete: () => (failing ? Promise.reject(new Error('storage unavailable')) : Promise.resolve()),
+    };
+    installPlatform({
+      ...createNodePlatform({ root: mkdtempSync(join(tmpdir(), 'veritill-vault-')) }),
+      secureStore: store,
+    });
+    await expect(operation()).rejects.toThrow('storage unavailable');
+    failing = false;
+    await expect(operation()).resolves.not.toThrow();
+  });
+
+  it.each(operations)(
+    '%s rejects, rather than throws, on a platform without a secure store',
+    async (_, operation) => {
+      installPlatform({
+        ...createNodePlatform({ root: mkdtempSync(join(tmpdir(), 'veritill-vault-')) }),
+        secureStore: undefined,
+      });
+      let promise: Promise<unknown> | undefined;
+      expect(() => {
+        promise = operation();
+      }).not.toThrow();
+      await expect(promise).rejects.toThrow('This platform has no secureStore service');
+    },
+  );
+});

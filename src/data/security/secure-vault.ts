@@ -1,0 +1,236 @@
+import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
+import { decodeBase64Url, encodeBase64Url } from '../../domain/text/base64url.js';
+import { platform, requirePort, type SecureKeyValueStore } from '../../platform/ports.js';
+
+const keys = {
+  dbEncryptionKey: 'veritill.db_encryption_key',
+  pinSalt: 'veritill.pin_salt',
+  pinHash: 'veritill.pin_hash',
+  pinFailCount: 'veritill.pin_fail_count',
+  pinLockedUntil: 'veritill.pin_locked_until',
+  lockEnabled: 'veritill.lock_enabled',
+  biometricEnabled: 'veritill.biometric_enabled',
+  onboardingComplete: 'veritill.onboarding_complete',
+  themeMode: 'veritill.theme_mode',
+  privacyMode: 'veritill.privacy_mode',
+} as const;
+
+export type ThemeMode = 'light' | 'dark' | 'system';
+
+const pbkdf2Iterations = 210_000;
+const pinHashBytes = 32;
+const pinSaltBytes = 16;
+const dbKeyBytes = 32;
+/** Wrong PINs allowed before entry is refused for a while. */
+const freeAttempts = 5;
+const firstLockoutSeconds = 30;
+/** Lockouts double up to 2^10 × 30 s (about 8.5 hours). */
+const maxLockoutDoublings = 10;
+
+/**
+ * Operations that read, decide and write the same keys run one at a time per store, whichever vault object asks:
+ * concurrent wrong PINs would otherwise all read the same failure count and be counted once, and two first
+ * calls for the database key would each make a different one.
+ */
+const pinQueues = new WeakMap<SecureKeyValueStore, Promise<unknown>>();
+const dbKeyQueues = new WeakMap<SecureKeyValueStore, Promise<unknown>>();
+
+function oneAtATime<T>(
+  queues: WeakMap<SecureKeyValueStore, Promise<unknown>>,
+  store: SecureKeyValueStore,
+  task: () => Promise<T>,
+): Promise<T> {
+  const run = (queues.get(store) ?? Promise.resolve()).then(task);
+  queues.set(
+    store,
+    run.then(
+      () => undefined,
+      () => undefined,
+    ),
+  );
+  return run;
+}
+
+/** Wall-clock microseconds from `from` to `to`, as the calendar counts them (no time-zone shifts). */
+function microsBetween(from: LocalDateTime, to: LocalDateTime): number {
+  return (wallClockMillis(to) - wallClockMillis(from)) * 1000 + (to.microsecond - from.microsecond);
+}
+
+function wallClockMillis(t: LocalDateTime): number {
+  const d = new Date(0);
+  d.setUTCFullYear(t.year, t.month - 1, t.day);
+  d.setUTCHours(t.hour, t.minute, t.second, t.millisecond);
+  return d.getTime();
+}
+
+/**
+ * The app's secrets and small settings in the platform's secure store: the database key, the PIN (salted
+ * PBKDF2, with escalating lockouts after wrong entries) and the lock, biometric, onboarding, theme and privacy
+ * flags. Holds no state of its own; every operation reads the installed platform, so any instance will do.
+ * Storage errors are passed on to the caller.
+ */
+export class SecureVault {
+  /** The database passphrase: made once, on first use, and the same text ever after. */
+  async getOrCreateDbKey(): Promise<string> {
+    const store = secureStore();
+    return await oneAtATime(dbKeyQueues, store, async () => {
+      const existing = await store.read(keys.dbEncryptionKey);
+      if (existing !== null) return existing;
+      const created = this._randomBase64(dbKeyBytes);
+      await store.write(keys.dbEncryptionKey, created);
+      return created;
+    });
+  }
+
+  async isLockEnabled(): Promise<boolean> {
+    return await readFlag(keys.lockEnabled, false);
+  }
+
+  async isBiometricEnabled(): Promise<boolean> {
+    return await readFlag(keys.biometricEnabled, false);
+  }
+
+  async setBiometricEnabled(enabled: boolean): Promise<void> {
+    await secureStore().write(keys.biometricEnabled, String(enabled));
+  }
+
+  async hasCompletedOnboarding(): Promise<boolean> {
+    return await readFlag(keys.onboardingComplete, false);
+  }
+
+  async setOnboardingComplete(): Promise<void> {
+    await secureStore().write(keys.onboardingComplete, 'true');
+  }
+
+  async getThemeMode(): Promise<string | null> {
+    return await secureStore().read(keys.themeMode);
+  }
+
+  async setThemeMode(mode: ThemeMode): Promise<void> {
+    await secureStore().write(keys.themeMode, mode);
+  }
+
+  /** On until the user turns it off: an absent key means on. */
+  async isPrivacyModeEnabled(): Promise<boolean> {
+    return await readFlag(keys.privacyMode, true);
+  }
+
+  async setPrivacyModeEnabled(enabled: boolean): Promise<void> {
+    await secureStore().write(keys.privacyMode, String(enabled));
+  }
+
+  /** Stores a new salt and hash and turns the lock on. A running lockout and the failure count stay. */
+  async setPin(pin: string): Promise<void> {
+    const store = secureStore();
+    await oneAtATime(pinQueues, store, async () => {
+      const salt = this._randomBase64(pinSaltBytes);
+      const hash = await this._hashPin(pin, salt);
+      await store.write(keys.pinSalt, salt);
+      await store.write(keys.pinHash, hash);
+      await store.write(keys.lockEnabled, 'true');
+    });
+  }
+
+  /** False during a lockout (without counting), when no PIN is set, or for a wrong PIN (counted). */
+  async verifyPin(pin: string): Promise<boolean> {
+    const store = secureStore();
+    return await oneAtATime(pinQueues, store, async () => {
+      if ((await this.pinLockoutSecondsRemaining()) > 0) return false;
+      const salt = await store.read(keys.pinSalt);
+      const stored = await store.read(keys.pinHash);
+      if (salt === null || stored === null) return false;
+      const candidate = await this._hashPin(pin, salt);
+      if (constantTimeEquals(candidate, stored)) {
+        await this._resetPinFailures();
+        return true;
+      }
+      await this._recordPinFailure();
+      return false;
+    });
+  }
+
+  /** Removes the PIN and everything that depends on it: the lock, biometric unlock and the failure record. */
+  async clearPin(): Promise<void> {
+    const store = secureStore();
+    await oneAtATime(pinQueues, store, async () => {
+      await store.delete(keys.pinHash);
+      await store.delete(keys.pinSalt);
+      await store.write(keys.lockEnabled, 'false');
+      await store.write(keys.biometricEnabled, 'false');
+      await this._resetPinFailures();
+    });
+  }
+
+  /** Whole seconds until PIN entry is accepted again; 0 when there is no lockout or it has run out. */
+  async pinLockoutSecondsRemaining(): Promise<number> {
+    const text = await secureStore().read(keys.pinLockedUntil);
+    const deadline = text === null ? null : LocalDateTime.tryParse(text);
+    if (deadline === null) return 0;
+    const seconds = Math.trunc(microsBetween(platform().clock.now(), deadline) / 1_000_000);
+    return seconds > 0 ? seconds : 0;
+  }
+
+  _randomBase64(byteCount: number): string {
+    return encodeBase64Url(platform().crypto.randomBytes(byteCount));
+  }
+
+  /** PBKDF2-HMAC-SHA256 of the PIN's UTF-8 bytes over the decoded salt, as padded Base64url. */
+  async _hashPin(pin: string, salt: string): Promise<string> {
+    const derived = await this._pbkdf2(new TextEncoder().encode(pin), decodeBase64Url(this._padBase64(salt)));
+    return encodeBase64Url(derived);
+  }
+
+  private _pbkdf2(password: Uint8Array, salt: Uint8Array): Promise<Uint8Array> {
+    return platform().crypto.pbkdf2Sha256({
+      password,
+      salt,
+      iterations: pbkdf2Iterations,
+      length: pinHashBytes,
+    });
+  }
+
+  private _padBase64(text: string): string {
+    const tail = text.length % 4;
+    return tail === 0 ? text : text + '='.repeat(4 - tail);
+  }
+
+  private async _pinFailCount(): Promise<number> {
+    const text = await secureStore().read(keys.pinFailCount);
+    if (text === null || !/^[0-9]+$/.test(text)) return 0;
+    return Math.min(Number(text), Number.MAX_SAFE_INTEGER);
+  }
+
+  private async _recordPinFailure(): Promise<void> {
+    const store = secureStore();
+    const failures = (await this._pinFailCount()) + 1;
+    await store.write(keys.pinFailCount, String(failures));
+    if (failures < freeAttempts) return;
+    const doublings = Math.min(Math.max(failures - freeAttempts, 0), maxLockoutDoublings);
+    const lockoutSeconds = firstLockoutSeconds * 2 ** doublings;
+    const until = platform().clock.now().plus({ seconds: lockoutSeconds });
+    await store.write(keys.pinLockedUntil, until.toString());
+  }
+
+  private async _resetPinFailures(): Promise<void> {
+    const store = secureStore();
+    await store.delete(keys.pinFailCount);
+    await store.delete(keys.pinLockedUntil);
+  }
+}
+
+function secureStore(): SecureKeyValueStore {
+  return requirePort('secureStore');
+}
+
+async function readFlag(key: string, whenAbsent: boolean): Promise<boolean> {
+  const text = await secureStore().read(key);
+  return text === null ? whenAbsent : text === 'true';
+}
+
+/** Equal-length texts are compared over every character, so the time taken does not reveal where they differ. */
+function constantTimeEquals(a: string, b: string): boolean {
+  if (a.length !== b.length) return false;
+  let difference = 0;
+  for (let i = 0; i < a.length; i += 1) difference |= a.charCodeAt(i) ^ b.charCodeAt(i);
+  return difference === 0;
+}

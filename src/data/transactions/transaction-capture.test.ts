@@ -1,0 +1,211 @@
+import { readFileSync } from 'node:fs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
+import { ReceiptHash } from '../../domain/hash/receipt-hash.js';
+import { AppDatabase } from '../database/app-database.js';
+import { installDataTestPlatform } from '../testing/data-test-platform.js';
+import { bankDebit, mpesaPaid, mpesaPaybill, mpesaReceived } from './testing-messages.js';
+import { TransactionRepository } from './transaction-repository.js';
+
+let repo: TransactionRepository;
+beforeEach(() => {
+  installDataTestPlatform();
+  repo = new TransactionRepository();
+});
+
+const at = (text: string) => LocalDateTime.parse(text);
+const rowCount = async () => (await (await AppDatabase.instance).query('transactions')).length;
+const failInsertsContaining = async (marker: string) =>
+  (await AppDatabase.instance).execute(
+    `CREATE TRIGGER fail_marked BEFORE INSERT ON transactions WHEN NEW.raw_text LIKE '%${marker}%' BEGIN SELECT RAISE(ABORT, 'disk is full'); END`,
+  );
+
+describe('captureFromText', () => {
+  it('stores a message once; the same provider and code again gives nothing', async () => {
+    const text = mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE');
+    const first = await repo.captureFromText(text, 'smsAuto', { smsTimestamp: null });
+    expect(first).toMatchObject({
+      provider: 'M-PESA',
+      providerTxnId: 'QK12AB34CD',
+      amount: 1500,
+      rawText: text,
+      source: 'smsAuto',
+    });
+    expect(ReceiptHash.verify({ ...first!, receiptHash: first!.receiptHash })).toBe(true);
+    expect(await repo.captureFromText(`${text} `, 'smsManual', { smsTimestamp: null })).toBeNull();
+    expect(await rowCount()).toBe(1);
+    expect((await repo.getById(first!.id))?.toFields()).toEqual(first?.toFields());
+  });
+
+  it('stores a message without a code every time', async () => {
+    const text = 'You have paid Ksh 200 to MAMA MBOGA.';
+    await repo.captureFromText(text, 'smsManual', { smsTimestamp: null });
+    await repo.captureFromText(text, 'smsManual', { smsTimestamp: null });
+    expect(await rowCount()).toBe(2);
+  });
+
+  it('dates a message without a date by its arrival, unconfirmed', async () => {
+    const r = await repo.captureFromText('QK12AB34CD Confirmed. Ksh100 paid to X.', 'smsAuto', {
+      smsTimestamp: at('2024-03-01T08:15:00.000'),
+    });
+    expect([r?.transactionDate.toString(), r?.dateConfirmed]).toEqual(['2024-03-01T08:15:00.000', false]);
+  });
+
+  it('links the two halves of a transfer to each other', async () => {
+    const alert = await repo.captureFromText(bankDebit('FT24AB12CD', '1,000.00'), 'smsAuto', {
+      smsTimestamp: null,
+    });
+    const wallet = await repo.captureFromText(
+      mpesaReceived('QK99ZZ88YY', '1,000.00', 'EQUITY BULK'),
+      'smsAuto',
+      { smsTimestamp: null },
+    );
+    expect(wallet?.possibleDuplicateOfId).toBe(alert?.id);
+    expect((await repo.getById(alert!.id))?.possibleDuplicateOfId).toBe(wallet?.id);
+    expect((await repo.getSummary()).count).toBe(0); // neither half counts until the pair is resolved
+  });
+
+  it('does not look for a partner when the text holds no amount', async () => {
+    await repo.captureFromText(bankDebit('FT24AB12CD', '1,000.00'), 'smsAuto', { smsTimestamp: null });
+    const r = await repo.captureFromText(
+      'QK99ZZ88YY Confirmed. You have received money from JOHN on 5/3/24 at 1:00 PM',
+      'smsAuto',
+      { smsTimestamp: null },
+    );
+    expect(r?.possibleDuplicateOfId).toBeNull();
+  });
+
+  it('uses a name the user taught under the paybill, keeping the category of the message name', async () => {
+    await (
+      await AppDatabase.instance
+    ).insert('merchant_mappings', {
+      key: 'paybill:888880',
+      merchant_name: 'Kenya Power',
+      updated_at: '2024-01-01T00:00:00.000',
+    });
+    const r = await repo.captureFromText(
+      mpesaPaybill('QK12AB34CD', '2,000.00', 'KPLC PREPAID', '888880'),
+      'smsAuto',
+      { smsTimestamp: null },
+    );
+    expect([r?.merchant, r?.merchantConfidence, r?.category]).toEqual([
+      'Kenya Power',
+      'learned',
+      'Utilities',
+    ]);
+  });
+
+  it('keeps message text out of the database file', async () => {
+    await repo.captureFromText(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'), 'smsAuto', {
+      smsTimestamp: null,
+    });
+    const bytes = readFileSync(await AppDatabase.databasePath());
+    for (const plain of ['KFC WESTGATE', 'QK12AB34CD', 'Confirmed'])
+      expect(bytes.includes(Buffer.from(plain))).toBe(false);
+  });
+});
+
+describe('captureManyFromText', () => {
+  it('leaves out messages already stored and returns the rest in input order', async () => {
+    const texts = ['QK00000001', 'QK00000002', 'QK00000003'].map((c, i) =>
+      mpesaPaid(c, `${i + 1}00.00`, `SHOP ${i}`),
+    );
+    await repo.captureFromText(texts[1]!, 'smsAuto', { smsTimestamp: null });
+    const stored = await repo.captureManyFromText(texts, []);
+    expect(stored.map((r) => r.providerTxnId)).toEqual(['QK00000001', 'QK00000003']);
+    expect(await rowCount()).toBe(3);
+  });
+
+  it('stores nothing of the batch when one insert fails for another reason', async () => {
+    await failInsertsContaining('BOOM');
+    const texts = ['A', 'B', 'C', 'BOOM'].map((c, i) => mpesaPaid(`QK0000000${i}`, '100.00', `SHOP ${c}`));
+    await expect(repo.captureManyFromText(texts, [])).rejects.toThrow('disk is full');
+    expect(await rowCount()).toBe(0);
+  });
+
+  it('pairs each receipt once: the first inbound half goes to the outbound one', async () => {
+    const texts = [
+      mpesaPaid('QK00000001', '500.00', 'CARREFOUR', '5/3/24 at 9:00 AM'),
+      mpesaReceived('QK00000002', '500.00', 'JOHN', '5/3/24 at 10:00 AM'),
+      mpesaReceived('QK00000003', '500.00', 'MARY', '5/3/24 at 11:00 AM'),
+    ];
+    const [out, firstIn, secondIn] = await repo.captureManyFromText(texts, []);
+    expect(firstIn?.possibleDuplicateOfId).toBe(out?.id);
+    expect(secondIn?.possibleDuplicateOfId).toBeNull();
+    expect((await repo.getById(out!.id))?.possibleDuplicateOfId).toBe(firstIn?.id);
+  });
+
+  it('pairs with a receipt stored before the batch, and uses arrival times by position', async () => {
+    const alert = await repo.captureFromText(
+      bankDebit('FT24AB12CD', '750.00', '04-Mar-2024 18:30'),
+      'smsAuto',
+      { smsTimestamp: null },
+    );
+    const undated = 'QK55555555 Confirmed. You have received Ksh750.00 from EQUITY BULK.';
+    const [wallet, other] = await repo.captureManyFromText(
+      [undated, 'QK66666666 Confirmed. Ksh1.00 paid to X.'],
+      [at('2024-03-04T19:00:00.000')],
+    );
+    expect(wallet?.possibleDuplicateOfId).toBe(alert?.id);
+    expect(wallet?.transactionDate.toString()).toBe('2024-03-04T19:00:00.000');
+    expect(other?.dateConfirmed).toBe(false); // no time at its position: the clock
+  });
+
+  it('returns nothing for no texts', async () => {
+    expect(await repo.captureManyFromText([], [])).toEqual([]);
+  });
+});
+
+describe('captureManual', () => {
+  const base = {
+    attachmentPaths: ['/files/receipt.jpg'],
+    category: 'Food',
+    merchant: 'Mama Oliech',
+    notes: 'Lunch with the team',
+    amount: 1250,
+    confidence: 0.6,
+    transactionDate: at('2024-03-04T13:00:00.000'),
+  };
+
+  it.each([
+    ['manualEntry', true],
+    ['screenshot', false],
+  ] as const)(
+    'stores a %s capture (corrected: %s) as a verified outbound receipt',
+    async (source, corrected) => {
+      const r = await repo.captureManual({ ...base, source });
+      expect(r).toMatchObject({
+        provider: 'manual',
+        providerTxnId: null,
+        merchantConfidence: 'verified',
+        direction: 'outbound',
+        dateConfirmed: true,
+        userCorrected: corrected,
+        rawText: 'Lunch with the team',
+        attachmentPaths: ['/files/receipt.jpg'],
+      });
+      expect(ReceiptHash.verify({ ...r!, receiptHash: r!.receiptHash })).toBe(true);
+      expect((await repo.getById(r!.id))?.toFields()).toEqual(r?.toFields());
+    },
+  );
+});
+
+describe('one call at a time', () => {
+  it('keeps a live capture out of a batch transaction that is open when it starts', async () => {
+    const db = await AppDatabase.instance;
+    let live: Promise<unknown> = Promise.resolve();
+    await expect(
+      db.transaction(async (tx) => {
+        await tx.execute("INSERT INTO app_settings (key, value) VALUES ('batch', 'row')");
+        live = repo.captureFromText(mpesaPaid('QK12AB34CD', '10.00', 'LIVE SHOP'), 'smsAuto', {
+          smsTimestamp: null,
+        });
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        throw new Error('batch rolled back');
+      }),
+    ).rejects.toThrow('batch rolled back');
+    await live;
+    expect(await db.query('app_settings')).toEqual([]);
+    expect((await repo.getAll()).map((r) => r.merchant)).toEqual(['LIVE SHOP']);
+  });
+});

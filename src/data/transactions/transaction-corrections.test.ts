@@ -1,0 +1,144 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ReceiptHash } from '../../domain/hash/receipt-hash.js';
+import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
+import { AppDatabase } from '../database/app-database.js';
+import { installDataTestPlatform, type DataTestPlatform } from '../testing/data-test-platform.js';
+import { bankDebit, mpesaPaid, mpesaPaybill, mpesaReceived } from './testing-messages.js';
+import { TransactionRepository } from './transaction-repository.js';
+
+let p: DataTestPlatform;
+let repo: TransactionRepository;
+beforeEach(() => {
+  p = installDataTestPlatform();
+  repo = new TransactionRepository();
+});
+
+const verifies = (r: TransactionEntity | null) =>
+  r !== null && ReceiptHash.verify({ ...r, receiptHash: r.receiptHash });
+
+async function capture(text: string): Promise<TransactionEntity> {
+  const r = await repo.captureFromText(text, 'smsAuto', { smsTimestamp: null });
+  if (r === null) throw new Error('not stored');
+  return r;
+}
+
+describe('applyCorrection', () => {
+  it('records a category change alone, and the hash stays what it was', async () => {
+    const r = await capture(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+    p.clock.set('2024-03-06T09:00:00.000');
+    const corrected = await repo.applyCorrection(r, { category: 'Transport', merchant: r.merchant });
+    expect(corrected.receiptHash).toBe(r.receiptHash);
+    const revisions = await repo.getRevisions(r.id);
+    expect(revisions.map((v) => [v.field, v.oldValue, v.newValue, v.changedAt.toString()])).toEqual([
+      ['category', 'Food', 'Transport', '2024-03-06T09:00:00.000'],
+    ]);
+    expect((await repo.getById(r.id))?.toFields()).toEqual(corrected.toFields());
+  });
+
+  it('writes amounts with a decimal point and a hash that verifies; no amount keeps the old one', async () => {
+    const r = await capture(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+    const corrected = await repo.applyCorrection(r, { amount: 1450, merchant: r.merchant });
+    expect(corrected.userCorrected).toBe(true);
+    expect(verifies(await repo.getById(r.id))).toBe(true);
+    const again = await repo.applyCorrection(corrected, { amount: null, merchant: r.merchant });
+    expect(again.amount).toBe(1450);
+    expect((await repo.getRevisions(r.id)).map((v) => [v.field, v.oldValue, v.newValue])).toEqual([
+      ['amount', '1500.0', '1450.0'],
+    ]);
+  });
+
+  it('stores an emptied merchant without teaching anyone', async () => {
+    const r = await capture(mpesaPaybill('QK12AB34CD', '2,000.00', 'KPLC PREPAID', '888880'));
+    const corrected = await repo.applyCorrection(r, { merchant: '' });
+    expect([corrected.merchant, corrected.merchantConfidence]).toEqual(['', r.merchantConfidence]);
+    expect((await repo.getRevisions(r.id)).map((v) => v.field)).toEqual(['merchant']);
+    expect(await (await AppDatabase.instance).query('merchant_mappings')).toEqual([]);
+  });
+
+  it('learns a named merchant under the message spelling and renames its other receipts', async () => {
+    const first = await capture(mpesaPaid('QK00000001', '100.00', 'CORNER SHP'));
+    const second = await capture(mpesaPaid('QK00000002', '200.00', 'corner   shp'));
+    const stranger = await capture(mpesaPaid('QK00000003', '300.00', 'CORNER SHOPS'));
+    const corrected = await repo.applyCorrection(first, { merchant: 'Corner Shop' });
+
+    expect([
+      corrected.merchant,
+      corrected.merchantConfidence,
+      verifies(await repo.getById(first.id)),
+    ]).toEqual(['Corner Shop', 'verified', true]);
+    const mappings = await (await AppDatabase.instance).query('merchant_mappings');
+    expect(mappings.map((m) => [m.key, m.merchant_name])).toEqual([['name:corner shp', 'Corner Shop']]);
+    const renamed = await repo.getById(second.id);
+    expect([renamed?.merchant, renamed?.merchantConfidence, verifies(renamed)]).toEqual([
+      'Corner Shop',
+      'verified',
+      false,
+    ]);
+    expect((await repo.getById(stranger.id))?.merchant).toBe('CORNER SHOPS');
+
+    const next = await capture(mpesaPaid('QK00000004', '400.00', 'Corner  SHP'));
+    expect([next.merchant, next.merchantConfidence]).toEqual(['Corner Shop', 'learned']);
+  });
+
+  it('learns a paybill merchant under the paybill number', async () => {
+    const r = await capture(mpesaPaybill('QK12AB34CD', '2,000.00', 'KPLC PREPAID', '888880'));
+    await repo.applyCorrection(r, { merchant: '  Kenya Power ' });
+    const mappings = await (await AppDatabase.instance).query('merchant_mappings');
+    expect(mappings.map((m) => [m.key, m.merchant_name])).toEqual([['paybill:888880', 'Kenya Power']]);
+  });
+
+  it('never renames the other unknown receipts', async () => {
+    const a = await capture('QK00000001 Confirmed. Ksh100.00 done.');
+    const b = await capture('QK00000002 Confirmed. Ksh200.00 done.');
+    expect(a.merchant).toBe('Unknown Merchant');
+    await repo.applyCorrection(a, { merchant: 'Mama Mboga' });
+    expect((await repo.getById(b.id))?.merchant).toBe('Unknown Merchant');
+  });
+
+  it('takes a corrected receipt out of its possible-duplicate pair', async () => {
+    const alert = await capture(bankDebit('FT24AB12CD', '1,000.00'));
+    const wallet = await capture(mpesaReceived('QK99ZZ88YY', '1,000.00', 'EQUITY BULK'));
+    expect(wallet.possibleDuplicateOfId).toBe(alert.id);
+    const corrected = await repo.applyCorrection(wallet, { merchant: wallet.merchant, category: 'Transfer' });
+    expect([corrected.possibleDuplicateOfId, corrected.duplicateDismissed]).toEqual([null, false]);
+    expect((await repo.getById(alert.id))?.possibleDuplicateOfId).toBe(wallet.id);
+  });
+});
+
+describe('resolvePossibleDuplicate', () => {
+  async function pair() {
+    const alert = await capture(bankDebit('FT24AB12CD', '1,000.00'));
+    const wallet = await capture(mpesaReceived('QK99ZZ88YY', '1,000.00', 'EQUITY BULK'));
+    return { alert, wallet };
+  }
+
+  it('keeping both clears both links and marks both dismissed', async () => {
+    const { alert, wallet } = await pair();
+    await repo.resolvePossibleDuplicate(wallet.id, { idToDelete: wallet.id, keepBoth: true });
+    for (const id of [alert.id, wallet.id]) {
+      expect((await repo.getById(id))?.toFields()).toMatchObject({
+        possibleDuplicateOfId: null,
+        duplicateDismissed: true,
+      });
+    }
+    expect((await repo.getSummary()).count).toBe(2);
+  });
+
+  it.each(['self', 'partner'] as const)('deleting the %s unlinks the survivor only', async (which) => {
+    const { alert, wallet } = await pair();
+    const doomed = which === 'self' ? wallet : alert;
+    const survivor = which === 'self' ? alert : wallet;
+    await repo.resolvePossibleDuplicate(wallet.id, { idToDelete: doomed.id, keepBoth: false });
+    expect(await repo.getById(doomed.id)).toBeNull();
+    expect((await repo.getById(survivor.id))?.toFields()).toMatchObject({
+      possibleDuplicateOfId: null,
+      duplicateDismissed: false,
+    });
+  });
+
+  it('does nothing for a receipt without a link', async () => {
+    const r = await capture(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+    await repo.resolvePossibleDuplicate(r.id, { idToDelete: r.id, keepBoth: false });
+    expect(await repo.getById(r.id)).not.toBeNull();
+  });
+});

@@ -1,0 +1,201 @@
+import { airtimeCents, amountCents, roundedStep } from './demo-amounts.js';
+import { BILLERS, MERCHANTS, maskedAccount, maskedPhone, personName } from './demo-catalogue.js';
+import { bankCode } from './demo-codes.js';
+import { compactDate, isoDate, julianDate, money, monthNameDate, numericDate } from './demo-format.js';
+import type { PaymentTemplate } from './demo-types.js';
+import { bank, credit, debit } from './bank-alerts.js';
+
+// The four largest banks: alerts, plus the app and Equitel payments their customers also receive.
+
+const equity = bank(
+  'Equity Bank',
+  ['EQUITYBANK'],
+  bankCode((t) => `FT${julianDate(t)}`, 5),
+);
+const equitel = bank(
+  'Equity Bank',
+  ['EQUITEL'],
+  bankCode((t) => `EQ${compactDate(t)}`, 3),
+);
+
+const EQUITY_TEMPLATES: readonly PaymentTemplate[] = [
+  equity(
+    'bank-debit',
+    40,
+    debit(
+      (c, a, b, p) =>
+        `Dear Customer, KES ${a} has been debited from your Equity account ${maskedAccount(c.rng)} on ` +
+        `${monthNameDate(c.time)} for ${p}. Ref: ${c.code}. Available balance KES ${b}.`,
+    ),
+  ),
+  equity(
+    'bank-credit',
+    30,
+    credit(
+      (c, a, b, s) =>
+        `Dear Customer, your Equity account ${maskedAccount(c.rng)} has been credited with KES ${a} on ` +
+        `${monthNameDate(c.time)} from ${s}. Ref: ${c.code}. Available balance KES ${b}.`,
+    ),
+  ),
+  equitel('send-money', 12, (ctx) => {
+    const amount = amountCents(ctx.rng, 100, 30000, roundedStep(ctx.rng));
+    const balance = ctx.wallet.spend(amount, 0);
+    return {
+      amountCents: amount,
+      body:
+        `${ctx.code} Confirmed. KES ${money(amount)} sent to ${personName(ctx.rng)} ${maskedPhone(ctx.rng)} from your ` +
+        `Equitel account on ${numericDate(ctx.time)}. Fee KES 0.00. Balance KES ${money(balance)}.`,
+    };
+  }),
+  equitel('buy-goods', 10, (ctx) => {
+    const amount = amountCents(ctx.rng, 50, 10000);
+    const balance = ctx.wallet.spend(amount, 0);
+    return {
+      amountCents: amount,
+      body:
+        `${ctx.code} Confirmed. KES ${money(amount)} paid to ${ctx.rng.pick(MERCHANTS)} Till No. ${ctx.rng.digits(6)} ` +
+        `from your Equitel account on ${numericDate(ctx.time)}. Balance KES ${money(balance)}.`,
+    };
+  }),
+  equitel('airtime-purchase', 8, (ctx) => {
+    const amount = airtimeCents(ctx.rng);
+    const balance = ctx.wallet.spend(amount, 0);
+    return {
+      amountCents: amount,
+      body:
+        `${ctx.code} Confirmed. KES ${money(amount)} airtime purchased for ${maskedPhone(ctx.rng)} and paid from your ` +
+        `Equitel account on ${numericDate(ctx.time)}. Balance KES ${money(balance)}.`,
+    };
+  }),
+];
+
+const kcb = bank(
+  'KCB',
+  ['KCB'],
+  bankCode((t) => `TT${julianDate(t)}`, 5),
+);
+
+const KCB_TEMPLATES: readonly PaymentTemplate[] = [
+  kcb(
+    'bank-debit',
+    45,
+    debit(
+      (c, a, b, p) =>
+        `Dear customer, KES ${a} has been debited from your KCB account ${maskedAccount(c.rng)} on ` +
+        `${numericDate(c.time)} for ${p}. Ref: ${c.code}. Balance: KES ${b}.`,
+    ),
+  ),
+  kcb(
+    'bank-credit',
+    35,
+    credit(
+      (c, a, b, s) =>
+        `Dear customer, your KCB account ${maskedAccount(c.rng)} has been credited with KES ${a} from ${s} on ` +
+        `${numericDate(c.time)}. Ref: ${c.code}. Balance: KES ${b}.`,
+    ),
+  ),
+  kcb('pay-bill', 15, (ctx) => {
+    const biller = ctx.rng.pick(BILLERS);
+    const amount = amountCents(ctx.rng, 200, 25000, 1, ctx.rng.chance(0.2));
+    ctx.wallet.spend(amount, 0);
+    return {
+      amountCents: amount,
+      body:
+        `KCB: Payment of KES ${money(amount)} to ${biller.name} Paybill ${biller.number} account ` +
+        `${biller.account(ctx.rng)} was successful on ${numericDate(ctx.time)} and has been debited from A/C ` +
+        `${maskedAccount(ctx.rng)}. Ref: ${ctx.code}.`,
+    };
+  }),
+  kcb('insufficient-funds', 5, (ctx) => {
+    const amount = amountCents(ctx.rng, 1000, 60000, 100);
+    ctx.wallet.lowerTo(Math.floor(amount * ctx.rng.next() * 0.9));
+    return {
+      amountCents: amount,
+      body:
+        `KCB: Dear customer, your payment of KES ${money(amount)} to ${personName(ctx.rng)} on ` +
+        `${numericDate(ctx.time)} was not successful due to insufficient funds in A/C ${maskedAccount(ctx.rng)}. ` +
+        `Nothing has been debited. Ref: ${ctx.code}.`,
+    };
+  }),
+];
+
+const ncba = bank(
+  'NCBA',
+  ['NCBABANK'],
+  bankCode((t) => `NC${compactDate(t)}`, 4),
+);
+
+const NCBA_TEMPLATES: readonly PaymentTemplate[] = [
+  ncba(
+    'bank-debit',
+    50,
+    debit(
+      (c, a, b, p) =>
+        `NCBA: Your account ${maskedAccount(c.rng)} has been debited KES ${a} on ${isoDate(c.time)} for ${p}. ` +
+        `Ref No. ${c.code}. Available balance KES ${b}.`,
+    ),
+  ),
+  ncba(
+    'bank-credit',
+    40,
+    credit(
+      (c, a, b, s) =>
+        `NCBA: Your account ${maskedAccount(c.rng)} has been credited with KES ${a} on ${isoDate(c.time)} from ${s}. ` +
+        `Ref No. ${c.code}. Available balance KES ${b}.`,
+    ),
+  ),
+  ncba('failed', 6, (ctx) => {
+    const amount = amountCents(ctx.rng, 500, 50000, roundedStep(ctx.rng));
+    return {
+      amountCents: amount,
+      body:
+        `NCBA: Your transfer of KES ${money(amount)} to ${personName(ctx.rng)} on ${isoDate(ctx.time)} failed and ` +
+        `was not sent. No funds were debited. Ref No. ${ctx.code}.`,
+    };
+  }),
+];
+
+const coop = bank(
+  'Cooperative Bank',
+  ['COOPBANK'],
+  bankCode((t) => `FT${julianDate(t)}`, 5),
+);
+
+const COOP_TEMPLATES: readonly PaymentTemplate[] = [
+  coop(
+    'bank-debit',
+    50,
+    debit(
+      (c, a, b, p) =>
+        `Co-op Bank: A/C ${maskedAccount(c.rng, 'star')} debited with KES ${a} on ${monthNameDate(c.time)} for ${p}. ` +
+        `Ref: ${c.code}. Avail Bal KES ${b}.`,
+    ),
+  ),
+  coop(
+    'bank-credit',
+    40,
+    credit(
+      (c, a, b, s) =>
+        `Co-op Bank: A/C ${maskedAccount(c.rng, 'star')} credited with KES ${a} on ${monthNameDate(c.time)} from ${s}. ` +
+        `Ref: ${c.code}. Avail Bal KES ${b}.`,
+    ),
+  ),
+  coop('reversal', 4, (ctx) => {
+    const original = ctx.earlierPayment();
+    const balance = ctx.wallet.receive(original.amountCents);
+    return {
+      amountCents: original.amountCents,
+      body:
+        `Co-op Bank: Ref: ${ctx.code}. Transaction ${original.code} has been reversed and KES ` +
+        `${money(original.amountCents)} credited back to A/C ${maskedAccount(ctx.rng, 'star')} on ` +
+        `${monthNameDate(ctx.time)}. Avail Bal KES ${money(balance)}.`,
+    };
+  }),
+];
+
+export const MAJOR_BANK_TEMPLATES: readonly PaymentTemplate[] = [
+  ...EQUITY_TEMPLATES,
+  ...KCB_TEMPLATES,
+  ...NCBA_TEMPLATES,
+  ...COOP_TEMPLATES,
+];

@@ -1,0 +1,58 @@
+import { fallbackCategory, type Category } from '../entities/fixed-values.js';
+
+/** Keywords per category, tried in order; plain lower-case substrings of the merchant and the whole text. */
+const categoryKeywords: readonly (readonly [Category, readonly string[]])[] = [
+  [
+    'Food',
+    [
+      'restaurant',
+      'cafe',
+      'hotel',
+      'eatery',
+      'kfc',
+      'java',
+      'food',
+      'naivas',
+      'carrefour',
+      'supermarket',
+      'market',
+      'quickmart',
+    ],
+  ],
+  [
+    'Transport',
+    [
+      'uber',
+      'bolt',
+      'matatu',
+      'fuel',
+      'petrol',
+      'shell',
+      'total energies',
+      'transport',
+      'fare',
+      'little cab',
+    ],
+  ],
+  [
+    'Utilities',
+    ['kplc', 'kenya power', 'water', 'nairobi water', 'electricity', 'wifi', 'safaricom home', 'zuku'],
+  ],
+  ['Shopping', ['jumia', 'shop', 'store', 'mall', 'clothing', 'electronics', 'aliexpress', 'alibaba']],
+  ['Rent', ['rent', 'landlord', 'housing', 'apartment']],
+  ['Airtime', ['airtime', 'bundles', 'safaricom', 'airtel money', 'data bundle']],
+  ['Health', ['pharmacy', 'hospital', 'clinic', 'chemist', 'medical', 'health']],
+  ['Transfer', ['sent to', 'send money', 'transfer']],
+];
+
+/**
+ * The category of a receipt from its merchant and message text. Keywords are substrings, not words, so the
+ * provider's own wording can decide ("current" holds "rent").
+ */
+export function detectCategory(merchant: string, text: string): Category {
+  const haystack = `${merchant} ${text}`.toLowerCase();
+  for (const [category, keywords] of categoryKeywords) {
+    if (keywords.some((keyword) => haystack.includes(keyword))) return category;
+  }
+  return fallbackCategory;
+}

@@ -1,0 +1,47 @@
+import { join } from 'node:path';
+import type { Clock } from '../../domain/clock.js';
+import type { DiagnosticLog, Platform, SecureKeyValueStore } from '../ports.js';
+import { nodeClock } from './node-clock.js';
+import { nodeCrypto } from './node-crypto.js';
+import { createNodeFileSystem } from './node-file-system.js';
+import { JsonFileSecureStore } from './node-secure-store.js';
+import { nodeSqliteDriver } from './node-sqlite-driver.js';
+
+export interface NodePlatformOptions {
+  /** Folder that holds everything the platform writes (a per-test temp folder in tests). */
+  readonly root: string;
+  readonly clock?: Clock;
+  readonly diagnosticLog?: DiagnosticLog;
+  /** Defaults to a JSON file under the root, so a test can restart the app over the same secrets. */
+  readonly secureStore?: SecureKeyValueStore;
+}
+
+/** Collects diagnostic lines in memory so a test can read what was logged. */
+export class RecordingDiagnosticLog implements DiagnosticLog {
+  readonly lines: string[] = [];
+  write(line: string): void {
+    this.lines.push(line);
+  }
+}
+
+export interface NodePlatform extends Platform {
+  readonly root: string;
+  readonly diagnosticLog: DiagnosticLog;
+}
+
+export function createNodePlatform({
+  root,
+  clock,
+  diagnosticLog,
+  secureStore,
+}: NodePlatformOptions): NodePlatform {
+  return {
+    root,
+    clock: clock ?? nodeClock,
+    crypto: nodeCrypto,
+    diagnosticLog: diagnosticLog ?? new RecordingDiagnosticLog(),
+    sqlite: nodeSqliteDriver,
+    files: createNodeFileSystem(root),
+    secureStore: secureStore ?? new JsonFileSecureStore(join(root, 'secure-store.json')),
+  };
+}

@@ -1,0 +1,11 @@
+export {
+  createNodePlatform,
+  RecordingDiagnosticLog,
+  type NodePlatform,
+  type NodePlatformOptions,
+} from './create-node-platform.js';
+export { nodeClock } from './node-clock.js';
+export { nodeCrypto } from './node-crypto.js';
+export { createNodeFileSystem } from './node-file-system.js';
+export { JsonFileSecureStore, MemorySecureStore } from './node-secure-store.js';
+export { nodeSqliteDriver } from './node-sqlite-driver.js';

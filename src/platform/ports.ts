@@ -1,0 +1,233 @@
+/**
+ * The platform services the app needs, one small interface each. Adapters live in `web/`, `node/` and
+ * `android/`; the entry point of each target installs one platform, and everything else reads it through
+ * `platform()`. Ports are as small as their callers need and grow with them.
+ */
+import type { Clock } from '../domain/clock.js';
+
+export type { Clock };
+
+/** Hashing, key derivation and randomness, native on every target. */
+export interface Crypto {
+  sha256(data: Uint8Array): Promise<Uint8Array>;
+  pbkdf2Sha256(input: {
+    readonly password: Uint8Array;
+    readonly salt: Uint8Array;
+    readonly iterations: number;
+    readonly length: number;
+  }): Promise<Uint8Array>;
+  randomBytes(length: number): Uint8Array;
+  /** A random UUID version 4, canonical lower-case text. */
+  randomUuid(): string;
+}
+
+/** Debug-only diagnostic lines; release builds install a log that writes nothing. */
+export interface DiagnosticLog {
+  write(line: string): void;
+}
+
+export type SqlValue = string | number | bigint | Uint8Array | null;
+export type SqlRow = Readonly<Record<string, SqlValue>>;
+
+export interface SqlStatement {
+  readonly sql: string;
+  readonly args?: readonly SqlValue[];
+}
+
+export interface SqlRunResult {
+  /** Rows changed by an INSERT, UPDATE or DELETE. */
+  readonly changes: number;
+  /** Row id of the last inserted row. */
+  readonly lastInsertRowid: number;
+}
+
+/**
+ * One open encrypted database connection. Errors keep the engine's own messages ("file is not a database",
+ * "UNIQUE constraint failed: …"); values are always bound, never spliced into SQL text.
+ */
+export interface SqliteConnection {
+  run(sql: string, args?: readonly SqlValue[]): Promise<SqlRunResult>;
+  all(sql: string, args?: readonly SqlValue[]): Promise<readonly SqlRow[]>;
+  /**
+   * Runs the statements in order as one unit (a savepoint, so it also nests inside an open transaction): all of
+   * them take effect or, at the first failure, none. One call, so a worker-backed driver crosses its boundary once.
+   */
+  batch(statements: readonly SqlStatement[]): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Opens (creating when absent) an encrypted database file; the passphrase is the key text itself. */
+export interface SqliteDriver {
+  open(path: string, options: { readonly passphrase: string }): Promise<SqliteConnection>;
+}
+
+/** Small secrets and flags, kept in the platform's protected storage. */
+export interface SecureKeyValueStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+export interface FileStat {
+  readonly size: number;
+  readonly modifiedMillis: number;
+  readonly isDirectory: boolean;
+}
+
+/** The app's private directories and whole-file operations on them. Writes are flushed before they resolve. */
+export interface FileSystem {
+  databaseDirectory(): Promise<string>;
+  applicationSupportDirectory(): Promise<string>;
+  temporaryDirectory(): Promise<string>;
+  readFile(path: string): Promise<Uint8Array>;
+  writeFile(path: string, data: Uint8Array): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  delete(path: string, options?: { readonly recursive?: boolean }): Promise<void>;
+  list(directory: string): Promise<readonly string[]>;
+  stat(path: string): Promise<FileStat | null>;
+  rename(from: string, to: string): Promise<void>;
+  mkdirs(directory: string): Promise<void>;
+}
+
+/** One SMS as the bridge hands it over. */
+export interface SmsMessageMap {
+  readonly address?: unknown;
+  readonly body?: unknown;
+  readonly date?: unknown;
+}
+
+export type SmsPermissionState = 'granted' | 'denied' | 'permanentlyDenied';
+
+export interface SmsBridge {
+  getInboxSms(request: {
+    readonly maxMessages?: number;
+    readonly sinceMillis?: number;
+  }): Promise<readonly SmsMessageMap[]>;
+  getQueuedSms(): Promise<readonly SmsMessageMap[]>;
+  /** Streams live messages; returns the unsubscribe. */
+  listen(onMessage: (message: SmsMessageMap) => void, onError?: (error: unknown) => void): () => void;
+  permissionStatus(): Promise<SmsPermissionState>;
+  requestPermission(): Promise<SmsPermissionState>;
+}
+
+export interface NotificationChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  readonly importance: 'default' | 'high' | 'low';
+}
+
+export interface LocalNotification {
+  readonly id: number;
+  readonly channelId: string;
+  readonly title: string;
+  readonly body: string;
+  readonly payload: string | null;
+}
+
+export interface LocalNotifications {
+  initialise(onTap: (payload: string | null) => void): Promise<void>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+  requestPermission(): Promise<boolean>;
+}
+
+export interface BiometricAuth {
+  canCheckBiometrics(): Promise<boolean>;
+  isDeviceSupported(): Promise<boolean>;
+  authenticate(
+    reason: string,
+    options: { readonly biometricOnly: boolean; readonly stickyAuth: boolean },
+  ): Promise<boolean>;
+}
+
+/** One text-recognition session: created, used for one or more images, closed. */
+export interface TextRecognitionSession {
+  processImageFile(path: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export interface TextRecognizer {
+  create(script: 'latin'): Promise<TextRecognitionSession>;
+}
+
+export interface DecodedImage {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface ImageCodec {
+  decode(data: Uint8Array): Promise<DecodedImage | null>;
+  /** A PNG scaled to fit `size`×`size`; null when the bytes are no image. */
+  thumbnailPng(data: Uint8Array, size: number): Promise<Uint8Array | null>;
+  rotateQuarterTurns(data: Uint8Array, quarterTurns: number): Promise<Uint8Array>;
+  crop(
+    data: Uint8Array,
+    rect: { readonly x: number; readonly y: number; readonly width: number; readonly height: number },
+  ): Promise<Uint8Array>;
+}
+
+export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+
+export interface AppLifecycle {
+  /** Calls back on every change; returns the unsubscribe. */
+  onChange(listener: (state: AppLifecycleState) => void): () => void;
+}
+
+export interface Appearance {
+  brightness(): 'light' | 'dark';
+  reduceMotion(): boolean;
+  onChange(listener: () => void): () => void;
+}
+
+export interface Assets {
+  readText(path: string): Promise<string>;
+}
+
+export interface HttpClient {
+  get(
+    url: string,
+    options: { readonly connectTimeoutMs: number; readonly totalTimeoutMs: number },
+  ): Promise<{
+    readonly status: number;
+    readonly body: Uint8Array;
+  }>;
+}
+
+/** The services of one target. Ports that a target cannot offer yet are absent, and asking for one fails. */
+export interface Platform {
+  readonly clock: Clock;
+  readonly crypto: Crypto;
+  readonly diagnosticLog: DiagnosticLog;
+  readonly sqlite?: SqliteDriver;
+  readonly secureStore?: SecureKeyValueStore;
+  readonly files?: FileSystem;
+  readonly sms?: SmsBridge;
+  readonly notifications?: LocalNotifications;
+  readonly biometrics?: BiometricAuth;
+  readonly textRecognizer?: TextRecognizer;
+  readonly imageCodec?: ImageCodec;
+  readonly lifecycle?: AppLifecycle;
+  readonly appearance?: Appearance;
+  readonly assets?: Assets;
+  readonly http?: HttpClient;
+}
+
+let installed: Platform | null = null;
+
+/** Sets the process-wide platform. Entry points call it once; each test file installs its own. */
+export function installPlatform(p: Platform): void {
+  installed = p;
+}
+
+export function platform(): Platform {
+  if (installed === null) throw new Error('No platform installed: call installPlatform() at start-up');
+  return installed;
+}
+
+/** A port the current platform must have; a clear error names the one that is missing. */
+export function requirePort<K extends keyof Platform>(name: K): NonNullable<Platform[K]> {
+  const port = platform()[name];
+  if (port === undefined || port === null) throw new Error(`This platform has no ${String(name)} service`);
+  return port;
+}
