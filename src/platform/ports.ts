@@ -21,9 +21,15 @@ export interface Crypto {
   randomUuid(): string;
 }
 
+/** Who wrote a diagnostic line and how severe it is (500 fine detail, 900 a warning). */
+export interface DiagnosticMeta {
+  readonly logger?: string;
+  readonly level?: number;
+}
+
 /** Debug-only diagnostic lines; release builds install a log that writes nothing. */
 export interface DiagnosticLog {
-  write(line: string): void;
+  write(line: string, meta?: DiagnosticMeta): void;
 }
 
 export type SqlValue = string | number | bigint | Uint8Array | null;
@@ -151,20 +157,32 @@ export interface TextRecognizer {
   create(script: 'latin'): Promise<TextRecognitionSession>;
 }
 
-export interface DecodedImage {
+export interface ImageSize {
   readonly width: number;
   readonly height: number;
 }
 
+export interface CropRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Image decoding and encoding; the heavy work runs off the main thread. */
 export interface ImageCodec {
-  decode(data: Uint8Array): Promise<DecodedImage | null>;
-  /** A PNG scaled to fit `size`×`size`; null when the bytes are no image. */
-  thumbnailPng(data: Uint8Array, size: number): Promise<Uint8Array | null>;
+  /** The size of an encoded image, or null when the bytes are no image this codec can read. */
+  probe(data: Uint8Array): Promise<ImageSize | null>;
+  /**
+   * The first frame as PNG, scaled to `width` × `height` without keeping the aspect ratio, except that a
+   * dimension in which the image is smaller keeps its own size (never enlarged). Null when the bytes are no
+   * readable image.
+   */
+  thumbnailPng(data: Uint8Array, target: ImageSize): Promise<Uint8Array | null>;
+  /** The image turned clockwise by `quarterTurns` × 90°, encoded as JPEG. */
   rotateQuarterTurns(data: Uint8Array, quarterTurns: number): Promise<Uint8Array>;
-  crop(
-    data: Uint8Array,
-    rect: { readonly x: number; readonly y: number; readonly width: number; readonly height: number },
-  ): Promise<Uint8Array>;
+  /** The part of the image inside `rect` (pixels), encoded as JPEG. */
+  crop(data: Uint8Array, rect: CropRect): Promise<Uint8Array>;
 }
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
@@ -180,18 +198,22 @@ export interface Appearance {
   onChange(listener: () => void): () => void;
 }
 
+/** Files packaged with the app, by their path in the package ("assets/branding/merchant_directory.json"). */
 export interface Assets {
   readText(path: string): Promise<string>;
 }
 
+export interface HttpResponse {
+  readonly status: number;
+  readonly body: Uint8Array;
+}
+
+/** Plain GET requests with time limits on connecting and on the response head; the body has none. */
 export interface HttpClient {
   get(
     url: string,
-    options: { readonly connectTimeoutMs: number; readonly totalTimeoutMs: number },
-  ): Promise<{
-    readonly status: number;
-    readonly body: Uint8Array;
-  }>;
+    limits: { readonly connectTimeoutMs: number; readonly responseHeadTimeoutMs: number },
+  ): Promise<HttpResponse>;
 }
 
 /** The services of one target. Ports that a target cannot offer yet are absent, and asking for one fails. */

@@ -137,11 +137,14 @@ export class TransactionRepository {
     texts: readonly string[],
     timestamps: readonly (LocalDateTime | null)[],
   ): Promise<TransactionEntity[]> {
+    if (texts.length === 0) return [];
+    // One read of the learned names serves the whole batch instead of one query per message.
+    const learned = await this._learnedMerchants();
+    const resolver = new MerchantResolver((key) => Promise.resolve(learned.get(key) ?? null));
     const built: TransactionEntity[] = [];
     for (let i = 0; i < texts.length; i += 1) {
-      built.push(await this._buildEntity(texts[i] ?? '', EvidenceSource.smsAuto, timestamps[i] ?? null));
+      built.push(await this._buildEntity(texts[i] ?? '', EvidenceSource.smsAuto, timestamps[i] ?? null, resolver));
     }
-    if (built.length === 0) return [];
 
     let earliest = built[0]?.transactionDate ?? platform().clock.now();
     let latest = earliest;
@@ -233,11 +236,12 @@ export class TransactionRepository {
     text: string,
     source: EvidenceSource,
     fallbackDate: LocalDateTime | null,
+    resolver: MerchantResolver = this._resolver,
   ): Promise<TransactionEntity> {
     const r = this._extract.call(text, { fallbackDate });
     const id = platform().crypto.randomUuid();
     const capturedAt = platform().clock.now();
-    const resolution = await this._resolver.resolve({
+    const resolution = await resolver.resolve({
       accountRef: r.accountRef,
       merchant: r.merchant,
       paybillNumber: r.paybillNumber,
@@ -286,6 +290,11 @@ export class TransactionRepository {
       limit: 1,
     });
     return typeof row?.merchant_name === 'string' ? row.merchant_name : null;
+  }
+
+  private async _learnedMerchants(): Promise<Map<string, string>> {
+    const rows = await (await AppDatabase.instance).query('merchant_mappings', { columns: ['key', 'merchant_name'] });
+    return new Map(rows.map((r) => [String(r.key), String(r.merchant_name)]));
   }
 
   /** Unlinked receipts from 00:00 of the day before `date` to 23:59:59 of the day after `upTo`. */

@@ -47,15 +47,39 @@ function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
+/** Text forms already written, kept outside the values so that equal values stay structurally equal. */
+const textForms = new WeakMap<LocalDateTime, string>();
+
 const textFormRe = /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?$/;
 
 export class LocalDateTime {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  readonly millisecond: number;
+  /** ISO weekday: 1 is Monday, 7 is Sunday. */
+  readonly weekday: number;
+
   private constructor(
     /** Calendar fields read as UTC, in milliseconds. */
     private readonly _localMillis: number,
     /** 0–999 microseconds below the millisecond. */
     private readonly _micro: number,
-  ) {}
+  ) {
+    // Fields are read once: receipts are compared, hashed and written as text many times over.
+    const d = new Date(_localMillis);
+    this.year = d.getUTCFullYear();
+    this.month = d.getUTCMonth() + 1;
+    this.day = d.getUTCDate();
+    this.hour = d.getUTCHours();
+    this.minute = d.getUTCMinutes();
+    this.second = d.getUTCSeconds();
+    this.millisecond = d.getUTCMilliseconds();
+    this.weekday = ((d.getUTCDay() + 6) % 7) + 1;
+  }
 
   /** Composes a date-time from fields; values beyond a field's range carry into the next larger field. */
   static of(fields: DateTimeFields): LocalDateTime {
@@ -129,37 +153,8 @@ export class LocalDateTime {
     });
   }
 
-  private get _utc(): Date {
-    return new Date(this._localMillis);
-  }
-
-  get year(): number {
-    return this._utc.getUTCFullYear();
-  }
-  get month(): number {
-    return this._utc.getUTCMonth() + 1;
-  }
-  get day(): number {
-    return this._utc.getUTCDate();
-  }
-  get hour(): number {
-    return this._utc.getUTCHours();
-  }
-  get minute(): number {
-    return this._utc.getUTCMinutes();
-  }
-  get second(): number {
-    return this._utc.getUTCSeconds();
-  }
-  get millisecond(): number {
-    return this._utc.getUTCMilliseconds();
-  }
   get microsecond(): number {
     return this._micro;
-  }
-  /** ISO weekday: 1 is Monday, 7 is Sunday. */
-  get weekday(): number {
-    return ((this._utc.getUTCDay() + 6) % 7) + 1;
   }
 
   /** Calendar arithmetic: each amount is added to its field and the result normalised. */
@@ -224,6 +219,15 @@ export class LocalDateTime {
 
   /** The stored text form, e.g. 2024-01-05T15:45:00.000 or 2024-01-05T15:45:00.123456. */
   toString(): string {
+    let text = textForms.get(this);
+    if (text === undefined) {
+      text = this._format();
+      textForms.set(this, text);
+    }
+    return text;
+  }
+
+  private _format(): string {
     const y = this.year;
     const year = y >= 0 && y <= 9999 ? pad(y, 4) : `${y < 0 ? '-' : '+'}${pad(Math.abs(y), 6)}`;
     const micro = this._micro === 0 ? '' : pad(this._micro, 3);

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import type { Clock } from '../../domain/clock.js';
-import type { DiagnosticLog, Platform, SecureKeyValueStore } from '../ports.js';
+import type { DiagnosticLog, DiagnosticMeta, Platform, SecureKeyValueStore } from '../ports.js';
 import { nodeClock } from './node-clock.js';
 import { nodeCrypto } from './node-crypto.js';
 import { createNodeFileSystem } from './node-file-system.js';
@@ -16,11 +16,17 @@ export interface NodePlatformOptions {
   readonly secureStore?: SecureKeyValueStore;
 }
 
+export interface DiagnosticEntry extends DiagnosticMeta {
+  readonly line: string;
+}
+
 /** Collects diagnostic lines in memory so a test can read what was logged. */
 export class RecordingDiagnosticLog implements DiagnosticLog {
   readonly lines: string[] = [];
-  write(line: string): void {
+  readonly entries: DiagnosticEntry[] = [];
+  write(line: string, meta: DiagnosticMeta = {}): void {
     this.lines.push(line);
+    this.entries.push({ line, ...meta });
   }
 }
 

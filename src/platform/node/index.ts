@@ -1,6 +1,7 @@
 export {
   createNodePlatform,
   RecordingDiagnosticLog,
+  type DiagnosticEntry,
   type NodePlatform,
   type NodePlatformOptions,
 } from './create-node-platform.js';

@@ -9,15 +9,15 @@ function bind(args: readonly SqlValue[] | undefined): Bindable[] {
   );
 }
 
+/** Rows come back as fresh objects; only blobs need converting, in place. */
 function toRow(row: unknown): SqlRow {
-  const out: Record<string, SqlValue> = {};
-  for (const [k, v] of Object.entries(row as Record<string, unknown>)) {
-    out[k] = Buffer.isBuffer(v) ? new Uint8Array(v) : (v as SqlValue);
+  const record = row as Record<string, unknown>;
+  for (const key in record) {
+    const value = record[key];
+    if (Buffer.isBuffer(value)) record[key] = new Uint8Array(value);
   }
-  return out;
+  return record as SqlRow;
 }
-
-let savepointCounter = 0;
 
 /** Prepared statements are reused: the repositories' SQL is constant, so a small cache covers all of it. */
 const maxCachedStatements = 200;
