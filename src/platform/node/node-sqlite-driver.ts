@@ -19,6 +19,8 @@ function toRow(row: unknown): SqlRow {
   return record as SqlRow;
 }
 
+let savepointCounter = 0;
+
 /** Prepared statements are reused: the repositories' SQL is constant, so a small cache covers all of it. */
 const maxCachedStatements = 200;
 
