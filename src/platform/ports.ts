@@ -95,23 +95,25 @@ export interface FileSystem {
   mkdirs(directory: string): Promise<void>;
 }
 
-/** One SMS as the bridge hands it over. */
-export interface SmsMessageMap {
-  readonly address?: unknown;
-  readonly body?: unknown;
-  readonly date?: unknown;
-}
+/**
+ * One SMS as the bridge hands it over: "address" (sender), "body" and "timestamp" (arrival in epoch
+ * milliseconds, an integer or its text). Values are whatever the native side sent, so readers check them.
+ */
+export type SmsMessageMap = Readonly<Record<string, unknown>>;
 
 export type SmsPermissionState = 'granted' | 'denied' | 'permanentlyDenied';
 
+/**
+ * The phone's SMS bridge: the inbox, the queue of messages that arrived while the app was not listening, and
+ * the live stream. A failing request rejects; a reply that is not a list is an error for the caller.
+ */
 export interface SmsBridge {
-  getInboxSms(request: {
-    readonly maxMessages?: number;
-    readonly sinceMillis?: number;
-  }): Promise<readonly SmsMessageMap[]>;
-  getQueuedSms(): Promise<readonly SmsMessageMap[]>;
-  /** Streams live messages; returns the unsubscribe. */
-  listen(onMessage: (message: SmsMessageMap) => void, onError?: (error: unknown) => void): () => void;
+  /** Messages received since `sinceMillis`, at most `maxMessages` of them. */
+  getInboxSms(request: { readonly maxMessages: number; readonly sinceMillis: number }): Promise<unknown>;
+  /** The queued messages; the bridge empties its queue as it hands them over. */
+  getQueuedSms(): Promise<unknown>;
+  /** Streams one event per SMS received while subscribed (normally a message map); returns the unsubscribe. */
+  subscribe(onEvent: (event: unknown) => void, onError: (error: unknown) => void): () => void;
   permissionStatus(): Promise<SmsPermissionState>;
   requestPermission(): Promise<SmsPermissionState>;
 }
@@ -120,7 +122,7 @@ export interface NotificationChannel {
   readonly id: string;
   readonly name: string;
   readonly description: string;
-  readonly importance: 'default' | 'high' | 'low';
+  readonly importance: 'high' | 'default' | 'low';
 }
 
 export interface LocalNotification {
@@ -128,22 +130,35 @@ export interface LocalNotification {
   readonly channelId: string;
   readonly title: string;
   readonly body: string;
+  readonly priority: 'high' | 'default' | 'low';
+  /** Expandable text style (with an empty big text) instead of a plain one. */
+  readonly bigTextStyle: boolean;
+  /** Handed back when the user taps the notification; null for none. */
   readonly payload: string | null;
 }
 
+/** The platform's local notifications. Posting a notification with an id already shown replaces it. */
 export interface LocalNotifications {
+  /** Prepares the service; `onTap` receives the payload of every tapped notification (null when it had none). */
   initialise(onTap: (payload: string | null) => void): Promise<void>;
+  /** Creates the channel unless one with its id exists. */
   createChannel(channel: NotificationChannel): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
   requestPermission(): Promise<boolean>;
 }
 
 export interface BiometricAuth {
-  canCheckBiometrics(): Promise<boolean>;
   isDeviceSupported(): Promise<boolean>;
+  canCheckBiometrics(): Promise<boolean>;
+  /** True when the user was confirmed, false when the prompt ended without it; rejects on any platform error. */
   authenticate(
     reason: string,
-    options: { readonly biometricOnly: boolean; readonly stickyAuth: boolean },
+    options: {
+      readonly biometricOnly: boolean;
+      readonly stickyAuth: boolean;
+      readonly sensitiveTransaction: boolean;
+      readonly useErrorDialogs: boolean;
+    },
   ): Promise<boolean>;
 }
 

@@ -106,8 +106,8 @@ export class AppDatabase {
   private static async _open(path: string, passphrase: string): Promise<Database> {
     const database = new Database(await requirePort('sqlite').open(path, { passphrase }));
     try {
-      // Decrypted pages are costly to read again; an 8 MiB cache holds a year of receipts.
-      await database.execute('PRAGMA cache_size = -8192');
+      // Decrypted pages are costly to read again; 16 MiB holds years of receipts on every target.
+      await database.execute('PRAGMA cache_size = -16384');
       await database.transaction((tx) => migrate(tx));
     } catch (error) {
       await database.close().catch(() => undefined);

@@ -1,0 +1,195 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
+import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
+import { redactForLog } from '../../domain/text/redact-for-log.js';
+import { installDataTestPlatform, type DataTestPlatform } from '../../data/testing/data-test-platform.js';
+import { TransactionRepository } from '../../data/transactions/transaction-repository.js';
+import type { RecordingDiagnosticLog } from '../../platform/node/index.js';
+import { MemorySmsBridge } from '../../platform/node/memory-sms-bridge.js';
+import { RecordingNotifications } from '../../platform/node/recording-notifications.js';
+import { installPlatform } from '../../platform/ports.js';
+import { parseSmsTimestamp, SmsListenerService } from './sms-listener-service.js';
+
+let p: DataTestPlatform;
+let bridge: MemorySmsBridge;
+let shade: RecordingNotifications;
+let repo: TransactionRepository;
+let service: SmsListenerService;
+
+beforeEach(() => {
+  p = installDataTestPlatform();
+  bridge = new MemorySmsBridge();
+  shade = new RecordingNotifications();
+  installPlatform({ ...p, sms: bridge, notifications: shade });
+  repo = new TransactionRepository();
+  service = new SmsListenerService(repo);
+});
+
+const at = (text: string) => LocalDateTime.parse(text);
+const millis = (text: string) => at(text).toEpochMillis();
+const paid = (code: string, merchant = 'NAIVAS') =>
+  `${code} Confirmed. Ksh100.00 paid to ${merchant}. on 5/3/24 at 9:00 AM New M-PESA balance is Ksh900.00.`;
+const log = () => (p.diagnosticLog as RecordingDiagnosticLog).lines;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+async function until(condition: () => boolean | Promise<boolean>) {
+  for (let i = 0; i < 200 && !(await condition()); i += 1) await settle();
+}
+
+describe('the sync window', () => {
+  it('starts six hours before the newest receipt', async () => {
+    await repo.captureFromText('QK11111111 Confirmed. Ksh1.00 paid to X. on 5/3/24 at 10:00 AM', 'smsAuto', {
+      smsTimestamp: null,
+    });
+    expect(await service.syncSinceLastReceipt()).toEqual({ capturedCount: 0, permissionMissing: false });
+    expect(bridge.requests).toEqual([
+      { method: 'getInboxSms', maxMessages: 5000, sinceMillis: millis('2024-03-05T04:00:00.000') },
+    ]);
+  });
+
+  it('reaches 540 days back for an empty ledger, and 360 days for the backfill', async () => {
+    p.clock.set('2024-03-05T12:00:00.000');
+    await service.syncSinceLastReceipt();
+    await service.backfillFromInbox();
+    const day = 86_400_000;
+    expect(bridge.requests.map((r) => r.sinceMillis)).toEqual([
+      millis('2024-03-05T12:00:00.000') - 540 * day,
+      millis('2024-03-05T12:00:00.000') - 360 * day,
+    ]);
+  });
+
+  it('reads nothing without the permission', async () => {
+    bridge.permission = 'denied';
+    expect(await service.syncSinceLastReceipt()).toEqual({ capturedCount: 0, permissionMissing: true });
+    expect(bridge.requests).toEqual([]);
+  });
+});
+
+describe('batches', () => {
+  it('drops empty and promotional messages and counts only what was stored', async () => {
+    bridge.queue.push(
+      { address: 'MPESA', body: '', timestamp: 1 },
+      { address: 'SAFARICOM', body: 'Dial *544# to get Ksh 100 bonus', timestamp: 1 },
+      { address: 'MPESA', body: paid('QK11111111'), timestamp: String(millis('2024-03-05T09:00:00.000')) },
+      { address: 'MPESA', body: paid('QK11111111'), timestamp: 2 }, // the same message twice
+      'not a map',
+      { body: null },
+    );
+    expect(await service.drainBackgroundQueue()).toBe(1);
+    expect(shade.posted.map((n) => n.body)).toEqual(['Ksh 100.00 to NAIVAS']);
+    expect(bridge.queue).toEqual([]);
+  });
+
+  it('fails on a reply that is not a list and stores nothing', async () => {
+    bridge.getQueuedSms = () => Promise.resolve({ messages: [] });
+    await expect(service.drainBackgroundQueue()).rejects.toThrow('not a list');
+  });
+
+  it.each([
+    [String(Date.UTC(2024, 2, 5, 6)), '2024-03-05T09:00:00.000'],
+    [Date.UTC(2024, 2, 5, 6), '2024-03-05T09:00:00.000'],
+    ['+1709618400000', '2024-03-05T09:00:00.000'],
+    [0, null],
+    [-5, null],
+    ['abc', null],
+    ['1709618400000.5', null],
+    [1.5, null],
+    [null, null],
+    [undefined, null],
+    [9e18, null],
+  ])('reads the timestamp %j as %s', (value, expected) => {
+    expect(parseSmsTimestamp(value)?.toString() ?? null).toBe(expected);
+  });
+});
+
+describe('the live listener', () => {
+  it('captures, announces and passes on a payment; subscribes once however often started', async () => {
+    const captured: TransactionEntity[] = [];
+    service.startForegroundListener((r) => captured.push(r));
+    service.startForegroundListener(() => {
+      throw new Error('the second callback is never used');
+    });
+    expect(bridge.subscriberCount).toBe(1);
+    bridge.deliver({ address: 'MPESA', body: paid('QK22222222'), timestamp: 'abc' });
+    await until(() => captured.length === 1);
+    expect(captured[0]?.providerTxnId).toBe('QK22222222');
+    expect(shade.posted).toHaveLength(1);
+    expect(log()).toContain(
+      `[Veritill] SmsListenerService: captured successfully, entity id=${captured[0]?.id}`,
+    );
+  });
+
+  it('neither announces nor passes on a message already stored', async () => {
+    await repo.captureFromText(paid('QK33333333'), 'smsAuto', { smsTimestamp: null });
+    const captured: TransactionEntity[] = [];
+    service.startForegroundListener((r) => captured.push(r));
+    bridge.deliver({ address: 'MPESA', body: paid('QK33333333') });
+    await until(async () => (await repo.getAll()).length === 1 && log().some((l) => l.includes('raw event')));
+    await settle();
+    expect(captured).toEqual([]);
+    expect(shade.posted).toEqual([]);
+  });
+
+  it('drops what is not a payment, and keeps going after a failure', async () => {
+    const captured: TransactionEntity[] = [];
+    service.startForegroundListener((r) => captured.push(r));
+    bridge.emitRaw(['a', 'list']);
+    bridge.emitRaw({ address: 'Mum', body: '' });
+    bridge.emitRaw({ address: 'SAFARICOM', body: 'Hot deals! Get 1GB for Ksh 50 today only, dial *544#' });
+    const failing = repo.captureFromText.bind(repo);
+    repo.captureFromText = () => Promise.reject(new Error('disk I/O error'));
+    bridge.emitRaw({ address: 'MPESA', body: paid('QK44444444') });
+    await until(() => log().some((l) => l.includes('failed to process')));
+    repo.captureFromText = failing;
+    bridge.emitRaw({ address: 'MPESA', body: paid('QK55555555') });
+    bridge.emitError(new Error('channel closed'));
+    await until(() => captured.length === 1);
+    expect(captured.map((r) => r.providerTxnId)).toEqual(['QK55555555']);
+    expect(log()).toEqual(
+      expect.arrayContaining([
+        '[Veritill] SmsListenerService: dropped — event is not a Map (type: List)',
+        '[Veritill] SmsListenerService: dropped — empty body (sender: "Mum")',
+        `[Veritill] SmsListenerService: dropped — failed isLikelyPaymentSms filter (sender: "SAFARICOM", body: ${redactForLog('Hot deals! Get 1GB for Ksh 50 today only, dial *544#')})`,
+        expect.stringMatching(
+          /^\[Veritill\] SmsListenerService: failed to process incoming SMS: Error: disk I\/O error\n/,
+        ),
+        expect.stringMatching(
+          /^\[Veritill\] SmsListenerService: event stream error: Error: channel closed\n/,
+        ),
+      ]),
+    );
+    expect(log().join('\n')).not.toContain('QK44444444 Confirmed');
+  });
+
+  it('stops on dispose, and a later start subscribes again', () => {
+    service.startForegroundListener(() => undefined);
+    service.dispose();
+    expect(bridge.subscriberCount).toBe(0);
+    service.startForegroundListener(() => undefined);
+    expect(bridge.subscriberCount).toBe(1);
+  });
+});
+
+describe('redactForLog', () => {
+  it.each([
+    ['', '<empty>'],
+    ['abc', 'abc (len=3)'],
+    ['123456789012345678901234', '123456789012345678901234 (len=24)'],
+    ['123456789012345678901234567890', '123456789012345678901234… (len=30)'],
+  ])('shortens %j to %j', (text, line) => {
+    expect(redactForLog(text)).toBe(line);
+  });
+});
+
+describe('permission', () => {
+  it('is granted only on an explicit grant', async () => {
+    bridge.permission = 'denied';
+    bridge.answerToRequest = 'permanentlyDenied';
+    expect(await service.requestPermission()).toBe(false);
+    expect(await service.hasPermission()).toBe(false);
+    bridge.permission = 'denied';
+    bridge.answerToRequest = 'granted';
+    expect(await service.requestPermission()).toBe(true);
+    expect(await service.hasPermission()).toBe(true);
+  });
+});

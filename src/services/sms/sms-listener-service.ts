@@ -1,0 +1,208 @@
+import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
+import { EvidenceSource } from '../../domain/entities/enumerations.js';
+import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
+import { isLikelyPaymentSms } from '../../domain/filters/is-likely-payment-sms.js';
+import { redactForLog } from '../../domain/text/redact-for-log.js';
+import { debugLog } from '../../data/debug-log.js';
+import type { TransactionRepository } from '../../data/transactions/transaction-repository.js';
+import { platform, requirePort, type SmsBridge } from '../../platform/ports.js';
+import { NotificationService } from '../notifications/notification-service.js';
+
+/** What a catch-up sync did. */
+export interface SyncResult {
+  readonly capturedCount: number;
+  readonly permissionMissing: boolean;
+}
+
+const component = 'SmsListenerService';
+const maxMessages = 5000;
+const dayMs = 86_400_000;
+const backfillDays = 360;
+const emptyLedgerSyncDays = 540;
+const syncOverlapHours = 6;
+
+function isMessageMap(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !ArrayBuffer.isView(value);
+}
+
+/** The name of a value's type as the bridge's encoding calls it, for diagnostic lines. */
+function typeName(value: unknown): string {
+  if (value === null || value === undefined) return 'Null';
+  if (Array.isArray(value)) return 'List';
+  if (isMessageMap(value)) return 'Map';
+  switch (typeof value) {
+    case 'string':
+      return 'String';
+    case 'number':
+      return Number.isInteger(value) ? 'int' : 'double';
+    case 'bigint':
+      return 'int';
+    case 'boolean':
+      return 'bool';
+    default:
+      return typeof value;
+  }
+}
+
+function text(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean')
+    return String(value);
+  return JSON.stringify(value) ?? '';
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${String(error)}\n${error.stack ?? ''}` : `${String(error)}\n`;
+}
+
+/** The arrival time of a message map: epoch milliseconds as an integer or its text; nothing for 0 or less. */
+export function parseSmsTimestamp(value: unknown): LocalDateTime | null {
+  if (value === null || value === undefined) return null;
+  let millis: number;
+  if (typeof value === 'number' && Number.isInteger(value)) millis = value;
+  else {
+    const written = text(value);
+    if (!/^[+-]?\d+$/.test(written)) return null;
+    millis = Number(written);
+  }
+  if (!(millis > 0)) return null;
+  try {
+    return LocalDateTime.fromEpochMillis(millis);
+  } catch {
+    return null; // beyond any date the platform can give
+  }
+}
+
+function messageList(reply: unknown, request: string): readonly unknown[] {
+  if (!Array.isArray(reply))
+    throw new Error(`The SMS bridge answered ${request} with ${typeName(reply)}, not a list`);
+  return reply;
+}
+
+/**
+ * Brings payment messages in without the user doing anything: the one-time inbox backfill, the catch-up sync
+ * since the newest receipt, the queue of messages that arrived while the app was closed, and the live stream.
+ * Every message passes the payment filter before it is captured.
+ */
+export class SmsListenerService {
+  private _unsubscribe: (() => void) | null = null;
+
+  constructor(private readonly _repository: TransactionRepository) {}
+
+  private get _bridge(): SmsBridge {
+    return requirePort('sms');
+  }
+
+  async hasPermission(): Promise<boolean> {
+    return (await this._bridge.permissionStatus()) === 'granted';
+  }
+
+  async requestPermission(): Promise<boolean> {
+    return (await this._bridge.requestPermission()) === 'granted';
+  }
+
+  /** Reads up to a year of inbox and stores its payments; returns how many were stored. */
+  async backfillFromInbox(): Promise<number> {
+    const since = Math.floor(platform().clock.now().toEpochMillis() - backfillDays * dayMs);
+    const reply = await this._bridge.getInboxSms({ maxMessages, sinceMillis: since });
+    return this._captureBatch(messageList(reply, 'getInboxSms'));
+  }
+
+  /** Reads the inbox from six hours before the newest receipt (540 days back for an empty ledger). */
+  async syncSinceLastReceipt(): Promise<SyncResult> {
+    if (!(await this.hasPermission())) return { capturedCount: 0, permissionMissing: true };
+    const newest = await this._repository.getNewestTransactionDate();
+    const since =
+      newest === null
+        ? platform().clock.now().toEpochMillis() - emptyLedgerSyncDays * dayMs
+        : newest.minus({ hours: syncOverlapHours }).toEpochMillis();
+    const reply = await this._bridge.getInboxSms({ maxMessages, sinceMillis: Math.floor(since) });
+    const stored = await this._filterAndCapture(messageList(reply, 'getInboxSms'));
+    return { capturedCount: stored.length, permissionMissing: false };
+  }
+
+  /** Stores the messages queued while the app was not listening, announcing each; returns how many. */
+  async drainBackgroundQueue(): Promise<number> {
+    const reply = await this._bridge.getQueuedSms();
+    return this._captureBatch(messageList(reply, 'getQueuedSms'), { notify: true });
+  }
+
+  /** Starts the live listener once; `onCaptured` receives every receipt it stores. */
+  startForegroundListener(onCaptured: (receipt: TransactionEntity) => void): void {
+    if (this._unsubscribe !== null) return;
+    this._unsubscribe = this._bridge.subscribe(
+      (event) => void this._handleEvent(event, onCaptured),
+      (error) => debugLog(component, `event stream error: ${describe(error)}`),
+    );
+  }
+
+  get isListening(): boolean {
+    return this._unsubscribe !== null;
+  }
+
+  dispose(): void {
+    this._unsubscribe?.();
+    this._unsubscribe = null;
+  }
+
+  async _captureBatch(
+    messages: readonly unknown[],
+    { notify = false }: { readonly notify?: boolean } = {},
+  ): Promise<number> {
+    const stored = await this._filterAndCapture(messages);
+    if (notify) {
+      for (const receipt of stored) await NotificationService.instance.showReceiptCaptured(receipt);
+    }
+    return stored.length;
+  }
+
+  async _filterAndCapture(messages: readonly unknown[]): Promise<TransactionEntity[]> {
+    const bodies: string[] = [];
+    const times: (LocalDateTime | null)[] = [];
+    for (const message of messages) {
+      if (!isMessageMap(message)) continue;
+      const body = text(message.body);
+      if (body === '' || !isLikelyPaymentSms(text(message.address), body)) continue;
+      bodies.push(body);
+      times.push(parseSmsTimestamp(message.timestamp));
+    }
+    if (bodies.length === 0) return [];
+    return this._repository.captureManyFromText(bodies, times);
+  }
+
+  private async _handleEvent(
+    event: unknown,
+    onCaptured: (receipt: TransactionEntity) => void,
+  ): Promise<void> {
+    try {
+      debugLog(component, `raw event received (type: ${typeName(event)})`);
+      if (!isMessageMap(event)) {
+        debugLog(component, `dropped — event is not a Map (type: ${typeName(event)})`);
+        return;
+      }
+      const address = text(event.address);
+      const body = text(event.body);
+      if (body === '') {
+        debugLog(component, `dropped — empty body (sender: "${address}")`);
+        return;
+      }
+      if (!isLikelyPaymentSms(address, body)) {
+        debugLog(
+          component,
+          `dropped — failed isLikelyPaymentSms filter (sender: "${address}", body: ${redactForLog(body)})`,
+        );
+        return;
+      }
+      const receipt = await this._repository.captureFromText(body, EvidenceSource.smsAuto, {
+        smsTimestamp: parseSmsTimestamp(event.timestamp),
+      });
+      if (receipt === null) return;
+      debugLog(component, `captured successfully, entity id=${receipt.id}`);
+      await NotificationService.instance.showReceiptCaptured(receipt);
+      onCaptured(receipt);
+    } catch (error) {
+      debugLog(component, `failed to process incoming SMS: ${describe(error)}`);
+    }
+  }
+}
