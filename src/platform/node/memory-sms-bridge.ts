@@ -7,7 +7,8 @@ import type { SmsBridge, SmsMessageMap, SmsPermissionState } from '../ports.js';
  */
 export class MemorySmsBridge implements SmsBridge {
   readonly inbox: SmsMessageMap[] = [];
-  readonly queue: SmsMessageMap[] = [];
+  /** Whatever the native side queued; tests may put in values that are no message map. */
+  readonly queue: unknown[] = [];
   private readonly _listeners = new Set<{
     onEvent: (event: unknown) => void;
     onError: (error: unknown) => void;
