@@ -1,6 +1,8 @@
 // Runs every benchmark scenario and prints one line each. Figures are ratios to a baseline measured in the same
 // run, because the machines are shared and noisy.
+import { runEvidenceBenchmarks } from './evidence.bench.js';
 import { runExtractionBenchmarks } from './extraction.bench.js';
+import { runIntakeBenchmarks } from './intake.bench.js';
 import { runStorageBenchmarks } from './storage.bench.js';
 import { runVaultBenchmarks } from './vault.bench.js';
 
@@ -8,6 +10,8 @@ const scenarios: readonly (() => void | Promise<void>)[] = [
   runExtractionBenchmarks,
   runStorageBenchmarks,
   runVaultBenchmarks,
+  runIntakeBenchmarks,
+  runEvidenceBenchmarks,
 ];
 
 for (const scenario of scenarios) await scenario();

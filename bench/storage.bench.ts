@@ -13,19 +13,19 @@ import { createNodePlatform } from '../src/platform/node/index.js';
 import { installPlatform } from '../src/platform/ports.js';
 import { fmt, median, report } from './bench-kit.js';
 
-function freshPlatform() {
+export function freshPlatform() {
   const root = mkdtempSync(join(tmpdir(), 'veritill-bench-'));
   const p = createNodePlatform({ root });
   installPlatform(p);
   return p;
 }
 
-function payments(seed: number, count: number) {
+export function payments(seed: number, count: number) {
   return generateDemoInbox({ seed, count, now: Date.UTC(2026, 11, 1) }).filter((m) => m.isPayment);
 }
 
 /** Extraction of the same texts plus a raw prepared insert of the same rows in one transaction. */
-async function floorMs(texts: readonly string[], times: readonly LocalDateTime[]): Promise<number> {
+export async function floorMs(texts: readonly string[], times: readonly LocalDateTime[]): Promise<number> {
   const p = freshPlatform();
   const repo = new TransactionRepository();
   const rows = await Promise.all(texts.map((t, i) => repo._buildEntity(t, 'smsAuto', times[i] ?? null)));

@@ -13,7 +13,7 @@ export function baseName(path: string): string {
   return trimmed.slice(trimmed.lastIndexOf('/') + 1);
 }
 
-/** The extension of the last segment with its dot, lower-cased as written ("" when there is none). */
+/** The extension of the last segment with its dot, in its own letter case ("" when there is none). */
 export function extensionOf(path: string): string {
   const name = baseName(path);
   const dot = name.lastIndexOf('.');

@@ -94,6 +94,13 @@ function parseMoney(raw: string | null): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
+/** As replacing /[.,;:]+$/ with nothing, but by one scan from the end. */
+function stripTrailingPunctuation(text: string): string {
+  let end = text.length;
+  while (end > 0 && '.,;:'.includes(text.charAt(end - 1))) end -= 1;
+  return text.slice(0, end);
+}
+
 function fullYear(year: number): number {
   return year < 100 ? year + 2000 : year;
 }
@@ -195,7 +202,7 @@ export class ExtractTransaction {
       const raw = group(pattern, t);
       if (raw === null) continue;
       const candidate = trimWhitespace(
-        trimWhitespace(raw).replace(P.whitespaceRunRe, ' ').replace(P.trailingPunctuationRe, ''),
+        stripTrailingPunctuation(trimWhitespace(raw).replace(P.whitespaceRunRe, ' ')),
       );
       if (candidate === '' || P.digitsOnlyRe.test(candidate) || candidate === providerTxnId) continue;
       return candidate;

@@ -1,10 +1,10 @@
 /**
  * Linear-time forms of the catalogue expressions that backtrack super-linearly in the RegExp engine. Message texts
  * are untrusted, and a keyword followed by a long run of blanks (or a long run of repeated keywords, dots or name
- * characters) made these take seconds to hours. Each form finds exactly the literal's match — same index, same
- * groups — by a memoised backtracking search over the same pattern (see `linear/memo-matcher.ts`).
+ * characters) made these take seconds to hours. Each form is compiled from the literal's own source and finds
+ * exactly its match — same index, same groups — without backtracking (see `linear/linear-matcher.ts`).
  *
- * The remaining catalogue expressions were measured to stay linear and are run as they are.
+ * The remaining catalogue expressions were measured to stay linear on such texts and are run as they are.
  */
 import * as P from './extraction-patterns.js';
 import { linearMatcher } from './linear/linear-matcher.js';

@@ -4,6 +4,7 @@ import type { DiagnosticLog, DiagnosticMeta, Platform, SecureKeyValueStore } fro
 import { nodeClock } from './node-clock.js';
 import { nodeCrypto } from './node-crypto.js';
 import { createNodeFileSystem } from './node-file-system.js';
+import { nodeImageCodec } from './node-image-codec.js';
 import { JsonFileSecureStore } from './node-secure-store.js';
 import { nodeSqliteDriver } from './node-sqlite-driver.js';
 
@@ -47,6 +48,7 @@ export function createNodePlatform({
     crypto: nodeCrypto,
     diagnosticLog: diagnosticLog ?? new RecordingDiagnosticLog(),
     sqlite: nodeSqliteDriver,
+    imageCodec: nodeImageCodec,
     files: createNodeFileSystem(root),
     secureStore: secureStore ?? new JsonFileSecureStore(join(root, 'secure-store.json')),
   };

@@ -8,5 +8,6 @@ export {
 export { nodeClock } from './node-clock.js';
 export { nodeCrypto } from './node-crypto.js';
 export { createNodeFileSystem } from './node-file-system.js';
+export { nodeImageCodec } from './node-image-codec.js';
 export { JsonFileSecureStore, MemorySecureStore } from './node-secure-store.js';
 export { nodeSqliteDriver } from './node-sqlite-driver.js';

@@ -14,6 +14,7 @@ import { prefixFactor, requiredFactor } from './pattern-analysis.js';
 import { parseRegex } from './regex-syntax.js';
 import { Alphabet, ReverseAutomaton, contextLayout, type LookScan } from './reverse-automaton.js';
 
+// Local copies: the walk reads them on every step.
 const CHAR = Op.char;
 const SPLIT = Op.split;
 const SAVE = Op.save;
@@ -27,7 +28,7 @@ interface Engine {
   readonly main: ReverseAutomaton;
   readonly looks: readonly ReverseAutomaton[];
   readonly lookScans: readonly LookScan[];
-  /** A zero-width search for the next position where a match could begin, when the pattern has a fixed start. */
+  /** Finds the first position where a match could begin, when every match begins with a fixed piece. */
   readonly startsAt: RegExp | null;
   /** Rules a text out at once when it lacks a piece every match contains. */
   readonly mustContain: RegExp | null;
@@ -38,17 +39,19 @@ function build(source: string, flags: string): Engine {
   const nfa = compileNfa(source, flags, root, groupCount);
   const alphabet = new Alphabet(nfa);
   const lookLayout = contextLayout(nfa, 0);
-  const looks = nfa.looks.map((look) => new ReverseAutomaton(nfa, alphabet, look.accept, lookLayout));
+  const looks = nfa.looks.map(
+    (look) => new ReverseAutomaton(nfa, alphabet, look.accept, lookLayout, look.entry),
+  );
   const prefix = prefixFactor(root);
   const required = requiredFactor(root);
   return {
     nfa,
-    main: new ReverseAutomaton(nfa, alphabet, nfa.accept, contextLayout(nfa, nfa.looks.length)),
+    main: new ReverseAutomaton(nfa, alphabet, nfa.accept, contextLayout(nfa, nfa.looks.length), nfa.start),
     looks,
     lookScans: looks.map((automaton, i) => ({ automaton, entry: nfa.looks[i]!.entry })),
-    startsAt: prefix === null ? null : new RegExp(`(?=${prefix.source})`, `${flags}g`),
+    startsAt: prefix === null ? null : new RegExp(prefix.source, flags),
     mustContain:
-      required !== null && required.weight >= 2 && (prefix === null || required.weight > prefix.weight)
+      required !== null && required.weight >= 2 && required.source !== prefix?.source
         ? new RegExp(required.source, flags)
         : null,
   };
@@ -60,21 +63,15 @@ let statesAt = new Int32Array(1024);
 function run(engine: Engine, text: string): PatternMatch | null {
   const { nfa, main, looks, lookScans, startsAt, mustContain } = engine;
   if (mustContain !== null && !mustContain.test(text)) return null;
-  let base = 0;
-  if (startsAt !== null) {
-    startsAt.lastIndex = 0;
-    if (!startsAt.test(text)) return null;
-    base = startsAt.lastIndex;
-  }
+  const base = startsAt === null ? 0 : text.search(startsAt);
+  if (base < 0) return null;
   const n = text.length;
   if (statesAt.length < n - base + 1) statesAt = new Int32Array(Math.max(n - base + 1, statesAt.length * 2));
   const states = statesAt;
   main.trim();
   for (const look of looks) look.trim();
 
-  main.scan(text, base, states, lookScans);
-
-  let start = base;
+  let start = main.scan(text, base, states, lookScans);
   while (start <= n && !main.has(states[start - base]!, nfa.start)) start++;
   if (start > n) return null;
   return walk(engine, text, base, start);

@@ -1,5 +1,5 @@
 /**
- * Compiles a parsed pattern into an instruction graph (a Thompson automaton with ordered choices).
+ * Compiles a parsed pattern into an instruction graph: a nondeterministic automaton whose choices are ordered.
  *
  * Greedy and lazy choices become two-way splits whose first target is the preferred one, so following the
  * preferred branch wherever a match is still possible retraces ECMAScript's backtracking order. Counted

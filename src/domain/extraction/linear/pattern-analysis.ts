@@ -10,7 +10,7 @@ export interface Factor {
   readonly weight: number;
 }
 
-export const atomSource = (source: string): string => (source.startsWith('\\') ? `(?:${source})` : source);
+const atomSource = (source: string): string => (source.startsWith('\\') ? `(?:${source})` : source);
 
 function bestOf(x: Factor | null, y: Factor | null): Factor | null {
   if (x === null) return y;

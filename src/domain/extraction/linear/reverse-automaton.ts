@@ -20,39 +20,33 @@ const INPUT_START = AssertCode.inputStart;
 const wordAscii = new Uint8Array(128);
 for (let ch = 0; ch < 128; ch++) wordAscii[ch] = /\w/.test(String.fromCharCode(ch)) ? 1 : 0;
 
-export const isWordUnit = (ch: number): boolean => ch < 128 && wordAscii[ch] === 1;
+const isWordUnit = (ch: number): boolean => ch < 128 && wordAscii[ch] === 1;
 
 /**
  * Code units grouped by which classes contain them (and whether they are word characters): units of one group
- * are indistinguishable to the pattern. ASCII groups are known up front; others are found as units turn up.
+ * are indistinguishable to the pattern. Groups are found as code units turn up; ASCII ones up front.
  */
 export class Alphabet {
-  readonly ascii = new Uint8Array(128);
+  /** Per code unit, its group + 1; 0 until the unit is first seen, 255 when the group is in `overflow`. */
+  readonly table = new Uint8Array(65536);
   /** Per group, the character instructions whose class contains its units. */
   readonly charInstructions: Int32Array[] = [];
   readonly isWord: boolean[] = [];
-  private wide: Uint16Array | undefined;
   private readonly bySignature = new Map<string, number>();
+  private readonly overflow = new Map<number, number>();
 
   constructor(private readonly nfa: Nfa) {
-    for (let ch = 0; ch < 128; ch++) this.ascii[ch] = this.groupOf(ch);
+    for (let ch = 0; ch < 128; ch++) this.group(ch);
   }
 
   get size(): number {
     return this.isWord.length;
   }
 
-  /** The group of a code unit of U+0080 and above. */
-  wideGroup(ch: number): number {
-    this.wide ??= new Uint16Array(65536);
-    const known = this.wide[ch]!;
+  group(ch: number): number {
+    const known = this.table[ch]!;
+    if (known === 255) return this.overflow.get(ch)!;
     if (known !== 0) return known - 1;
-    const group = this.groupOf(ch);
-    this.wide[ch] = group + 1;
-    return group;
-  }
-
-  private groupOf(ch: number): number {
     const unit = String.fromCharCode(ch);
     const inClass = this.nfa.classes.map((re) => re.test(unit));
     const signature = inClass.map((yes) => (yes ? '1' : '0')).join('') + (isWordUnit(ch) ? 'w' : '');
@@ -65,6 +59,11 @@ export class Alphabet {
       const members: number[] = [];
       for (let pc = 0; pc < size; pc++) if (op[pc] === Op.char && inClass[a[pc]!]) members.push(pc);
       this.charInstructions.push(Int32Array.from(members));
+    }
+    if (group < 254) this.table[ch] = group + 1;
+    else {
+      this.table[ch] = 255;
+      this.overflow.set(ch, group);
     }
     return group;
   }
@@ -118,11 +117,12 @@ export class ReverseAutomaton {
     private readonly alphabet: Alphabet,
     private readonly accept: number,
     readonly layout: ContextLayout,
+    watched: number,
   ) {
     const { op, a, b, size } = nfa;
     this.words = (size + 31) >>> 5;
     this.bits = new Uint32Array(this.words * 16);
-    this.groupCapacity = Math.max(8, alphabet.size);
+    this.groupCapacity = Math.max(8, alphabet.size + 4);
     this.transitions = new Int32Array(16 * this.groupCapacity * layout.count);
     this.initial = new Int32Array(layout.count).fill(-1);
     // The instructions with a zero-width edge into `to` are intoList[intoStart[to] .. intoStart[to + 1]).
@@ -147,7 +147,28 @@ export class ReverseAutomaton {
     this.intoList = Int32Array.from(into.flat());
     this.scratch = new Uint32Array(this.words);
     this.pending = new Int32Array(size);
+
+    // The sets reached without consuming anything, in every context. If no character step leads into them and the
+    // watched instruction is not among them, a state made only of their members never changes again as the scan
+    // moves left, and the watched instruction cannot turn up any further left.
+    const quiet = new Uint32Array(this.words);
+    for (let context = 0; context < layout.count; context++) {
+      for (const currentWord of [false, true]) {
+        this.scratch.fill(0);
+        this.closeScratch(context, currentWord, false);
+        for (let w = 0; w < this.words; w++) quiet[w] = quiet[w]! | this.scratch[w]!;
+      }
+    }
+    const inQuiet = (pc: number): boolean => ((quiet[pc >>> 5]! >>> (pc & 31)) & 1) === 1;
+    let settles = !inQuiet(watched);
+    for (let pc = 0; pc < size; pc++) if (op[pc] === Op.char && inQuiet(b[pc]!)) settles = false;
+    this.settledSets = settles ? quiet : null;
+    this.settled = new Uint8Array(16);
   }
+
+  /** Set when no instruction of a state can reach the watched one further left (see the constructor). */
+  private settled: Uint8Array;
+  private readonly settledSets: Uint32Array | null;
 
   /** Forgets all states when there are too many; called between texts only, as states name positions. */
   trim(): void {
@@ -175,60 +196,65 @@ export class ReverseAutomaton {
 
   /** The state at a position holding code unit `ch`, given the state at the next position. */
   step(state: number, ch: number, context: number): number {
-    if (ch < 128) {
-      const cached =
-        this.transitions[
-          (state * this.groupCapacity + this.alphabet.ascii[ch]!) * this.layout.count + context
-        ]!;
+    const group = this.alphabet.group(ch);
+    if (group < this.groupCapacity) {
+      const cached = this.transitions[(state * this.groupCapacity + group) * this.layout.count + context]!;
       if (cached !== 0) return cached - 1;
-      return this.compute(state, this.alphabet.ascii[ch]!, context);
     }
-    return this.compute(state, this.alphabet.wideGroup(ch), context);
+    return this.compute(state, group, context);
   }
 
   /**
-   * Fills `out[pos - base]` with the state at each position from text.length down to `base`. `looks` are the
-   * look-ahead automata (with their entry instructions) whose results at each position feed this one's context.
+   * Fills `out[pos - base]` with the state at each position from text.length down to `base`, and returns the
+   * lowest position filled: the scan stops early once the watched instruction can no longer turn up. `looks` are
+   * the look-ahead automata (with their entry instructions) whose results at each position feed this context.
    */
-  scan(text: string, base: number, out: Int32Array, looks: readonly LookScan[]): void {
+  scan(text: string, base: number, out: Int32Array, looks: readonly LookScan[]): number {
     const n = text.length;
     const { prevWordBit, startBit, lookShift, count: contexts } = this.layout;
-    const contextAt = (pos: number): number => {
-      const before = pos > 0 ? text.charCodeAt(pos - 1) : 128;
-      return (before < 128 && wordAscii[before] === 1 ? prevWordBit : 0) | (pos === 0 ? startBit : 0);
-    };
-    const lookStates = looks.map(({ automaton }) => automaton.atEnd(contextAt(n)));
-    const lookBits = (): number => {
-      let bits = 0;
-      looks.forEach(({ automaton, entry }, i) => {
-        if (automaton.has(lookStates[i]!, entry)) bits |= 1 << (lookShift + i);
-      });
-      return bits;
-    };
-    let state = this.atEnd(contextAt(n) | lookBits());
+    const table = this.alphabet.table;
+    const lookStates = new Int32Array(looks.length);
+    // Code unit 128 stands for "none": not a word character.
+    let ch = n > 0 ? text.charCodeAt(n - 1) : 128;
+    let context = (ch < 128 && wordAscii[ch] === 1 ? prevWordBit : 0) | (n === 0 ? startBit : 0);
+    for (let i = 0; i < looks.length; i++) {
+      const { automaton, entry } = looks[i]!;
+      lookStates[i] = automaton.atEnd(context & (prevWordBit | startBit));
+      if (automaton.has(lookStates[i]!, entry)) context |= 1 << (lookShift + i);
+    }
+    let state = this.atEnd(context);
     out[n - base] = state;
-    const ascii = this.alphabet.ascii;
     let transitions = this.transitions;
     let capacity = this.groupCapacity;
     for (let pos = n - 1; pos >= base; pos--) {
-      const ch = text.charCodeAt(pos);
-      let context = contextAt(pos);
-      if (looks.length > 0) {
-        looks.forEach(({ automaton }, i) => (lookStates[i] = automaton.step(lookStates[i]!, ch, context)));
-        context |= lookBits();
-      } else if (ch < 128) {
-        const cached = transitions[(state * capacity + ascii[ch]!) * contexts + context]!;
-        if (cached !== 0) {
-          state = cached - 1;
-          out[pos - base] = state;
-          continue;
-        }
+      const before = pos > 0 ? text.charCodeAt(pos - 1) : 128;
+      context = (before < 128 && wordAscii[before] === 1 ? prevWordBit : 0) | (pos === 0 ? startBit : 0);
+      const group = table[ch]! - 1;
+      for (let i = 0; i < looks.length; i++) {
+        const { automaton: look, entry } = looks[i]!;
+        const lookContext = context & (prevWordBit | startBit);
+        const known =
+          group >= 0 && group < look.groupCapacity
+            ? look.transitions[
+                (lookStates[i]! * look.groupCapacity + group) * look.layout.count + lookContext
+              ]!
+            : 0;
+        lookStates[i] = known !== 0 ? known - 1 : look.step(lookStates[i]!, ch, lookContext);
+        if (look.has(lookStates[i]!, entry)) context |= 1 << (lookShift + i);
       }
-      state = this.step(state, ch, context);
-      transitions = this.transitions;
-      capacity = this.groupCapacity;
+      const cached =
+        group >= 0 && group < capacity ? transitions[(state * capacity + group) * contexts + context]! : 0;
+      if (cached !== 0) state = cached - 1;
+      else {
+        state = this.step(state, ch, context);
+        transitions = this.transitions;
+        capacity = this.groupCapacity;
+      }
       out[pos - base] = state;
+      if (this.settled[state] === 1) return pos;
+      ch = before;
     }
+    return base;
   }
 
   private compute(state: number, group: number, context: number): number {
@@ -253,6 +279,11 @@ export class ReverseAutomaton {
 
   /** Adds the accepting instruction and the zero-width closure to the scratch set, then interns it. */
   private close(context: number, currentWord: boolean, atEnd: boolean): number {
+    this.closeScratch(context, currentWord, atEnd);
+    return this.intern();
+  }
+
+  private closeScratch(context: number, currentWord: boolean, atEnd: boolean): void {
     const { op, a } = this.nfa;
     const set = this.scratch;
     const pending = this.pending;
@@ -284,7 +315,6 @@ export class ReverseAutomaton {
         pending[top++] = pc;
       }
     }
-    return this.intern();
   }
 
   private intern(): number {
@@ -305,6 +335,13 @@ export class ReverseAutomaton {
       transitions.set(this.transitions);
       this.transitions = transitions;
     }
+    if (this.settled.length <= id) {
+      const settled = new Uint8Array(this.settled.length * 2);
+      settled.set(this.settled);
+      this.settled = settled;
+    }
+    const quiet = this.settledSets;
+    this.settled[id] = quiet !== null && this.scratch.every((word, w) => (word & ~quiet[w]!) === 0) ? 1 : 0;
     this.ids.set(key, id);
     return id;
   }

@@ -1,0 +1,51 @@
+import { LocalDateTime } from '../src/domain/date-time/local-date-time.js';
+import { generateDemoInbox } from '../src/demo/demo-inbox.js';
+import { AppDatabase } from '../src/data/database/app-database.js';
+import { TransactionRepository } from '../src/data/transactions/transaction-repository.js';
+import { MemorySmsBridge } from '../src/platform/node/memory-sms-bridge.js';
+import { RecordingNotifications } from '../src/platform/node/recording-notifications.js';
+import { installPlatform } from '../src/platform/ports.js';
+import { SmsListenerService } from '../src/services/sms/sms-listener-service.js';
+import { fmt, median, report } from './bench-kit.js';
+import { floorMs, freshPlatform } from './storage.bench.js';
+
+const now = Date.UTC(2026, 11, 1);
+
+/** Backfill of an inbox of 5,000 generated payment messages end to end: bridge, filter, batch capture. */
+async function backfillMs(
+  messages: readonly { address: string; body: string; date: number }[],
+): Promise<number> {
+  const p = freshPlatform();
+  const bridge = new MemorySmsBridge();
+  bridge.inbox.push(...messages.map((m) => ({ address: m.address, body: m.body, timestamp: m.date })));
+  installPlatform({ ...p, sms: bridge, notifications: new RecordingNotifications() });
+  const service = new SmsListenerService(new TransactionRepository());
+  await AppDatabase.instance;
+  const start = performance.now();
+  const stored = await service.backfillFromInbox();
+  const ms = performance.now() - start;
+  if (stored !== messages.length) throw new Error(`stored ${stored} of ${messages.length}`);
+  await AppDatabase.closeForRestart();
+  return ms;
+}
+
+export async function runIntakeBenchmarks(): Promise<void> {
+  const inbox = generateDemoInbox({ seed: 11, count: 6_500, now, daysBack: 300 })
+    .filter((m) => m.isPayment)
+    .slice(0, 5_000);
+  const texts = inbox.map((m) => m.body);
+  const times = inbox.map((m) => LocalDateTime.fromEpochMillis(m.date));
+  const floors: number[] = [];
+  const backfills: number[] = [];
+  for (let run = 0; run < 3; run += 1) {
+    floors.push(await floorMs(texts, times));
+    backfills.push(await backfillMs(inbox));
+  }
+  const ratio = median(backfills) / median(floors);
+  report(`backfillFromInbox (${inbox.length} msgs)`, {
+    backfill_ms: fmt(median(backfills), 1),
+    floor_ms: fmt(median(floors), 1),
+    ratio: fmt(ratio, 2),
+    target: 'same floor as batch capture',
+  });
+}
