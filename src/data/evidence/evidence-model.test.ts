@@ -82,7 +82,6 @@ describe('EvidenceOcrResult JSON', () => {
     ['not an object', '"text"'],
     ['a list', '[]'],
     ['text that is a number', '{"rawText":5,"confidence":1,"extractedFields":{},"missingFields":[]}'],
-    ['a confidence lost to null', '{"rawText":"","confidence":null,"extractedFields":{},"missingFields":[]}'],
     [
       'a field that is not text',
       '{"rawText":"","confidence":1,"extractedFields":{"a":1},"missingFields":[]}',
@@ -92,9 +91,21 @@ describe('EvidenceOcrResult JSON', () => {
       'missing names that are not text',
       '{"rawText":"","confidence":1,"extractedFields":{},"missingFields":[1]}',
     ],
-    ['no missing names', '{"rawText":"","confidence":1,"extractedFields":{}}'],
   ])('refuses %s', (_, json) => {
     expect(() => EvidenceOcrResult.fromJson(JSON.parse(json))).toThrow(TypeError);
+  });
+
+  it.each([
+    ['no members', {}],
+    ['null members', { rawText: null, confidence: null, extractedFields: null, missingFields: null }],
+    ['other members only', { text: 'PAID' }],
+  ])('reads an object with %s as the empty result', (_, json) => {
+    expect(EvidenceOcrResult.fromJson(json)).toEqual({
+      rawText: '',
+      confidence: 0,
+      extractedFields: {},
+      missingFields: [],
+    });
   });
 });
 
@@ -150,7 +161,8 @@ describe('EvidenceModel over the database', () => {
 
   it.each([
     ['ocr_meta that is not JSON', { ocr_meta: '{"rawText": "PAID' }, textOnly('PAID KES 1,200.00')],
-    ['ocr_meta of another shape', { ocr_meta: '{"text":"PAID"}' }, textOnly('PAID KES 1,200.00')],
+    ['ocr_meta of another type', { ocr_meta: '["PAID"]' }, textOnly('PAID KES 1,200.00')],
+    ['ocr_meta with a member of another type', { ocr_meta: '{"rawText":7}' }, textOnly('PAID KES 1,200.00')],
     ['empty ocr_meta', { ocr_meta: '' }, textOnly('PAID KES 1,200.00')],
     ['no ocr_meta and no text', { ocr_meta: null, ocr_text: null }, textOnly('')],
     ['ocr_processed 0 beside text and result', { ocr_processed: 0 }, null],

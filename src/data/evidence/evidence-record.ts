@@ -76,22 +76,29 @@ export const EvidenceOcrResult = {
   },
 
   /** Reads what `toJson` wrote (after a JSON round trip); throws on any other shape. */
+  /** Reads what `toJson` wrote (after a JSON round trip); a missing or null member reads as empty. */
   fromJson(value: unknown): EvidenceOcrResult {
     if (!isPlainObject(value)) unreadable('not an object');
-    const { rawText, confidence, extractedFields, missingFields } = value;
-    if (typeof rawText !== 'string') unreadable('rawText is not text');
-    if (typeof confidence !== 'number') unreadable('confidence is not a number');
-    if (!isPlainObject(extractedFields)) unreadable('extractedFields is not an object');
+    const { rawText = null, confidence = null, extractedFields = null, missingFields = null } = value;
+    if (rawText !== null && typeof rawText !== 'string') unreadable('rawText is not text');
+    if (confidence !== null && typeof confidence !== 'number') unreadable('confidence is not a number');
+    if (extractedFields !== null && !isPlainObject(extractedFields))
+      unreadable('extractedFields is not an object');
     const fields: Record<string, string> = {};
-    for (const [key, field] of Object.entries(extractedFields)) {
+    for (const [key, field] of Object.entries(extractedFields ?? {})) {
       if (typeof field !== 'string') unreadable(`extractedFields.${key} is not text`);
       fields[key] = field;
     }
-    if (!Array.isArray(missingFields)) unreadable('missingFields is not a list');
-    const missing = missingFields.map((name: unknown) =>
+    if (missingFields !== null && !Array.isArray(missingFields)) unreadable('missingFields is not a list');
+    const missing = ((missingFields ?? []) as unknown[]).map((name: unknown) =>
       typeof name === 'string' ? name : unreadable('missingFields holds a value that is not text'),
     );
-    return { rawText, confidence, extractedFields: fields, missingFields: missing };
+    return {
+      rawText: rawText ?? '',
+      confidence: confidence ?? 0,
+      extractedFields: fields,
+      missingFields: missing,
+    };
   },
 } as const;
 

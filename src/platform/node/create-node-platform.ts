@@ -1,12 +1,19 @@
 import { join } from 'node:path';
 import type { Clock } from '../../domain/clock.js';
-import type { DiagnosticLog, DiagnosticMeta, Platform, SecureKeyValueStore } from '../ports.js';
+import type {
+  DiagnosticLog,
+  DiagnosticMeta,
+  Platform,
+  SecureKeyValueStore,
+  TextRecognizer,
+} from '../ports.js';
 import { nodeClock } from './node-clock.js';
 import { nodeCrypto } from './node-crypto.js';
 import { createNodeFileSystem } from './node-file-system.js';
 import { nodeImageCodec } from './node-image-codec.js';
 import { JsonFileSecureStore } from './node-secure-store.js';
 import { nodeSqliteDriver } from './node-sqlite-driver.js';
+import { TesseractTextRecognizer } from './tesseract-text-recognizer.js';
 
 export interface NodePlatformOptions {
   /** Folder that holds everything the platform writes (a per-test temp folder in tests). */
@@ -15,6 +22,8 @@ export interface NodePlatformOptions {
   readonly diagnosticLog?: DiagnosticLog;
   /** Defaults to a JSON file under the root, so a test can restart the app over the same secrets. */
   readonly secureStore?: SecureKeyValueStore;
+  /** Defaults to real offline recognition; tests that script answers pass a ScriptedTextRecognizer. */
+  readonly textRecognizer?: TextRecognizer;
 }
 
 export interface DiagnosticEntry extends DiagnosticMeta {
@@ -41,6 +50,7 @@ export function createNodePlatform({
   clock,
   diagnosticLog,
   secureStore,
+  textRecognizer,
 }: NodePlatformOptions): NodePlatform {
   return {
     root,
@@ -49,6 +59,7 @@ export function createNodePlatform({
     diagnosticLog: diagnosticLog ?? new RecordingDiagnosticLog(),
     sqlite: nodeSqliteDriver,
     imageCodec: nodeImageCodec,
+    textRecognizer: textRecognizer ?? new TesseractTextRecognizer(),
     files: createNodeFileSystem(root),
     secureStore: secureStore ?? new JsonFileSecureStore(join(root, 'secure-store.json')),
   };

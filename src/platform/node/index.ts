@@ -11,3 +11,11 @@ export { createNodeFileSystem } from './node-file-system.js';
 export { nodeImageCodec } from './node-image-codec.js';
 export { JsonFileSecureStore, MemorySecureStore } from './node-secure-store.js';
 export { nodeSqliteDriver } from './node-sqlite-driver.js';
+export {
+  ScriptedSession,
+  ScriptedTextRecognizer,
+  TextRecognitionError,
+  type ScriptedAnswer,
+  type ScriptedRecognition,
+} from './scripted-text-recognizer.js';
+export { TesseractTextRecognizer } from './tesseract-text-recognizer.js';
