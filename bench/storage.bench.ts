@@ -62,7 +62,7 @@ async function batchCaptureMs(texts: readonly string[], times: readonly LocalDat
   return ms;
 }
 
-async function benchBatchCapture(): Promise<void> {
+export async function benchBatchCapture(): Promise<void> {
   const inbox = payments(11, 6_500).slice(0, 5_000);
   const texts = inbox.map((m) => m.body);
   const times = inbox.map((m) => LocalDateTime.fromEpochMillis(m.date));

@@ -53,13 +53,20 @@ function whereClause(where: string | undefined): string {
   return where === undefined || where === '' ? '' : ` WHERE ${where}`;
 }
 
+// Rows of one table are written with the same columns over and over; their SQL text is built once.
+const insertSql = new Map<string, string>();
+
 export function insertStatement(table: string, row: Row, conflict: ConflictRule = 'abort'): SqlStatement {
-  const columns = Object.keys(row).map(identifier);
-  const verb = conflict === 'replace' ? 'INSERT OR REPLACE' : 'INSERT';
-  return {
-    sql: `${verb} INTO ${identifier(table)} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-    args: Object.values(row),
-  };
+  const names = Object.keys(row);
+  const key = `${conflict}|${table}|${names.join(',')}`;
+  let sql = insertSql.get(key);
+  if (sql === undefined) {
+    const columns = names.map(identifier);
+    const verb = conflict === 'replace' ? 'INSERT OR REPLACE' : 'INSERT';
+    sql = `${verb} INTO ${identifier(table)} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+    if (insertSql.size < 500) insertSql.set(key, sql);
+  }
+  return { sql, args: Object.values(row) };
 }
 
 export function updateStatement(

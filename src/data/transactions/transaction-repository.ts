@@ -58,6 +58,7 @@ function dayKey(t: LocalDateTime): string {
 /** Candidates grouped by day in pool order: only a receipt of the same day can be the other half. */
 class DuplicatePool {
   private readonly _byDay = new Map<string, TransactionEntity[]>();
+  private readonly _where = new Map<string, { readonly bucket: TransactionEntity[]; readonly index: number }>();
 
   constructor(candidates: Iterable<TransactionEntity>) {
     for (const c of candidates) this.add(c);
@@ -65,9 +66,13 @@ class DuplicatePool {
 
   add(receipt: TransactionEntity): void {
     const key = dayKey(receipt.transactionDate);
-    const bucket = this._byDay.get(key);
-    if (bucket === undefined) this._byDay.set(key, [receipt]);
-    else bucket.push(receipt);
+    let bucket = this._byDay.get(key);
+    if (bucket === undefined) {
+      bucket = [];
+      this._byDay.set(key, bucket);
+    }
+    this._where.set(receipt.id, { bucket, index: bucket.length });
+    bucket.push(receipt);
   }
 
   sameDay(receipt: TransactionEntity): readonly TransactionEntity[] {
@@ -76,13 +81,10 @@ class DuplicatePool {
 
   /** Marks a partner as linked, so that no later receipt of the batch can pair with it again. */
   link(partnerId: string, toId: string): void {
-    for (const bucket of this._byDay.values()) {
-      const i = bucket.findIndex((r) => r.id === partnerId);
-      const partner = bucket[i];
-      if (partner !== undefined) {
-        bucket[i] = partner.copyWith({ possibleDuplicateOfId: toId });
-        return;
-      }
+    const place = this._where.get(partnerId);
+    const partner = place?.bucket[place.index];
+    if (place !== undefined && partner !== undefined) {
+      place.bucket[place.index] = partner.copyWith({ possibleDuplicateOfId: toId });
     }
   }
 }

@@ -6,6 +6,8 @@
 export function twoDecimalText(value: number): string {
   if (Number.isNaN(value)) return 'NaN';
   if (!Number.isFinite(value)) return value > 0 ? 'Infinity' : '-Infinity';
+  // Whole amounts are most receipts, and below 1e21 their decimal text is exact.
+  if (Number.isInteger(value) && Math.abs(value) < 1e21) return `${value === 0 ? 0 : value}.00`;
 
   const view = new DataView(new ArrayBuffer(8));
   view.setFloat64(0, value);

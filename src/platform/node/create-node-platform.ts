@@ -7,9 +7,11 @@ import type {
   SecureKeyValueStore,
   TextRecognizer,
 } from '../ports.js';
+import { createNodeAssets } from './node-assets.js';
 import { nodeClock } from './node-clock.js';
 import { nodeCrypto } from './node-crypto.js';
 import { createNodeFileSystem } from './node-file-system.js';
+import { nodeHttpClient } from './node-http-client.js';
 import { nodeImageCodec } from './node-image-codec.js';
 import { JsonFileSecureStore } from './node-secure-store.js';
 import { nodeSqliteDriver } from './node-sqlite-driver.js';
@@ -61,6 +63,8 @@ export function createNodePlatform({
     imageCodec: nodeImageCodec,
     textRecognizer: textRecognizer ?? new TesseractTextRecognizer(),
     files: createNodeFileSystem(root),
+    assets: createNodeAssets(),
+    http: nodeHttpClient,
     secureStore: secureStore ?? new JsonFileSecureStore(join(root, 'secure-store.json')),
   };
 }

@@ -5,9 +5,11 @@ export {
   type NodePlatform,
   type NodePlatformOptions,
 } from './create-node-platform.js';
+export { AssetPathError, createNodeAssets, nodeProjectRoot } from './node-assets.js';
 export { nodeClock } from './node-clock.js';
 export { nodeCrypto } from './node-crypto.js';
 export { createNodeFileSystem } from './node-file-system.js';
+export { HttpTimeoutError, HttpUrlError, nodeHttpClient } from './node-http-client.js';
 export { nodeImageCodec } from './node-image-codec.js';
 export { JsonFileSecureStore, MemorySecureStore } from './node-secure-store.js';
 export { nodeSqliteDriver } from './node-sqlite-driver.js';

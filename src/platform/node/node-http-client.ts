@@ -1,0 +1,101 @@
+import { request as httpRequest, type IncomingMessage } from 'node:http';
+import { request as httpsRequest } from 'node:https';
+import type { Socket } from 'node:net';
+import type { HttpClient, HttpResponse } from '../ports.js';
+
+/** A request that ran out of one of its two time limits. */
+export class HttpTimeoutError extends Error {
+  constructor(phase: 'connect' | 'response head', limitMs: number) {
+    super(`HTTP ${phase} took longer than ${limitMs} ms`);
+    this.name = 'HttpTimeoutError';
+  }
+}
+
+/** A URL this client will not request. */
+export class HttpUrlError extends Error {
+  constructor(url: string, reason: string) {
+    super(`Cannot request ${JSON.stringify(url)}: ${reason}`);
+    this.name = 'HttpUrlError';
+  }
+}
+
+function parseHttpUrl(url: string): URL {
+  let target: URL;
+  try {
+    target = new URL(url);
+  } catch {
+    throw new HttpUrlError(url, 'not a valid URL');
+  }
+  if (target.protocol !== 'http:' && target.protocol !== 'https:') {
+    throw new HttpUrlError(url, 'only http and https are supported');
+  }
+  return target;
+}
+
+/**
+ * GET over Node's own HTTP stack. The connect limit runs from the start (name lookup included) until the socket
+ * is connected; the response-head limit from then until the status line and headers arrive; the body has none.
+ * Every request gets its own connection, destroyed when the call settles, so nothing lingers or is reused.
+ */
+export const nodeHttpClient = {
+  get(url, { connectTimeoutMs, responseHeadTimeoutMs }) {
+    return new Promise<HttpResponse>((resolve, reject) => {
+      let target: URL;
+      try {
+        target = parseHttpUrl(url);
+      } catch (error) {
+        reject(error instanceof Error ? error : new Error(String(error)));
+        return;
+      }
+      const send = target.protocol === 'https:' ? httpsRequest : httpRequest;
+      const request = send(target, { method: 'GET', agent: false });
+      let response: IncomingMessage | null = null;
+      let headTimer: ReturnType<typeof setTimeout> | undefined;
+      let settled = false;
+
+      const settle = (error: Error | null, value?: HttpResponse) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(connectTimer);
+        clearTimeout(headTimer);
+        response?.destroy();
+        request.destroy();
+        if (error !== null) reject(error);
+        else if (value !== undefined) resolve(value);
+      };
+
+      const connectTimer = setTimeout(
+        () => settle(new HttpTimeoutError('connect', connectTimeoutMs)),
+        connectTimeoutMs,
+      );
+      const onConnected = () => {
+        clearTimeout(connectTimer);
+        if (settled || response !== null) return;
+        headTimer = setTimeout(
+          () => settle(new HttpTimeoutError('response head', responseHeadTimeoutMs)),
+          responseHeadTimeoutMs,
+        );
+      };
+
+      request.on('socket', (socket: Socket) => {
+        if (socket.connecting) socket.once('connect', onConnected);
+        else onConnected();
+      });
+      request.on('response', (res) => {
+        response = res;
+        clearTimeout(headTimer);
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          settle(null, { status: res.statusCode ?? 0, body: new Uint8Array(Buffer.concat(chunks)) }),
+        );
+        res.on('error', (error) => settle(error));
+        res.on('close', () => {
+          if (!res.complete) settle(new Error('The connection closed before the response body ended'));
+        });
+      });
+      request.on('error', (error) => settle(error));
+      request.end();
+    });
+  },
+} satisfies HttpClient;

@@ -1,0 +1,320 @@
+import {
+  appendBezierCurve,
+  clip,
+  closePath,
+  endPath,
+  moveTo,
+  popGraphicsState,
+  pushGraphicsState,
+  type Color,
+  type PDFFont,
+  type PDFImage,
+  type PDFPage,
+} from 'pdf-lib';
+
+/** A fill colour with its opacity, which a PDF keeps apart from the colour. */
+export interface PdfColor {
+  readonly color: Color;
+  readonly opacity: number;
+}
+
+export interface PdfTextStyle {
+  readonly size: number;
+  readonly bold: boolean;
+  readonly color: PdfColor;
+}
+
+export interface PdfStyledText {
+  readonly text: string;
+  readonly style: PdfTextStyle;
+  /** Lines beyond this many are cut, the last one ending in "…"; no limit when absent. */
+  readonly maxLines?: number;
+}
+
+/** One piece of the page, laid out top to bottom; each block takes the full content width. */
+export type PdfBlock =
+  | { readonly kind: 'space'; readonly height: number }
+  | { readonly kind: 'rule'; readonly thickness: number; readonly color: PdfColor }
+  | ({ readonly kind: 'text'; readonly align: 'left' | 'center' } & PdfStyledText)
+  /** A filled circle, centred, showing the image cut to it (covering it) or else the initials. */
+  | {
+      readonly kind: 'badge';
+      readonly diameter: number;
+      readonly fill: PdfColor;
+      readonly logo: PDFImage | null;
+      readonly initials: PdfStyledText;
+    }
+  /** A label on the left and a right-aligned value that wraps in the width the label leaves. */
+  | {
+      readonly kind: 'pair';
+      readonly left: PdfStyledText;
+      readonly right: PdfStyledText;
+      /** Space above and below the line. */
+      readonly padding: number;
+    };
+
+export interface PdfFonts {
+  readonly regular: PDFFont;
+  readonly bold: PDFFont;
+}
+
+export interface PdfContentBox {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+}
+
+/** Line box height as a multiple of the font size. */
+const lineSpacing = 1.2;
+/** Least room between a pair's label and its value. */
+const pairGap = 12;
+const ellipsis = '…';
+/** Bézier control distance that draws a quarter circle. */
+const kappa = 0.5522847498;
+
+/**
+ * Lays blocks out down a page from the top of the content box. PDF has no layout of its own, so text is measured
+ * with its font to wrap, centre and right-align it. The standard fonts encode only WinAnsi: characters they lack
+ * become "?" so that no merchant name can break the document.
+ */
+export class PdfPageComposer {
+  private _top: number;
+  private readonly _encodable = new Map<PDFFont, ReadonlySet<number>>();
+  private readonly _glyphWidths = new Map<PDFFont, Map<string, number>>();
+
+  constructor(
+    private readonly _page: PDFPage,
+    private readonly _fonts: PdfFonts,
+    private readonly _box: PdfContentBox,
+  ) {
+    this._top = _box.top;
+  }
+
+  add(blocks: readonly PdfBlock[]): void {
+    for (const block of blocks) this._add(block);
+  }
+
+  private _add(block: PdfBlock): void {
+    switch (block.kind) {
+      case 'space':
+        this._top -= block.height;
+        return;
+      case 'rule':
+        this._rule(block.thickness, block.color);
+        return;
+      case 'text':
+        this._text(block, block.align);
+        return;
+      case 'badge':
+        this._badge(block.diameter, block.fill, block.logo, block.initials);
+        return;
+      case 'pair':
+        this._pair(block.left, block.right, block.padding);
+        return;
+    }
+  }
+
+  private get _width(): number {
+    return this._box.right - this._box.left;
+  }
+
+  private _rule(thickness: number, color: PdfColor): void {
+    const y = this._top - thickness / 2;
+    this._page.drawLine({
+      start: { x: this._box.left, y },
+      end: { x: this._box.right, y },
+      thickness,
+      ...this._paint(color),
+    });
+    this._top -= thickness;
+  }
+
+  private _text(block: PdfStyledText, align: 'left' | 'center'): void {
+    const font = this._font(block.style);
+    const lines = this._wrap(block, this._width);
+    for (const line of lines) {
+      const width = this._widthOf(font, line, block.style.size);
+      const x = align === 'center' ? this._box.left + (this._width - width) / 2 : this._box.left;
+      this._drawLine(line, x, this._baseline(block.style, block.style.size), block.style);
+      this._top -= block.style.size * lineSpacing;
+    }
+  }
+
+  private _pair(left: PdfStyledText, right: PdfStyledText, padding: number): void {
+    this._top -= padding;
+    const leftFont = this._font(left.style);
+    const [label = ''] = this._wrap({ ...left, maxLines: 1 }, this._width / 2);
+    const labelWidth = this._widthOf(leftFont, label, left.style.size);
+    const values = this._wrap(right, this._width - labelWidth - pairGap);
+    // Both sides share the first baseline, set by the larger of the two sizes.
+    const size = Math.max(left.style.size, right.style.size);
+    const firstBaseline = Math.min(this._baseline(left.style, size), this._baseline(right.style, size));
+    this._drawLine(label, this._box.left, firstBaseline, left.style);
+    const rightFont = this._font(right.style);
+    values.forEach((line, index) => {
+      const width = this._widthOf(rightFont, line, right.style.size);
+      const baseline = firstBaseline - index * right.style.size * lineSpacing;
+      this._drawLine(line, this._box.right - width, baseline, right.style);
+    });
+    this._top -= size * lineSpacing + (values.length - 1) * right.style.size * lineSpacing + padding;
+  }
+
+  private _badge(diameter: number, fill: PdfColor, logo: PDFImage | null, initials: PdfStyledText): void {
+    const radius = diameter / 2;
+    const cx = this._box.left + this._width / 2;
+    const cy = this._top - radius;
+    this._page.drawCircle({ x: cx, y: cy, size: radius, ...this._paint(fill) });
+    if (logo !== null) {
+      // Scale to cover the circle, centred, and cut away what lies outside it.
+      const scale = Math.max(diameter / logo.width, diameter / logo.height);
+      const width = logo.width * scale;
+      const height = logo.height * scale;
+      this._page.pushOperators(pushGraphicsState(), ...circlePath(cx, cy, radius), clip(), endPath());
+      this._page.drawImage(logo, { x: cx - width / 2, y: cy - height / 2, width, height });
+      this._page.pushOperators(popGraphicsState());
+    } else {
+      const font = this._font(initials.style);
+      const text = this._encode(initials.text.trim(), font);
+      const natural = this._widthOf(font, text, initials.style.size);
+      // Long initials shrink to stay inside the circle.
+      const size = Math.min(
+        initials.style.size,
+        (initials.style.size * diameter * 0.8) / Math.max(natural, 1),
+      );
+      const style = { ...initials.style, size };
+      const capHeight = font.heightAtSize(size, { descender: false });
+      this._drawLine(text, cx - this._widthOf(font, text, size) / 2, cy - capHeight / 2, style);
+    }
+    this._top -= diameter;
+  }
+
+  /** The baseline of a line of `lineSize` at the current top, for text of `style`'s size. */
+  private _baseline(style: PdfTextStyle, lineSize: number): number {
+    const font = this._font(style);
+    const ascent = font.heightAtSize(style.size, { descender: false });
+    const glyphHeight = font.heightAtSize(style.size);
+    return this._top - (lineSize * lineSpacing - glyphHeight) / 2 - ascent;
+  }
+
+  private _drawLine(text: string, x: number, y: number, style: PdfTextStyle): void {
+    if (text === '') return;
+    this._page.drawText(text, {
+      x,
+      y,
+      size: style.size,
+      font: this._font(style),
+      ...this._paint(style.color),
+    });
+  }
+
+  // An opacity only when needed: each one adds a graphics state to the page.
+  private _paint(color: PdfColor): { color: Color; opacity?: number } {
+    return color.opacity < 1 ? { color: color.color, opacity: color.opacity } : { color: color.color };
+  }
+
+  private _font(style: PdfTextStyle): PDFFont {
+    return style.bold ? this._fonts.bold : this._fonts.regular;
+  }
+
+  /** The text in lines that fit `width`, broken at spaces, or inside a word that is wider than a line. */
+  private _wrap(block: PdfStyledText, width: number): string[] {
+    const font = this._font(block.style);
+    const fits = (text: string) => this._widthOf(font, text, block.style.size) <= width;
+    const lines: string[] = [];
+    let current = '';
+    for (const word of this._encode(block.text, font).split(' ')) {
+      if (word === '') continue;
+      const joined = current === '' ? word : `${current} ${word}`;
+      if (fits(joined)) {
+        current = joined;
+        continue;
+      }
+      if (current !== '') lines.push(current);
+      current = '';
+      for (const char of word) {
+        if (current !== '' && !fits(current + char)) {
+          lines.push(current);
+          current = '';
+        }
+        current += char;
+      }
+    }
+    if (current !== '' || lines.length === 0) lines.push(current);
+
+    const maxLines = block.maxLines ?? Infinity;
+    if (lines.length <= maxLines) return lines;
+    const kept = lines.slice(0, maxLines);
+    let last = kept.pop() ?? '';
+    while (last !== '' && !fits(`${last}${ellipsis}`)) last = [...last].slice(0, -1).join('');
+    kept.push(`${last.trimEnd()}${ellipsis}`);
+    return kept;
+  }
+
+  /**
+   * What the font can show of the text, one user-perceived character at a time: whitespace of any kind becomes a
+   * space; a character whose base the font has keeps that base (marks it lacks are dropped); any other becomes a
+   * single "?", so that an emoji sequence or a family of joined emoji stays one character wide.
+   */
+  private _encode(text: string, font: PDFFont): string {
+    const encodable = this._characterSet(font);
+    const has = (char: string) => encodable.has(char.codePointAt(0) ?? 0);
+    let out = '';
+    for (const cluster of graphemes(text.normalize('NFC'))) {
+      const [base = ''] = cluster;
+      if (/^\s/u.test(base)) out += ' ';
+      else if (has(base)) out += [...cluster].filter(has).join('');
+      else out += '?';
+    }
+    return out;
+  }
+
+  /**
+   * The advance of the text as drawn. The font's own measure subtracts kerning that drawing never applies, which
+   * would leave right-aligned and centred lines a point or so off, so glyph widths are summed one by one.
+   */
+  private _widthOf(font: PDFFont, text: string, size: number): number {
+    let widths = this._glyphWidths.get(font);
+    if (widths === undefined) {
+      widths = new Map();
+      this._glyphWidths.set(font, widths);
+    }
+    let total = 0;
+    for (const char of text) {
+      let width = widths.get(char);
+      if (width === undefined) {
+        width = font.widthOfTextAtSize(char, 1000);
+        widths.set(char, width);
+      }
+      total += width;
+    }
+    return (total * size) / 1000;
+  }
+
+  private _characterSet(font: PDFFont): ReadonlySet<number> {
+    let set = this._encodable.get(font);
+    if (set === undefined) {
+      set = new Set(font.getCharacterSet());
+      this._encodable.set(font, set);
+    }
+    return set;
+  }
+}
+
+function graphemes(text: string): Iterable<string> {
+  // Without a segmenter (older web views) each code point counts as one character.
+  if (typeof Intl.Segmenter !== 'function') return text;
+  return Array.from(new Intl.Segmenter('en', { granularity: 'grapheme' }).segment(text), (s) => s.segment);
+}
+
+/** A closed circle path of four quarter-circle curves, counter-clockwise from the right. */
+function circlePath(cx: number, cy: number, r: number) {
+  const k = r * kappa;
+  return [
+    moveTo(cx + r, cy),
+    appendBezierCurve(cx + r, cy + k, cx + k, cy + r, cx, cy + r),
+    appendBezierCurve(cx - k, cy + r, cx - r, cy + k, cx - r, cy),
+    appendBezierCurve(cx - r, cy - k, cx - k, cy - r, cx, cy - r),
+    appendBezierCurve(cx + k, cy - r, cx + r, cy - k, cx + r, cy),
+    closePath(),
+  ];
+}
