@@ -36,10 +36,12 @@ export class InvalidDateTimeError extends Error {
 
 /** Local-epoch milliseconds of the given fields, with every overflow carried as a calendar does. */
 function composeMillis(f: DateTimeFields): number {
+  const { year, month, day, hour = 0, minute = 0, second = 0, millisecond = 0 } = f;
+  if (year >= 100 && year <= 275_000) return Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
   const d = new Date(0);
   // setUTCFullYear keeps years 0–99 as written, where Date.UTC would move them to the 1900s.
-  d.setUTCFullYear(f.year, f.month - 1, f.day);
-  d.setUTCHours(f.hour ?? 0, f.minute ?? 0, f.second ?? 0, f.millisecond ?? 0);
+  d.setUTCFullYear(year, month - 1, day);
+  d.setUTCHours(hour, minute, second, millisecond);
   return d.getTime();
 }
 
@@ -83,16 +85,23 @@ export class LocalDateTime {
 
   /** Composes a date-time from fields; values beyond a field's range carry into the next larger field. */
   static of(fields: DateTimeFields): LocalDateTime {
-    for (const value of Object.values(fields)) {
-      if (typeof value === 'number' && !Number.isInteger(value)) {
-        throw new RangeError(`Date-time fields must be integers: ${JSON.stringify(fields)}`);
-      }
+    const { year, month, day, hour = 0, minute = 0, second = 0, millisecond = 0, microsecond = 0 } = fields;
+    if (
+      !Number.isInteger(year) ||
+      !Number.isInteger(month) ||
+      !Number.isInteger(day) ||
+      !Number.isInteger(hour) ||
+      !Number.isInteger(minute) ||
+      !Number.isInteger(second) ||
+      !Number.isInteger(millisecond) ||
+      !Number.isInteger(microsecond)
+    ) {
+      throw new RangeError(`Date-time fields must be integers: ${JSON.stringify(fields)}`);
     }
-    const micro = fields.microsecond ?? 0;
-    const carry = Math.floor(micro / 1000);
-    const millis = composeMillis({ ...fields, millisecond: (fields.millisecond ?? 0) + carry });
+    const carry = Math.floor(microsecond / 1000);
+    const millis = composeMillis({ year, month, day, hour, minute, second, millisecond: millisecond + carry });
     if (Number.isNaN(millis)) throw new RangeError(`Date-time out of range: ${JSON.stringify(fields)}`);
-    return new LocalDateTime(millis, micro - carry * 1000);
+    return new LocalDateTime(millis, microsecond - carry * 1000);
   }
 
   /** The local wall-clock time at an instant, in the machine's time zone. */
