@@ -1,6 +1,8 @@
 import { join } from 'node:path';
 import type { Clock } from '../../domain/clock.js';
 import type {
+  Appearance,
+  BiometricAuth,
   DiagnosticLog,
   DiagnosticMeta,
   Platform,
@@ -15,6 +17,7 @@ import { nodeHttpClient } from './node-http-client.js';
 import { nodeImageCodec } from './node-image-codec.js';
 import { JsonFileSecureStore } from './node-secure-store.js';
 import { nodeSqliteDriver } from './node-sqlite-driver.js';
+import { ScriptedAppearance } from './scripted-appearance.js';
 import { TesseractTextRecognizer } from './tesseract-text-recognizer.js';
 
 export interface NodePlatformOptions {
@@ -26,6 +29,10 @@ export interface NodePlatformOptions {
   readonly secureStore?: SecureKeyValueStore;
   /** Defaults to real offline recognition; tests that script answers pass a ScriptedTextRecognizer. */
   readonly textRecognizer?: TextRecognizer;
+  /** Absent by default: a Node machine has no biometric hardware, so the app lock offers the PIN only. */
+  readonly biometrics?: BiometricAuth;
+  /** Defaults to a light appearance that changes only when a test changes it. */
+  readonly appearance?: Appearance;
 }
 
 export interface DiagnosticEntry extends DiagnosticMeta {
@@ -53,6 +60,8 @@ export function createNodePlatform({
   diagnosticLog,
   secureStore,
   textRecognizer,
+  biometrics,
+  appearance,
 }: NodePlatformOptions): NodePlatform {
   return {
     root,
@@ -64,6 +73,8 @@ export function createNodePlatform({
     textRecognizer: textRecognizer ?? new TesseractTextRecognizer(),
     files: createNodeFileSystem(root),
     assets: createNodeAssets(),
+    ...(biometrics === undefined ? {} : { biometrics }),
+    appearance: appearance ?? new ScriptedAppearance(),
     http: nodeHttpClient,
     secureStore: secureStore ?? new JsonFileSecureStore(join(root, 'secure-store.json')),
   };

@@ -21,3 +21,10 @@ export {
   type ScriptedRecognition,
 } from './scripted-text-recognizer.js';
 export { TesseractTextRecognizer } from './tesseract-text-recognizer.js';
+export { ScriptedAppearance, type PlatformBrightness } from './scripted-appearance.js';
+export {
+  BiometricPlatformError,
+  ScriptedBiometrics,
+  type BiometricAuthOptions,
+  type ScriptedBiometricAnswer,
+} from './scripted-biometrics.js';

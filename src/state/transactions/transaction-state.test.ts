@@ -1,0 +1,203 @@
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
+import { EvidenceSource } from '../../domain/entities/enumerations.js';
+import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
+import { AppDatabase } from '../../data/database/app-database.js';
+import { PendingFileCleanupQueue } from '../../data/maintenance/pending-file-cleanup-queue.js';
+import { installDataTestPlatform, type DataTestPlatform } from '../../data/testing/data-test-platform.js';
+import { bankDebit, mpesaPaid, mpesaReceived } from '../../data/transactions/testing-messages.js';
+import { createAppContainer, type AppContainer } from '../container/app-container.js';
+import { valueOf, type AsyncState } from '../container/async-state.js';
+import type { Entry } from '../container/entries.js';
+import { transactionRepositoryProvider } from '../service-providers.js';
+import { homeSummaryProvider, monthWindow, type HomeSummary } from './home-summary-notifier.js';
+import { transactionListProvider, type TransactionListNotifier } from './transaction-list-notifier.js';
+
+let p: DataTestPlatform;
+let container: AppContainer;
+let list: TransactionListNotifier;
+
+beforeEach(() => {
+  p = installDataTestPlatform();
+  container = createAppContainer();
+  list = container.notifier(transactionListProvider);
+});
+
+/** Every state a watcher is told of, from now on. */
+function recorder<S>(entry: Entry<S>): S[] {
+  const seen: S[] = [];
+  container.watch(entry, (state) => seen.push(state));
+  return seen;
+}
+
+const statuses = (states: readonly AsyncState<unknown>[]) => states.map((s) => s.status);
+const merchants = (state: AsyncState<readonly TransactionEntity[]>) => valueOf(state)?.map((r) => r.merchant);
+
+/** The list and the summary loaded, with watchers recording what follows. */
+async function watchedLedger() {
+  await container.future(transactionListProvider);
+  await container.future(homeSummaryProvider);
+  return { listStates: recorder(transactionListProvider), summaryStates: recorder(homeSummaryProvider) };
+}
+
+async function summaryAfterReload(states: readonly AsyncState<HomeSummary>[]): Promise<HomeSummary> {
+  const summary = await container.future(homeSummaryProvider);
+  expect(statuses(states)).toEqual(['loading', 'value']);
+  return summary;
+}
+
+function manual(amount: number, at: string, merchant = 'CORNER SHOP') {
+  return container.read(transactionRepositoryProvider).captureManual({
+    attachmentPaths: [],
+    category: 'Food',
+    merchant,
+    notes: null,
+    source: EvidenceSource.manualEntry,
+    amount,
+    confidence: 1,
+    transactionDate: LocalDateTime.parse(at),
+  });
+}
+
+describe('pasting a message', () => {
+  it('stores it, refreshes the list, and reloads the summary through the list', async () => {
+    const { listStates, summaryStates } = await watchedLedger();
+    const stored = await list.captureFromText(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+    expect(stored?.source).toBe('smsManual');
+    expect(statuses(listStates)).toEqual(['loading', 'value']);
+    expect(merchants(container.read(transactionListProvider))).toEqual(['KFC WESTGATE']);
+    expect(await summaryAfterReload(summaryStates)).toMatchObject({ totalCount: 1, totalAmount: 1500 });
+  });
+
+  it('returns null for a message already stored and leaves both states untouched', async () => {
+    await list.captureFromText(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+    const { listStates, summaryStates } = await watchedLedger();
+    const before = container.read(transactionListProvider);
+    expect(await list.captureFromText(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'))).toBeNull();
+    expect(listStates).toEqual([]);
+    expect(summaryStates).toEqual([]);
+    expect(container.read(transactionListProvider)).toBe(before);
+  });
+});
+
+describe('changing receipts', () => {
+  it.each([
+    {
+      change: 'a correction',
+      run: (r: TransactionEntity) => list.applyCorrection(r, { amount: 250, merchant: r.merchant }),
+      expected: { totalCount: 1, totalAmount: 250 },
+    },
+    {
+      change: 'a deletion',
+      run: (r: TransactionEntity) => list.delete(r.id, 0),
+      expected: { totalCount: 0, totalAmount: 0 },
+    },
+  ])('reloads the summary after $change', async ({ run, expected }) => {
+    const receipt = await list.captureFromText(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+    const { listStates, summaryStates } = await watchedLedger();
+    await run(receipt!);
+    expect(statuses(listStates)).toEqual(['loading', 'value']);
+    expect(await summaryAfterReload(summaryStates)).toMatchObject(expected);
+  });
+
+  it('reloads the summary after a possible duplicate is resolved', async () => {
+    const alert = await list.captureFromText(bankDebit('FT24AB12CD', '1,000.00'));
+    await list.captureFromText(mpesaReceived('QK99ZZ88YY', '1,000.00', 'EQUITY BULK'));
+    const { summaryStates } = await watchedLedger();
+    expect(container.read(homeSummaryProvider)).toMatchObject({ value: { totalCount: 0 } });
+    await list.resolvePossibleDuplicate(alert!.id, { idToDelete: alert!.id, keepBoth: true });
+    expect(await summaryAfterReload(summaryStates)).toMatchObject({ totalCount: 2, totalAmount: 2000 });
+  });
+
+  it.each([
+    { attachments: 9, queued: true },
+    { attachments: 8, queued: false },
+  ])('with $attachments attachment paths, queues the files: $queued', async ({ attachments, queued }) => {
+    const receipt = await list.captureFromText(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+    const dir = join(p.root, 'support', 'evidence_module');
+    mkdirSync(dir, { recursive: true });
+    const file = join(dir, 'photo.jpg');
+    writeFileSync(file, 'jpeg');
+    await (
+      await AppDatabase.instance
+    ).insert('evidence', {
+      evidence_id: 'e1',
+      receipt_id: receipt!.id,
+      file_name: 'photo.jpg',
+      original_name: 'photo.jpg',
+      file_path: file,
+      mime_type: 'image/jpeg',
+      file_size: 4,
+      sha256_hash: '0'.repeat(64),
+      thumbnail_path: null,
+      source_type: 'cameraCapture',
+      created_at: '2024-03-05T10:00:00.000',
+      last_modified: '2024-03-05T10:00:00.000',
+      deleted: 0,
+    });
+
+    await list.delete(receipt!.id, attachments);
+    expect(existsSync(file)).toBe(queued);
+    expect(await new PendingFileCleanupQueue().pendingCount()).toBe(queued ? 1 : 0);
+    expect(valueOf(container.read(transactionListProvider))).toEqual([]);
+  });
+
+  it.each([
+    {
+      statement: 'INSERT',
+      run: () => list.captureFromText(mpesaPaid('QK55EE66FF', '20.00', 'JAVA HOUSE')),
+    },
+    {
+      statement: 'UPDATE',
+      run: (r: TransactionEntity) => list.applyCorrection(r, { merchant: 'KFC' }),
+    },
+    { statement: 'DELETE', run: (r: TransactionEntity) => list.delete(r.id, 0) },
+  ])('passes on a failed $statement and refreshes nothing', async ({ statement, run }) => {
+    const receipt = await list.captureFromText(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+    const { listStates, summaryStates } = await watchedLedger();
+    await (
+      await AppDatabase.instance
+    ).execute(
+      `CREATE TRIGGER refuse BEFORE ${statement} ON transactions BEGIN SELECT RAISE(ABORT, 'refused by the test'); END`,
+    );
+    await expect(run(receipt!)).rejects.toThrow('refused by the test');
+    expect(listStates).toEqual([]);
+    expect(summaryStates).toEqual([]);
+  });
+
+  it('keeps a failed reload in the list state instead of throwing it at the caller', async () => {
+    const { listStates } = await watchedLedger();
+    await (await AppDatabase.instance).execute('ALTER TABLE transactions RENAME TO gone');
+    await expect(list.refresh()).resolves.toBeUndefined();
+    expect(statuses(listStates)).toEqual(['loading', 'error']);
+  });
+});
+
+describe('the home summary', () => {
+  it('counts the month from 00:00 of the 1st to 1 ms before the next month, across the new year', async () => {
+    p.clock.set('2024-12-31T18:00:00.000');
+    await manual(1, '2024-11-30T23:59:59.999');
+    await manual(10, '2024-12-01T00:00:00.000');
+    await manual(100, '2024-12-31T23:59:59.999');
+    await manual(1000, '2025-01-01T00:00:00.000');
+    expect(await container.future(homeSummaryProvider)).toMatchObject({
+      monthTotal: 110,
+      totalAmount: 1111,
+      totalCount: 4,
+    });
+    expect(Object.values(monthWindow(p.clock.now())).map(String)).toEqual([
+      '2024-12-01T00:00:00.000',
+      '2024-12-31T23:59:59.999',
+    ]);
+  });
+
+  it('turns a failed reload into its error state', async () => {
+    const summary = container.notifier(homeSummaryProvider);
+    await container.future(homeSummaryProvider);
+    await (await AppDatabase.instance).execute('ALTER TABLE transactions RENAME TO gone');
+    await summary.refresh();
+    expect(container.read(homeSummaryProvider).status).toBe('error');
+  });
+});
