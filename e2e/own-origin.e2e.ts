@@ -1,0 +1,56 @@
+import { PlaceholderPage } from './pages/placeholder-page';
+import { describe, expect, test } from './support/fixtures';
+import { NetworkLog } from './support/network-log';
+
+interface Violation {
+  directive: string;
+  blockedURI: string;
+}
+
+describe('nothing leaves the device', () => {
+  test('every request stays on the app origin and the policy blocks any other', async ({
+    context,
+    page,
+    appOrigin,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: { directive: string; blockedURI: string }[] = [];
+      Object.defineProperty(window, '__cspViolations', { value: seen });
+      document.addEventListener('securitypolicyviolation', (event) => {
+        seen.push({ directive: event.effectiveDirective, blockedURI: event.blockedURI });
+      });
+    });
+    const network = NetworkLog.attach(context, page);
+
+    await new PlaceholderPage(page).open();
+    await page.waitForLoadState('networkidle');
+
+    expect(network.requests.length).toBeGreaterThan(0);
+    expect(network.requests[0]?.url).toBe(`${appOrigin}/`);
+    expect(network.leavingOrigin(appOrigin)).toEqual([]);
+
+    const violations = (): Promise<Violation[]> =>
+      page.evaluate(() => (window as unknown as { __cspViolations: Violation[] }).__cspViolations);
+    // The app runs whole under the policy: not one of its own scripts, styles or fonts was refused.
+    expect(await violations()).toEqual([]);
+
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("connect-src 'self'");
+    expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval'");
+    expect(policy).not.toMatch(/https?:|\*/);
+
+    const outcome = await page.evaluate(async () => {
+      try {
+        await fetch('https://example.com/');
+        return 'fetched';
+      } catch (error) {
+        return error instanceof TypeError ? 'refused' : 'failed otherwise';
+      }
+    });
+    expect(outcome).toBe('refused');
+    // The refusal came from the policy, not from the closed network.
+    await expect
+      .poll(violations, { timeout: 5_000 })
+      .toEqual([{ directive: 'connect-src', blockedURI: 'https://example.com/' }]);
+  });
+});

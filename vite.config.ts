@@ -1,0 +1,48 @@
+import { randomBytes } from 'node:crypto';
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+const cspMeta = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/;
+
+/**
+ * The built app keeps the strict policy written in index.html. The dev server injects one inline script (the
+ * React Refresh preamble), so while serving it tags its scripts with a nonce drawn at start-up and lets that
+ * nonce through `script-src`; nothing else in the policy changes.
+ */
+function devServerContentSecurityPolicy(): Plugin {
+  const nonce = randomBytes(18).toString('base64url');
+  return {
+    name: 'veritill:dev-csp',
+    apply: 'serve',
+    config: () => ({ html: { cspNonce: nonce } }),
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!cspMeta.test(html)) throw new Error('index.html has lost its Content-Security-Policy meta tag');
+        return html.replace(cspMeta, (_match, start: string, policy: string, end: string) => {
+          const relaxed = policy.replace(/script-src ([^;]*)/, `script-src $1 'nonce-${nonce}'`);
+          return `${start}${relaxed}${end}`;
+        });
+      },
+    },
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), devServerContentSecurityPolicy()],
+  worker: { format: 'es' },
+  // The SQLite build loads its WebAssembly relative to its own module; pre-bundling would move it.
+  optimizeDeps: { exclude: ['@evolu/sqlite-wasm'] },
+  // WebAuthn accepts `localhost` as a relying party but not a bare IP address.
+  server: { host: 'localhost', port: 5173, strictPort: true },
+  preview: { host: 'localhost', port: 4173 },
+  build: {
+    outDir: 'dist/web',
+    emptyOutDir: true,
+    // Fonts and images stay files of their own: the policy gives fonts no `data:` source.
+    assetsInlineLimit: 0,
+    // Ionic React registers all of its components up front (about 1.3 MB minified, 300 kB gzipped). The bundle
+    // is read from the device, not downloaded, so the warning sits above that baseline.
+    chunkSizeWarningLimit: 1600,
+  },
+});
