@@ -58,7 +58,10 @@ function dayKey(t: LocalDateTime): string {
 /** Candidates grouped by day in pool order: only a receipt of the same day can be the other half. */
 class DuplicatePool {
   private readonly _byDay = new Map<string, TransactionEntity[]>();
-  private readonly _where = new Map<string, { readonly bucket: TransactionEntity[]; readonly index: number }>();
+  private readonly _where = new Map<
+    string,
+    { readonly bucket: TransactionEntity[]; readonly index: number }
+  >();
 
   constructor(candidates: Iterable<TransactionEntity>) {
     for (const c of candidates) this.add(c);
@@ -145,7 +148,9 @@ export class TransactionRepository {
     const resolver = new MerchantResolver((key) => Promise.resolve(learned.get(key) ?? null));
     const built: TransactionEntity[] = [];
     for (let i = 0; i < texts.length; i += 1) {
-      built.push(await this._buildEntity(texts[i] ?? '', EvidenceSource.smsAuto, timestamps[i] ?? null, resolver));
+      built.push(
+        await this._buildEntity(texts[i] ?? '', EvidenceSource.smsAuto, timestamps[i] ?? null, resolver),
+      );
     }
 
     let earliest = built[0]?.transactionDate ?? platform().clock.now();
@@ -295,7 +300,9 @@ export class TransactionRepository {
   }
 
   private async _learnedMerchants(): Promise<Map<string, string>> {
-    const rows = await (await AppDatabase.instance).query('merchant_mappings', { columns: ['key', 'merchant_name'] });
+    const rows = await (
+      await AppDatabase.instance
+    ).query('merchant_mappings', { columns: ['key', 'merchant_name'] });
     return new Map(rows.map((r) => [String(r.key), String(r.merchant_name)]));
   }
 

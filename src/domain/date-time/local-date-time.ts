@@ -37,7 +37,8 @@ export class InvalidDateTimeError extends Error {
 /** Local-epoch milliseconds of the given fields, with every overflow carried as a calendar does. */
 function composeMillis(f: DateTimeFields): number {
   const { year, month, day, hour = 0, minute = 0, second = 0, millisecond = 0 } = f;
-  if (year >= 100 && year <= 275_000) return Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
+  if (year >= 100 && year <= 275_000)
+    return Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
   const d = new Date(0);
   // setUTCFullYear keeps years 0–99 as written, where Date.UTC would move them to the 1900s.
   d.setUTCFullYear(year, month - 1, day);
@@ -99,7 +100,15 @@ export class LocalDateTime {
       throw new RangeError(`Date-time fields must be integers: ${JSON.stringify(fields)}`);
     }
     const carry = Math.floor(microsecond / 1000);
-    const millis = composeMillis({ year, month, day, hour, minute, second, millisecond: millisecond + carry });
+    const millis = composeMillis({
+      year,
+      month,
+      day,
+      hour,
+      minute,
+      second,
+      millisecond: millisecond + carry,
+    });
     if (Number.isNaN(millis)) throw new RangeError(`Date-time out of range: ${JSON.stringify(fields)}`);
     return new LocalDateTime(millis, microsecond - carry * 1000);
   }
