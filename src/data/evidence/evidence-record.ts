@@ -75,7 +75,10 @@ export const EvidenceOcrResult = {
     };
   },
 
-  /** Reads what `toJson` wrote (after a JSON round trip); a missing or null member reads as empty, a member of another type throws. */
+  /**
+   * Reads what `toJson` wrote (after a JSON round trip): a missing or null member reads as empty, a member of
+   * another type throws.
+   */
   fromJson(value: unknown): EvidenceOcrResult {
     if (!isPlainObject(value)) unreadable('not an object');
     const { rawText = null, confidence = null, extractedFields = null, missingFields = null } = value;
