@@ -63,7 +63,8 @@ export class MemorySmsBridge implements SmsBridge {
   }
 
   requestPermission(): Promise<SmsPermissionState> {
-    if (this.permission !== 'permanentlyDenied') this.permission = this.answerToRequest;
+    // A granted permission is not asked again; a permanent denial can only be lifted in the settings.
+    if (this.permission === 'denied') this.permission = this.answerToRequest;
     return Promise.resolve(this.permission);
   }
 
