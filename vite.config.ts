@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
@@ -28,6 +29,22 @@ function devServerContentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * The end-to-end run also builds a page that drives the web adapters directly; the global setup of that run sets
+ * VERITILL_E2E=1. A normal build ships the app alone.
+ */
+const endToEndInputs =
+  process.env['VERITILL_E2E'] === '1'
+    ? {
+        rolldownOptions: {
+          input: {
+            index: fileURLToPath(new URL('index.html', import.meta.url)),
+            platformCheck: fileURLToPath(new URL('e2e/fixtures/platform-check.html', import.meta.url)),
+          },
+        },
+      }
+    : {};
+
 export default defineConfig({
   plugins: [react(), devServerContentSecurityPolicy()],
   worker: { format: 'es' },
@@ -37,12 +54,14 @@ export default defineConfig({
   server: { host: 'localhost', port: 5173, strictPort: true },
   preview: { host: 'localhost', port: 4173 },
   build: {
-    outDir: 'dist/web',
+    // The end-to-end build goes elsewhere, so its check page can never end up in a shipped build.
+    outDir: process.env['VERITILL_E2E'] === '1' ? 'dist/e2e-web' : 'dist/web',
     emptyOutDir: true,
     // Fonts and images stay files of their own: the policy gives fonts no `data:` source.
     assetsInlineLimit: 0,
     // Ionic React registers all of its components up front (about 1.3 MB minified, 300 kB gzipped). The bundle
     // is read from the device, not downloaded, so the warning sits above that baseline.
     chunkSizeWarningLimit: 1600,
+    ...endToEndInputs,
   },
 });

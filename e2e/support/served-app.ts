@@ -45,7 +45,7 @@ export async function buildWebApp(): Promise<void> {
   }
 }
 
-/** Serves dist/web on a free port of `localhost` (WebAuthn accepts that name, not a bare loopback address). */
+/** Serves the end-to-end build (dist/e2e-web) on a free port of `localhost` (WebAuthn accepts that name, not a bare loopback address). */
 export async function serveWebApp(): Promise<{ origin: string; close: () => Promise<void> }> {
   const server: PreviewServer = await withinTime(
     preview({

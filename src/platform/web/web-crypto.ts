@@ -1,0 +1,37 @@
+import type { Crypto } from '../ports.js';
+
+/** WebCrypto wants bytes over a plain ArrayBuffer; views over anything else are copied. */
+function bufferSource(data: Uint8Array): Uint8Array<ArrayBuffer> {
+  return data.buffer instanceof ArrayBuffer ? (data as Uint8Array<ArrayBuffer>) : new Uint8Array(data);
+}
+
+/** getRandomValues fills at most 65,536 bytes a call. */
+const randomChunkBytes = 65_536;
+
+export const webCrypto = {
+  async sha256(data) {
+    return new Uint8Array(await crypto.subtle.digest('SHA-256', bufferSource(data)));
+  },
+
+  async pbkdf2Sha256({ password, salt, iterations, length }) {
+    const key = await crypto.subtle.importKey('raw', bufferSource(password), 'PBKDF2', false, ['deriveBits']);
+    const bits = await crypto.subtle.deriveBits(
+      { name: 'PBKDF2', hash: 'SHA-256', salt: bufferSource(salt), iterations },
+      key,
+      length * 8,
+    );
+    return new Uint8Array(bits);
+  },
+
+  randomBytes(length) {
+    const bytes = new Uint8Array(length);
+    for (let offset = 0; offset < length; offset += randomChunkBytes) {
+      crypto.getRandomValues(bytes.subarray(offset, Math.min(length, offset + randomChunkBytes)));
+    }
+    return bytes;
+  },
+
+  randomUuid() {
+    return crypto.randomUUID();
+  },
+} satisfies Crypto;

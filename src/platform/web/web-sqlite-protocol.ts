@@ -1,0 +1,33 @@
+import type { SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../ports.js';
+
+/** What the page asks of the database worker; every request carries its own id for the reply. */
+export type WorkerRequest =
+  | { readonly op: 'open'; readonly path: string; readonly passphrase: string }
+  | { readonly op: 'run'; readonly db: number; readonly sql: string; readonly args: readonly SqlValue[] }
+  | { readonly op: 'all'; readonly db: number; readonly sql: string; readonly args: readonly SqlValue[] }
+  | { readonly op: 'batch'; readonly db: number; readonly statements: readonly SqlStatement[] }
+  | { readonly op: 'close'; readonly db: number }
+  | { readonly op: 'export'; readonly path: string };
+
+export interface WorkerResults {
+  open: number;
+  run: SqlRunResult;
+  all: readonly SqlRow[];
+  batch: null;
+  close: null;
+  export: Uint8Array;
+}
+
+/** An error as it crosses the boundary: its class name, the engine's message and its result code name. */
+export interface WorkerError {
+  readonly name: string;
+  readonly message: string;
+  readonly code?: string;
+}
+
+export type WorkerReply =
+  | { readonly id: number; readonly ok: true; readonly value: WorkerResults[WorkerRequest['op']] }
+  | { readonly id: number; readonly ok: false; readonly error: WorkerError };
+
+export const databaseInUseName = 'DatabaseInUseError';
+export const databaseInUseMessage = 'Veritill is open in another tab.';
