@@ -1,43 +1,5 @@
-import type { Page } from 'playwright-core';
-import type { Outcome, PlatformCheck } from './fixtures/platform-check';
+import { attempt, call, checkPage, openCheckPage } from './pages/check-page';
 import { describe, expect, test } from './support/fixtures';
-
-const checkPage = '/e2e/fixtures/platform-check.html';
-
-async function openCheckPage(page: Page, url = checkPage): Promise<void> {
-  await page.goto(url);
-  await page.waitForFunction(() => 'platformCheck' in window);
-}
-
-type Method = keyof PlatformCheck;
-type Result<M extends Method> = Awaited<ReturnType<PlatformCheck[M]>>;
-
-/** Calls one check operation in the page and hands back its outcome, error class included. */
-function attempt<M extends Method>(
-  page: Page,
-  method: M,
-  ...args: Parameters<PlatformCheck[M]>
-): Promise<Result<M>> {
-  return page.evaluate(
-    ([name, values]) => {
-      const api = (
-        window as unknown as { platformCheck: Record<string, (...a: unknown[]) => Promise<unknown>> }
-      ).platformCheck;
-      return api[name]?.(...values);
-    },
-    [method, args] as const,
-  ) as Promise<Result<M>>;
-}
-
-async function call<M extends Method>(
-  page: Page,
-  method: M,
-  ...args: Parameters<PlatformCheck[M]>
-): Promise<Extract<Result<M>, { ok: true }>['value']> {
-  const result = (await attempt(page, method, ...args)) as Outcome<unknown>;
-  if (!result.ok) throw new Error(`${method} failed in the page: ${result.name}: ${result.message}`);
-  return result.value;
-}
 
 /** Polls a check until it gives the expected value; page events arrive asynchronously. */
 async function eventually<T>(read: () => Promise<T>, expected: T): Promise<T> {

@@ -4,52 +4,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3-multiple-ciphers';
 import type { Page } from 'playwright-core';
-import type { Outcome, PlatformCheck } from './fixtures/platform-check';
+import { attempt, call, openCheckPage } from './pages/check-page';
+import type { PlatformCheck } from './fixtures/platform-check';
 import { describe, expect, test } from './support/fixtures';
 import { NetworkLog } from './support/network-log';
 import { projectRoot } from './support/served-app';
 
-const checkPage = '/e2e/fixtures/platform-check.html';
 const databasePath = '/databases/veritill.db';
 
 /** The shape the app's own key takes: 33 random bytes in Base64url, 44 characters. */
 const newPassphrase = () => randomBytes(33).toString('base64url');
-
-async function openCheckPage(page: Page): Promise<void> {
-  await page.goto(checkPage);
-  await page.waitForFunction(() => 'platformCheck' in window);
-}
-
-type Method = keyof PlatformCheck;
-type Result<M extends Method> = Awaited<ReturnType<PlatformCheck[M]>>;
-
-/** Calls one adapter operation in the page and hands back its outcome, error class and code included. */
-function attempt<M extends Method>(
-  page: Page,
-  method: M,
-  ...args: Parameters<PlatformCheck[M]>
-): Promise<Result<M>> {
-  return page.evaluate(
-    ([name, values]) => {
-      const api = (
-        window as unknown as { platformCheck: Record<string, (...a: unknown[]) => Promise<unknown>> }
-      ).platformCheck;
-      return api[name]?.(...values);
-    },
-    [method, args] as const,
-  ) as Promise<Result<M>>;
-}
-
-/** The value of an operation that must succeed; a failure shows the page's own error. */
-async function call<M extends Method>(
-  page: Page,
-  method: M,
-  ...args: Parameters<PlatformCheck[M]>
-): Promise<Extract<Result<M>, { ok: true }>['value']> {
-  const result = (await attempt(page, method, ...args)) as Outcome<unknown>;
-  if (!result.ok) throw new Error(`${method} failed in the page: ${result.name}: ${result.message}`);
-  return result.value;
-}
 
 const schema = [
   'CREATE TABLE receipts (id INTEGER PRIMARY KEY, code TEXT NOT NULL, merchant TEXT NOT NULL, amount_cents INTEGER NOT NULL, raw BLOB)',

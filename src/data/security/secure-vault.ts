@@ -1,6 +1,7 @@
 import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import { decodeBase64Url, encodeBase64Url } from '../../domain/text/base64url.js';
 import { platform, requirePort, type SecureKeyValueStore } from '../../platform/ports.js';
+import { AsyncMutex } from '../database/async-mutex.js';
 
 const keys = {
   dbEncryptionKey: 'veritill.db_encryption_key',
@@ -32,35 +33,20 @@ const maxLockoutDoublings = 10;
  * concurrent wrong PINs would otherwise all read the same failure count and be counted once, and two first
  * calls for the database key would each make a different one.
  */
-const pinQueues = new WeakMap<SecureKeyValueStore, Promise<unknown>>();
-const dbKeyQueues = new WeakMap<SecureKeyValueStore, Promise<unknown>>();
+const pinMutexes = new WeakMap<SecureKeyValueStore, AsyncMutex>();
+const dbKeyMutexes = new WeakMap<SecureKeyValueStore, AsyncMutex>();
 
 function oneAtATime<T>(
-  queues: WeakMap<SecureKeyValueStore, Promise<unknown>>,
+  mutexes: WeakMap<SecureKeyValueStore, AsyncMutex>,
   store: SecureKeyValueStore,
   task: () => Promise<T>,
 ): Promise<T> {
-  const run = (queues.get(store) ?? Promise.resolve()).then(task);
-  queues.set(
-    store,
-    run.then(
-      () => undefined,
-      () => undefined,
-    ),
-  );
-  return run;
-}
-
-/** Wall-clock microseconds from `from` to `to`, as the calendar counts them (no time-zone shifts). */
-function microsBetween(from: LocalDateTime, to: LocalDateTime): number {
-  return (wallClockMillis(to) - wallClockMillis(from)) * 1000 + (to.microsecond - from.microsecond);
-}
-
-function wallClockMillis(t: LocalDateTime): number {
-  const d = new Date(0);
-  d.setUTCFullYear(t.year, t.month - 1, t.day);
-  d.setUTCHours(t.hour, t.minute, t.second, t.millisecond);
-  return d.getTime();
+  let mutex = mutexes.get(store);
+  if (mutex === undefined) {
+    mutex = new AsyncMutex();
+    mutexes.set(store, mutex);
+  }
+  return mutex.run(task);
 }
 
 /**
@@ -73,7 +59,7 @@ export class SecureVault {
   /** The database passphrase: made once, on first use, and the same text ever after. */
   async getOrCreateDbKey(): Promise<string> {
     const store = secureStore();
-    return await oneAtATime(dbKeyQueues, store, async () => {
+    return await oneAtATime(dbKeyMutexes, store, async () => {
       const existing = await store.read(keys.dbEncryptionKey);
       if (existing !== null) return existing;
       const created = this._randomBase64(dbKeyBytes);
@@ -122,7 +108,7 @@ export class SecureVault {
   /** Stores a new salt and hash and turns the lock on. A running lockout and the failure count stay. */
   async setPin(pin: string): Promise<void> {
     const store = secureStore();
-    await oneAtATime(pinQueues, store, async () => {
+    await oneAtATime(pinMutexes, store, async () => {
       const salt = this._randomBase64(pinSaltBytes);
       const hash = await this._hashPin(pin, salt);
       await store.write(keys.pinSalt, salt);
@@ -134,7 +120,7 @@ export class SecureVault {
   /** False during a lockout (without counting), when no PIN is set, or for a wrong PIN (counted). */
   async verifyPin(pin: string): Promise<boolean> {
     const store = secureStore();
-    return await oneAtATime(pinQueues, store, async () => {
+    return await oneAtATime(pinMutexes, store, async () => {
       if ((await this.pinLockoutSecondsRemaining()) > 0) return false;
       const salt = await store.read(keys.pinSalt);
       const stored = await store.read(keys.pinHash);
@@ -152,7 +138,7 @@ export class SecureVault {
   /** Removes the PIN and everything that depends on it: the lock, biometric unlock and the failure record. */
   async clearPin(): Promise<void> {
     const store = secureStore();
-    await oneAtATime(pinQueues, store, async () => {
+    await oneAtATime(pinMutexes, store, async () => {
       await store.delete(keys.pinHash);
       await store.delete(keys.pinSalt);
       await store.write(keys.lockEnabled, 'false');
@@ -166,7 +152,7 @@ export class SecureVault {
     const text = await secureStore().read(keys.pinLockedUntil);
     const deadline = text === null ? null : LocalDateTime.tryParse(text);
     if (deadline === null) return 0;
-    const seconds = Math.trunc(microsBetween(platform().clock.now(), deadline) / 1_000_000);
+    const seconds = Math.trunc(platform().clock.now().microsUntil(deadline) / 1_000_000);
     return seconds > 0 ? seconds : 0;
   }
 

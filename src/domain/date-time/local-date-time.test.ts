@@ -85,6 +85,8 @@ describe('LocalDateTime composition', () => {
     expect(at('2024-03-05T23:59:00.000').isSameDay(at('2024-03-05T00:00:00.000'))).toBe(true);
     expect(at('2024-03-05T23:59:00.000').isSameDay(at('2024-03-06T00:01:00.000'))).toBe(false);
     expect(at('2024-03-04T10:00:00.000').weekday).toBe(1);
+    expect(at('2024-03-05T23:59:59.999999').microsUntil(at('2024-03-06T00:00:00.000'))).toBe(1);
+    expect(newYearsEve.microsUntil(at('2024-12-31T17:59:59.500000'))).toBe(-500_000);
     expect(daysInMonth(2024, 2)).toBe(29);
     expect(daysInMonth(2100, 2)).toBe(28);
   });

@@ -222,6 +222,11 @@ export class LocalDateTime {
     return d;
   }
 
+  /** Wall-clock microseconds from this date-time to `other`, as the calendar counts them (no zone shifts). */
+  microsUntil(other: LocalDateTime): number {
+    return (other._localMillis - this._localMillis) * 1000 + (other._micro - this._micro);
+  }
+
   compareTo(other: LocalDateTime): number {
     return Math.sign(this._localMillis - other._localMillis || this._micro - other._micro);
   }

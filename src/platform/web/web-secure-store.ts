@@ -1,4 +1,5 @@
 import type { SecureKeyValueStore } from '../ports.js';
+import { requestResult, transactionDone } from './indexed-db.js';
 
 const keyStoreName = 'keys';
 const valueStoreName = 'values';
@@ -14,21 +15,6 @@ interface SealedRecord {
 /** A stored value could not be opened: the sealing key changed or the record was altered. It is left as it was. */
 export class SecureStoreError extends Error {
   override readonly name = 'SecureStoreError';
-}
-
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function transactionDone(transaction: IDBTransaction): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction was aborted'));
-  });
 }
 
 function openDatabase(name: string): Promise<IDBDatabase> {

@@ -1,6 +1,7 @@
 import type { SmsPermissionState } from '../../ports.js';
 import type { PhoneSnapshot, PhoneStore } from './phone-store.js';
 import { PhoneStoreFormatError } from './simulated-phone.js';
+import { requestResult, transactionDone } from '../indexed-db.js';
 
 const storeName = 'phone';
 const snapshotKey = 'snapshot';
@@ -9,21 +10,6 @@ const permissionStates: readonly unknown[] = [
   'denied',
   'permanentlyDenied',
 ] satisfies SmsPermissionState[];
-
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function transactionDone(transaction: IDBTransaction): Promise<void> {
-  return new Promise<void>((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB transaction failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction was aborted'));
-  });
-}
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
