@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -30,20 +31,20 @@ function devServerContentSecurityPolicy(): Plugin {
 }
 
 /**
- * The end-to-end run also builds a page that drives the web adapters directly; the global setup of that run sets
+ * The end-to-end run also builds the pages in e2e/fixtures that drive the web adapters directly; the global setup of that run sets
  * VERITILL_E2E=1. A normal build ships the app alone.
  */
+function endToEndPages(): Record<string, string> {
+  const fixtures = fileURLToPath(new URL('e2e/fixtures/', import.meta.url));
+  const pages: Record<string, string> = { index: fileURLToPath(new URL('index.html', import.meta.url)) };
+  for (const name of readdirSync(fixtures)) {
+    if (name.endsWith('.html')) pages[name.slice(0, -'.html'.length)] = `${fixtures}${name}`;
+  }
+  return pages;
+}
+
 const endToEndInputs =
-  process.env['VERITILL_E2E'] === '1'
-    ? {
-        rolldownOptions: {
-          input: {
-            index: fileURLToPath(new URL('index.html', import.meta.url)),
-            platformCheck: fileURLToPath(new URL('e2e/fixtures/platform-check.html', import.meta.url)),
-          },
-        },
-      }
-    : {};
+  process.env['VERITILL_E2E'] === '1' ? { rolldownOptions: { input: endToEndPages() } } : {};
 
 export default defineConfig({
   plugins: [react(), devServerContentSecurityPolicy()],

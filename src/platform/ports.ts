@@ -150,6 +150,12 @@ export interface LocalNotifications {
 export interface BiometricAuth {
   isDeviceSupported(): Promise<boolean>;
   canCheckBiometrics(): Promise<boolean>;
+  /**
+   * Prepares what a later `authenticate` needs, where the platform needs anything (a web credential bound to this
+   * device); the user may be asked. True when biometric unlock can be used from now on, false when the user
+   * declined. Platforms whose enrolment belongs to the system leave it out.
+   */
+  enrol?(): Promise<boolean>;
   /** True when the user was confirmed, false when the prompt ended without it; rejects on any platform error. */
   authenticate(
     reason: string,
@@ -200,6 +206,64 @@ export interface ImageCodec {
   crop(data: Uint8Array, rect: CropRect): Promise<Uint8Array>;
 }
 
+/** A file the user chose: a path the app can read, or the bytes themselves when there is no path. */
+export interface PickedFile {
+  /** The name the user saw, kept as the original name of the evidence. */
+  readonly name: string;
+  readonly path?: string;
+  readonly bytes?: Uint8Array;
+}
+
+/** The platform's gallery and document pickers. A cancelled picker yields an empty list. */
+export interface Pickers {
+  pickImages(options: { readonly multiple: boolean }): Promise<readonly PickedFile[]>;
+  /** `extensions` lower case without the dot ("pdf", "jpg"); empty for any file. */
+  pickDocuments(options: {
+    readonly multiple: boolean;
+    readonly extensions: readonly string[];
+  }): Promise<readonly PickedFile[]>;
+}
+
+/** A running camera: a live preview drawn into a host element, and still captures. */
+export interface CameraSession {
+  /** Shows the preview inside `host` (filling it); returns the detach. */
+  attachPreview(host: HTMLElement): () => void;
+  /** One still photo, encoded as JPEG. */
+  capture(): Promise<Uint8Array>;
+  close(): Promise<void>;
+}
+
+/** The camera was refused by the user or the platform, or the device has none. */
+export class CameraUnavailableError extends Error {
+  constructor(
+    readonly reason: 'denied' | 'noCamera' | 'failed',
+    message: string,
+  ) {
+    super(message);
+    this.name = 'CameraUnavailableError';
+  }
+}
+
+export interface Camera {
+  /** Asks for the camera permission when needed; rejects with `CameraUnavailableError`. */
+  open(options: { readonly facing: 'back' | 'front' }): Promise<CameraSession>;
+}
+
+export interface SharedFile {
+  readonly path: string;
+  readonly name: string;
+  readonly mimeType: string;
+}
+
+/** How a share ended: handed to another app, dismissed by the user, or saved as a download instead. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'downloaded';
+
+/** The platform's share sheet. */
+export interface ShareSheet {
+  shareText(text: string): Promise<ShareOutcome>;
+  shareFiles(files: readonly SharedFile[], text?: string): Promise<ShareOutcome>;
+}
+
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
 export interface AppLifecycle {
@@ -244,6 +308,9 @@ export interface Platform {
   readonly biometrics?: BiometricAuth;
   readonly textRecognizer?: TextRecognizer;
   readonly imageCodec?: ImageCodec;
+  readonly camera?: Camera;
+  readonly pickers?: Pickers;
+  readonly share?: ShareSheet;
   readonly lifecycle?: AppLifecycle;
   readonly appearance?: Appearance;
   readonly assets?: Assets;

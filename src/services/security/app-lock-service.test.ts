@@ -88,3 +88,31 @@ describe('the PIN', () => {
     expect(await lock.unlockWithPin('2580')).toBe(false);
   });
 });
+
+describe('setBiometricEnabled on a platform that enrols a credential first', () => {
+  /** A device that must create its credential before the first prompt, as a web authenticator does. */
+  class EnrollingBiometrics extends ScriptedBiometrics {
+    enrolments = 0;
+    constructor(private readonly _accept: boolean) {
+      super();
+    }
+    enrol(): Promise<boolean> {
+      this.enrolments += 1;
+      return Promise.resolve(this._accept);
+    }
+  }
+
+  it.each([
+    { accept: true, enabled: true },
+    { accept: false, enabled: false },
+  ])('user accepts enrolment: $accept, biometrics on: $enabled', async ({ accept, enabled }) => {
+    const device = new EnrollingBiometrics(accept);
+    installPlatform({ ...installDataTestPlatform(), biometrics: device });
+    const service = new AppLockService(new SecureVault());
+    expect(await service.setBiometricEnabled(true)).toBe(enabled);
+    expect(await service.isBiometricEnabled()).toBe(enabled);
+    // Switching off never asks the device anything.
+    expect(await service.setBiometricEnabled(false)).toBe(false);
+    expect(device.enrolments).toBe(1);
+  });
+});

@@ -31,8 +31,17 @@ export class AppLockService {
     return this._vault.isBiometricEnabled();
   }
 
-  setBiometricEnabled(enabled: boolean): Promise<void> {
-    return this._vault.setBiometricEnabled(enabled);
+  /**
+   * Switching biometrics on first lets the platform prepare its credential where it needs one; if the user
+   * declines that, biometrics stay off, since every later prompt would fail. Yields whether they are on.
+   */
+  async setBiometricEnabled(enabled: boolean): Promise<boolean> {
+    if (enabled) {
+      const biometrics = this._biometrics();
+      if (biometrics.enrol !== undefined && !(await biometrics.enrol())) return false;
+    }
+    await this._vault.setBiometricEnabled(enabled);
+    return enabled;
   }
 
   /** Whether the device supports local authentication and can check biometrics; any platform error means no. */
