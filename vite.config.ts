@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -30,6 +31,45 @@ function devServerContentSecurityPolicy(): Plugin {
   };
 }
 
+/** The recognition engine's files, served from the app's own origin under /ocr/ (see web-text-recognizer.ts). */
+function ocrEngineFiles(): Plugin {
+  const require = createRequire(import.meta.url);
+  const fromEngine = createRequire(require.resolve('tesseract.js/package.json'));
+  // The three cores built for the LSTM engine alone (relaxed SIMD, SIMD, neither), of which the engine's worker
+  // loads the one the WebAssembly runtime supports; each embeds its WebAssembly, so no separate .wasm is needed.
+  const files: Record<string, string> = {
+    'worker.min.js': require.resolve('tesseract.js/dist/worker.min.js'),
+    ...Object.fromEntries(
+      ['tesseract-core-relaxedsimd-lstm', 'tesseract-core-simd-lstm', 'tesseract-core-lstm'].map((core) => [
+        `${core}.wasm.js`,
+        fromEngine.resolve(`tesseract.js-core/${core}.wasm.js`),
+      ]),
+    ),
+    'eng.traineddata.gz': require.resolve('@tesseract.js-data/eng/4.0.0_best_int/eng.traineddata.gz'),
+  };
+  const contentType = (name: string) => (name.endsWith('.gz') ? 'application/gzip' : 'text/javascript');
+  return {
+    name: 'veritill:ocr-engine-files',
+    configureServer(server) {
+      server.middlewares.use('/ocr/', (request, response, next) => {
+        const name = (request.url ?? '').split('?')[0]?.replace(/^\//, '') ?? '';
+        const file = Object.hasOwn(files, name) ? files[name] : undefined;
+        if (file === undefined) {
+          next();
+          return;
+        }
+        response.setHeader('Content-Type', contentType(name));
+        response.end(readFileSync(file));
+      });
+    },
+    generateBundle() {
+      for (const [name, file] of Object.entries(files)) {
+        this.emitFile({ type: 'asset', fileName: `ocr/${name}`, source: readFileSync(file) });
+      }
+    },
+  };
+}
+
 /**
  * The end-to-end run also builds the pages in e2e/fixtures that drive the web adapters directly; the global setup of that run sets
  * VERITILL_E2E=1. A normal build ships the app alone.
@@ -47,7 +87,7 @@ const endToEndInputs =
   process.env['VERITILL_E2E'] === '1' ? { rolldownOptions: { input: endToEndPages() } } : {};
 
 export default defineConfig({
-  plugins: [react(), devServerContentSecurityPolicy()],
+  plugins: [react(), devServerContentSecurityPolicy(), ocrEngineFiles()],
   worker: { format: 'es' },
   // The SQLite build loads its WebAssembly relative to its own module; pre-bundling would move it.
   optimizeDeps: { exclude: ['@evolu/sqlite-wasm'] },

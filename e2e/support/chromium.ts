@@ -55,13 +55,13 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
  * Starts a headless Chromium. Playwright turns Chromium's sandbox off unless asked to keep it; it stays on for
  * ordinary users and goes off only for root, where Chromium refuses to start with it.
  */
-export async function launchChromium(): Promise<Browser> {
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   const runningAsRoot = process.getuid?.() === 0;
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
     chromiumSandbox: !runningAsRoot,
-    args: quietArgs,
+    args: [...quietArgs, ...extraArgs],
     timeout: launchTimeoutMs,
   });
 }

@@ -1,10 +1,11 @@
 import { readFile } from 'node:fs/promises';
-import { isAbsolute, relative, resolve, sep } from 'node:path';
+import { dirname, isAbsolute, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Assets } from '../ports.js';
 
 /** The project root, where "assets/…" lives: three levels above this file in the sources and in the build. */
-export const nodeProjectRoot = fileURLToPath(new URL('../../../', import.meta.url));
+// Resolved from the file's own path: a bundler rewrites `new URL(…, import.meta.url)` into a served address.
+export const nodeProjectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
 
 /** A packaged path that points outside the package. */
 export class AssetPathError extends Error {

@@ -9,6 +9,7 @@ import type {
 import {
   databaseInUseMessage,
   databaseInUseName,
+  ownerLockName,
   type WorkerError,
   type WorkerReply,
   type WorkerRequest,
@@ -120,6 +121,15 @@ class WebSqliteConnection implements SqliteConnection {
     this._closed = true;
     await this._worker.call({ op: 'close', db: this._id });
   }
+}
+
+/**
+ * Whether another tab of the app holds the database now. Asked before this tab starts its own database worker,
+ * so a held lock can only be another tab's; it reads nothing and writes nothing.
+ */
+export async function databaseHeldByAnotherTab(): Promise<boolean> {
+  const { held = [] } = await navigator.locks.query();
+  return held.some((lock) => lock.name === ownerLockName);
 }
 
 /**

@@ -29,5 +29,8 @@ export type WorkerReply =
   | { readonly id: number; readonly ok: true; readonly value: WorkerResults[WorkerRequest['op']] }
   | { readonly id: number; readonly ok: false; readonly error: WorkerError };
 
+/** The Web Lock the tab that owns the database holds for as long as its worker runs. */
+export const ownerLockName = 'veritill-database-owner';
+
 export const databaseInUseName = 'DatabaseInUseError';
 export const databaseInUseMessage = 'Veritill is open in another tab.';

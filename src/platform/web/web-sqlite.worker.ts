@@ -5,6 +5,7 @@
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 import type { SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../ports.js';
 import {
+  ownerLockName,
   databaseInUseMessage,
   databaseInUseName,
   type WorkerError,
@@ -47,7 +48,6 @@ const poolOpaqueFolder = '.opaque';
 /** Registered by the cipher layer on top of the pool's VFS. */
 const encryptingVfs = `multipleciphers-${poolName}`;
 /** Held by the worker that owns the pool for as long as it lives; released by the browser when it ends. */
-const ownerLockName = 'veritill-database-owner';
 /** A reloaded page may ask before the page it replaces has let go. */
 const ownerWaitMs = 3_000;
 const handleProbeAttempts = 20;
