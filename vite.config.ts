@@ -83,8 +83,9 @@ function endToEndPages(): Record<string, string> {
   return pages;
 }
 
-const endToEndInputs =
-  process.env['VERITILL_E2E'] === '1' ? { rolldownOptions: { input: endToEndPages() } } : {};
+const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+
+const endToEndInputs = process.env['VERITILL_E2E'] === '1' ? { input: endToEndPages() } : {};
 
 export default defineConfig({
   plugins: [react(), devServerContentSecurityPolicy(), ocrEngineFiles()],
@@ -100,9 +101,15 @@ export default defineConfig({
     emptyOutDir: true,
     // Fonts and images stay files of their own: the policy gives fonts no `data:` source.
     assetsInlineLimit: 0,
-    // Ionic React registers all of its components up front (about 1.3 MB minified, 300 kB gzipped). The bundle
-    // is read from the device, not downloaded, so the warning sits above that baseline.
-    chunkSizeWarningLimit: 1600,
-    ...endToEndInputs,
+    // The bundle is read from the device, not downloaded; the warning sits above the start-up chunk's size.
+    chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      ...endToEndInputs,
+      treeshake: {
+        // Each of the toolkit's component modules only defines its element when asked to; the React bindings
+        // import every one of them, so without this the whole toolkit ships even though few elements are used.
+        moduleSideEffects: (id: string) => !ionicComponentModule.test(id),
+      },
+    },
   },
 });

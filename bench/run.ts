@@ -1,5 +1,6 @@
 // Runs every benchmark scenario and prints one line each. Figures are ratios to a baseline measured in the same
 // run, because the machines are shared and noisy.
+import { runAppStartBenchmarks } from './app-start.bench.js';
 import { runEvidenceBenchmarks } from './evidence.bench.js';
 import { runExtractionBenchmarks } from './extraction.bench.js';
 import { runIntakeBenchmarks } from './intake.bench.js';
@@ -12,6 +13,7 @@ const scenarios: readonly (() => void | Promise<void>)[] = [
   runVaultBenchmarks,
   runIntakeBenchmarks,
   runEvidenceBenchmarks,
+  runAppStartBenchmarks,
 ];
 
 for (const scenario of scenarios) await scenario();

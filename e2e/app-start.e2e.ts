@@ -1,11 +1,11 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { PlaceholderPage } from './pages/placeholder-page';
+import { AppPage } from './pages/app-page';
 import { describe, expect, test } from './support/fixtures';
 import { projectRoot } from './support/served-app';
 
 describe('starting the app', () => {
-  test('shows the product name and the building notice, with no errors', async ({ page }) => {
+  test('opens on the splash in the bundled fonts, with no errors', async ({ page }) => {
     const problems: string[] = [];
     page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
     page.on('console', (message) => {
@@ -14,20 +14,20 @@ describe('starting the app', () => {
       }
     });
 
-    const app = new PlaceholderPage(page);
+    const app = new AppPage(page);
     await app.open();
-
-    expect(await app.status.isVisible()).toBe(true);
+    await app.tagline.waitFor();
+    await page.getByText('Veritill', { exact: true }).first().waitFor();
     expect(await page.title()).toBe('Veritill');
     // Ionic upgraded its elements (the shadow root proves its component code ran, not only its CSS).
-    expect(await page.locator('ion-content').evaluate((element) => element.shadowRoot != null)).toBe(true);
-    // The bundled fonts were loaded for the name and the notice, not left to a system fallback.
+    expect(await page.locator('ion-nav').evaluate((element) => element.shadowRoot != null)).toBe(true);
+    // The bundled fonts were loaded for the brand name and the tagline, not left to a system fallback.
     const loadedFonts = await page.evaluate(() =>
       [...document.fonts]
         .filter((face) => face.status === 'loaded')
         .map((face) => `${face.family} ${face.weight}`),
     );
-    expect(loadedFonts).toEqual(expect.arrayContaining(['Inter 700', 'JetBrains Mono 400']));
+    expect(loadedFonts).toEqual(expect.arrayContaining(['Inter 400', 'Inter 700']));
     expect(problems).toEqual([]);
 
     const folder = join(projectRoot, 'e2e', 'screenshots');

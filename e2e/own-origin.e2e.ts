@@ -1,4 +1,4 @@
-import { PlaceholderPage } from './pages/placeholder-page';
+import { AppPage } from './pages/app-page';
 import { describe, expect, test } from './support/fixtures';
 import { NetworkLog } from './support/network-log';
 
@@ -22,7 +22,9 @@ describe('nothing leaves the device', () => {
     });
     const network = NetworkLog.attach(context, page);
 
-    await new PlaceholderPage(page).open();
+    const app = new AppPage(page);
+    await app.open();
+    await app.waitForOnboarding();
     await page.waitForLoadState('networkidle');
 
     expect(network.requests.length).toBeGreaterThan(0);

@@ -35,7 +35,8 @@ describe('biometric unlock on a WebAuthn platform credential', () => {
     await openDeviceCheck(page);
     const authenticator = await addAuthenticator(context, page);
     expect(await call(page, 'biometricSupported')).toBe(true);
-    expect(await call(page, 'biometricCanCheck')).toBe(false);
+    // The authenticator can verify the user before this app has a credential on it.
+    expect(await call(page, 'biometricCanCheck')).toBe(true);
     expect(await attempt(page, 'biometricAuthenticate')).toMatchObject({ ok: false, code: 'notEnrolled' });
 
     expect(await call(page, 'biometricEnrol')).toBe(true);
@@ -61,7 +62,6 @@ describe('biometric unlock on a WebAuthn platform credential', () => {
     await authenticator.setUserVerified(false);
     expect(await call(page, 'biometricEnrol')).toBe(false);
     expect(await call(page, 'lockSetBiometric', true)).toBe(false);
-    expect(await call(page, 'biometricCanCheck')).toBe(false);
     expect(await call(page, 'lockUnlockWithBiometrics')).toBe('noMethodConfigured');
     expect(await authenticator.credentials()).toEqual([]);
   });

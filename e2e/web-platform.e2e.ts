@@ -132,11 +132,17 @@ describe('the assembled web platform', () => {
     await page.waitForFunction(() => 'platformCheck' in window);
     expect(await call(page, 'appRecentReceipts')).toEqual([stored]);
 
-    expect(await attempt(page, 'appRequirePort', 'notifications')).toMatchObject({
-      ok: false,
-      message: 'This platform has no notifications service',
-    });
-    expect(await call(page, 'appRequirePort', 'sms')).toBe('object');
+    // Every port has its browser adapter.
+    for (const port of [
+      'sms',
+      'notifications',
+      'biometrics',
+      'imageCodec',
+      'textRecognizer',
+      'assets',
+    ] as const) {
+      expect(await call(page, 'appRequirePort', port)).toBe('object');
+    }
     // A production build writes no diagnostic lines at all.
     await call(page, 'appDebugLog', 'platform-check', 'a line only development builds show');
     expect(debugLines).toEqual([]);

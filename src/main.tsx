@@ -1,4 +1,4 @@
-// Start-up: global styles and fonts, Ionic's configuration, one state store, then the app root.
+// Start-up: global styles and fonts, the web platform, the onboarding flag, then the app root.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -9,25 +9,87 @@ import '@fontsource/inter/600.css';
 import '@fontsource/inter/700.css';
 import '@fontsource/jetbrains-mono/400.css';
 import '@fontsource/jetbrains-mono/500.css';
+import './ui/theme/app-theme.css';
 
 import { setupIonicReact } from '@ionic/react';
-import { createStore, Provider } from 'jotai';
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { VeritillAppPlaceholder } from './ui/app/veritill-app-placeholder';
+import { createRoot, type Root } from 'react-dom/client';
+import { AppDatabase } from './data/database/app-database';
+import { SecureVault } from './data/security/secure-vault';
+import { installPlatform } from './platform/ports';
+import { createWebPlatform, type WebPlatform } from './platform/web/create-web-platform';
+import { databaseHeldByAnotherTab, DatabaseInUseError } from './platform/web/web-sqlite-driver';
+import { createAppContainer } from './state/index';
+import { AppContainerProvider } from './ui/app/app-container-context';
+import { StartFailureScreen } from './ui/app/start-failure-screen';
+import { VeritillApp } from './ui/app/veritill-app';
+import { InAppNotifications } from './ui/components/in-app-notifications';
+import type { PhoneControls } from './ui/device/phone-controls';
+import { PhonePanelHost } from './ui/device/phone-panel';
+import { AppTheme, applyAppTheme } from './ui/theme/app-theme';
 
-// The app ships to Android, so every target shows the Material look rather than guessing from the user agent.
-setupIonicReact({ mode: 'md' });
+const inAnotherTab = {
+  title: 'Veritill is open in another tab.',
+  detail: 'Close this tab and carry on in the other one. Nothing here was changed.',
+};
 
-const container = document.getElementById('root');
-if (container == null) throw new Error('index.html has no #root element to render into');
+/** The simulated phone and its app switch, as the phone panel drives them. */
+function phoneControlsOf(web: WebPlatform): PhoneControls {
+  const { phone, lifecycle } = web;
+  return {
+    view: () => phone.view(),
+    onChange: (listener) => phone.onChange(listener),
+    deliver: (message) => phone.deliver(message),
+    // The demo inbox is dated back from the start of today, so that loading it again the same day adds nothing.
+    loadDemoInbox: (options) => phone.loadDemoInbox({ ...options, now: new Date().setHours(0, 0, 0, 0) }),
+    importBackup: (xml) => phone.importBackup(xml),
+    grantPermission: () => phone.grantPermission(),
+    revokePermission: () => phone.revokePermission(),
+    setPermissionAnswer: (answer) => phone.setPermissionAnswer(answer),
+    sendAppToBackground: () => lifecycle.sendAppToBackground(),
+    bringAppToForeground: () => lifecycle.bringAppToForeground(),
+    appInBackground: () => lifecycle.appInBackground(),
+  };
+}
 
-const store = createStore();
+function showFailure(root: Root, failure: { readonly title: string; readonly detail: string }): void {
+  root.render(<StartFailureScreen title={failure.title} detail={failure.detail} />);
+}
 
-createRoot(container).render(
-  <StrictMode>
-    <Provider store={store}>
-      <VeritillAppPlaceholder />
-    </Provider>
-  </StrictMode>,
-);
+async function main(root: Root): Promise<void> {
+  // The app ships to Android, so every target shows the Material look rather than guessing from the user agent.
+  setupIonicReact({ mode: 'md' });
+  applyAppTheme(AppTheme.dark);
+  // A second tab must not touch the storage the first one is using.
+  if (await databaseHeldByAnotherTab()) {
+    showFailure(root, inAnotherTab);
+    return;
+  }
+  const web = await createWebPlatform();
+  installPlatform(web);
+  const onboarded = await new SecureVault().hasCompletedOnboarding();
+  // Two tabs started together both pass the check above; the database refuses the later one.
+  AppDatabase.instance.catch((error: unknown) => {
+    if (error instanceof DatabaseInUseError) showFailure(root, inAnotherTab);
+  });
+  const container = createAppContainer();
+  root.render(
+    <StrictMode>
+      <AppContainerProvider container={container}>
+        <VeritillApp onboarded={onboarded} />
+      </AppContainerProvider>
+      <InAppNotifications feed={web.notifications.inApp} />
+      <PhonePanelHost phone={phoneControlsOf(web)} />
+    </StrictMode>,
+  );
+}
+
+const element = document.getElementById('root');
+if (element == null) throw new Error('index.html has no #root element to render into');
+const root = createRoot(element);
+main(root).catch((error: unknown) => {
+  showFailure(root, {
+    title: 'Veritill could not start.',
+    detail: error instanceof Error ? error.message : String(error),
+  });
+});

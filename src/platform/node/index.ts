@@ -28,3 +28,4 @@ export {
   type BiometricAuthOptions,
   type ScriptedBiometricAnswer,
 } from './scripted-biometrics.js';
+export { ScriptedAppLifecycle } from './scripted-app-lifecycle.js';

@@ -71,8 +71,12 @@ export class WebBiometricAuth implements BiometricAuth {
     return await PublicKeyCredential.isUserVerifyingPlatformAuthenticatorAvailable();
   }
 
-  async canCheckBiometrics(): Promise<boolean> {
-    return (await this.isDeviceSupported()) && (await this._store.read(credentialIdKey)) !== null;
+  /**
+   * A user-verifying platform authenticator checks the user itself, as an enrolled fingerprint does; this app's
+   * credential is made on it when biometric unlock is switched on (`enrol`), so it is not asked for here.
+   */
+  canCheckBiometrics(): Promise<boolean> {
+    return this.isDeviceSupported();
   }
 
   /** Creates this device's credential, replacing any earlier one; false when the user declines. */

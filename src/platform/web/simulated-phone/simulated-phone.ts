@@ -1,4 +1,3 @@
-import { generateDemoInbox } from '../../../demo/demo-inbox.js';
 import type { SmsBridge, SmsPermissionState } from '../../ports.js';
 import type { PhoneSnapshot, PhoneStore, StoredSms } from './phone-store.js';
 import { parseSmsBackupXml } from './sms-backup-xml.js';
@@ -226,7 +225,9 @@ export class SimulatedPhone implements SmsBridge {
 
   /** Adds a realistic inbox of past messages (no live delivery); loading the same one twice adds nothing. */
   loadDemoInbox(options: { seed: number; count: number; now?: number }): Promise<AddedMessages> {
-    return this._update((state) => {
+    return this._update(async (state) => {
+      // The generator is loaded on first use: the app itself never needs it.
+      const { generateDemoInbox } = await import('../../../demo/demo-inbox.js');
       const demo = generateDemoInbox({ ...options, now: options.now ?? this._clock() });
       return this._addToInbox(
         state,

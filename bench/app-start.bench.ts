@@ -1,0 +1,120 @@
+// The built app in headless Chromium: how long a start takes with a full ledger, and how much JavaScript a
+// start has to read before the first frame.
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+import { AppPage } from '../e2e/pages/app-page.js';
+import { launchChromium } from '../e2e/support/chromium.js';
+import { buildWebApp, projectRoot, serveWebApp } from '../e2e/support/served-app.js';
+import { fmt, median, report } from './bench-kit.js';
+
+const receiptsWanted = 5_000;
+/** About four in five generated messages are payments. */
+const demoMessages = 6_500;
+const starts = 5;
+
+/** The scripts a start loads before anything else: the entry module and the chunks it preloads. */
+async function initialScripts(outDir: string): Promise<readonly string[]> {
+  const html = await readFile(join(outDir, 'index.html'), 'utf8');
+  const sources = [
+    ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
+  ].map((match) => match[1] ?? '');
+  return sources.filter((source) => source.endsWith('.js'));
+}
+
+async function gzipKb(outDir: string, files: readonly string[]): Promise<number> {
+  let bytes = 0;
+  for (const file of files) bytes += gzipSync(await readFile(join(outDir, file))).length;
+  return bytes / 1024;
+}
+
+/** Milliseconds from the start of a navigation until the main shell and its receipt count are shown. */
+async function timeStart(page: Page, app: AppPage): Promise<{ shell: number; listed: number }> {
+  const started = performance.now();
+  await page.goto('/');
+  await app.waitForMainShell(60_000);
+  const shell = performance.now() - started;
+  await app.storedReceipts();
+  return { shell, listed: performance.now() - started };
+}
+
+async function measureStarts(page: Page, app: AppPage): Promise<{ shell: number; listed: number }> {
+  const shells: number[] = [];
+  const lists: number[] = [];
+  for (let i = 0; i < starts; i += 1) {
+    const { shell, listed } = await timeStart(page, app);
+    shells.push(shell);
+    lists.push(listed);
+  }
+  return { shell: median(shells), listed: median(lists) };
+}
+
+async function openedShell(browser: Browser, origin: string, messages: number) {
+  const context = await browser.newContext({ baseURL: origin, viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const app = new AppPage(page);
+  await app.open();
+  if (messages > 0) {
+    await app.phone.loadDemoInbox(messages);
+    await app.phone.close();
+  }
+  await app.waitForOnboarding();
+  await app.continueToLastOnboardingPage();
+  const seeded = performance.now();
+  await app.button(messages > 0 ? 'Get Started' : "Not now — I'll add receipts manually").click();
+  await app.waitForMainShell(120_000);
+  const stored = await app.storedReceipts();
+  return { context, page, app, stored, onboardingMs: performance.now() - seeded };
+}
+
+export async function runAppStartBenchmarks(): Promise<void> {
+  delete process.env['VERITILL_E2E'];
+  await buildWebApp();
+  const outDir = join(projectRoot, 'dist', 'web');
+  const scripts = await initialScripts(outDir);
+  const initialKb = await gzipKb(outDir, scripts);
+  const initialText = (await Promise.all(scripts.map((file) => readFile(join(outDir, file), 'utf8')))).join(
+    '\n',
+  );
+  // Each library named by a text only its own code holds.
+  const split = (marker: string): string => (initialText.includes(marker) ? 'in the start' : 'split out');
+  report('app start: initial JavaScript', {
+    gzipKb: fmt(initialKb, 1),
+    files: String(scripts.length),
+    target: '< 350',
+    pdf: split('PDFDocument'),
+    ocr: split('tesseract.js-core'),
+  });
+
+  const server = await serveWebApp();
+  const browser = await launchChromium();
+  try {
+    const empty = await openedShell(browser, server.origin, 0);
+    const baseline = await measureStarts(empty.page, empty.app);
+    await empty.context.close();
+
+    const full = await openedShell(browser, server.origin, demoMessages);
+    if (full.stored < receiptsWanted) throw new Error(`Only ${full.stored} receipts were stored`);
+    const loaded = await measureStarts(full.page, full.app);
+    await full.context.close();
+
+    report('app start: backfill at onboarding', {
+      receipts: String(full.stored),
+      ms: fmt(full.onboardingMs, 0),
+    });
+    report(`app start: ${full.stored} receipts`, {
+      shellMs: fmt(loaded.shell, 0),
+      emptyShellMs: fmt(baseline.shell, 0),
+      ratio: fmt(loaded.shell / baseline.shell, 2),
+      listedMs: fmt(loaded.listed, 0),
+      emptyListedMs: fmt(baseline.listed, 0),
+      listRatio: fmt(loaded.listed / baseline.listed, 2),
+    });
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

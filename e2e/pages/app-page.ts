@@ -1,0 +1,123 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The app as a person sees it: the splash, onboarding, the main shell, the lock screen and the phone panel. */
+export class AppPage {
+  readonly tagline: Locator;
+  readonly mainNav: Locator;
+  readonly lockTitle: Locator;
+  readonly lockLine: Locator;
+  readonly phone: PhonePanel;
+
+  constructor(readonly page: Page) {
+    this.tagline = page.getByText('Every payment, verified.');
+    this.mainNav = page.getByRole('navigation', { name: 'Main' });
+    this.lockTitle = page.getByText('Veritill is locked');
+    this.lockLine = page.getByText(/^(Enter your PIN to continue|Too many attempts\. Try again in \d+s\.)$/);
+    this.phone = new PhonePanel(page);
+  }
+
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(path);
+  }
+
+  button(name: string | RegExp): Locator {
+    return this.page.getByRole('button', { name, exact: typeof name === 'string' });
+  }
+
+  tab(label: 'Receipts' | 'Search' | 'Analytics' | 'Settings'): Locator {
+    return this.mainNav.getByRole('button', { name: label, exact: true });
+  }
+
+  /** The Receipts tab's count of stored receipts. */
+  async storedReceipts(): Promise<number> {
+    const line = this.page.getByText(/^\d[\d,]* receipts? stored$/);
+    await line.waitFor();
+    return Number((await line.innerText()).replace(/[^\d]/g, ''));
+  }
+
+  async waitForMainShell(timeout = 20_000): Promise<void> {
+    await this.mainNav.waitFor({ state: 'visible', timeout });
+  }
+
+  /** The splash hands over to the first onboarding page. */
+  async waitForOnboarding(timeout = 10_000): Promise<void> {
+    await this.button('Continue').waitFor({ state: 'visible', timeout });
+  }
+
+  async continueToLastOnboardingPage(): Promise<void> {
+    for (let page = 0; page < 3; page += 1) {
+      await this.button('Continue').click();
+      await this.page.waitForTimeout(450);
+    }
+    await this.button('Get Started').waitFor();
+  }
+
+  async typePin(pin: string): Promise<void> {
+    for (const digit of pin) await this.button(`Digit ${digit}`).click();
+  }
+
+  /** Opens the temporary app-lock entry on the Settings tab and chooses the PIN twice. */
+  async setUpPin(pin: string): Promise<void> {
+    await this.tab('Settings').click();
+    await this.button('Set up app lock').click();
+    await this.page.getByText('Choose a 4-digit PIN').waitFor();
+    await this.typePin(pin);
+    await this.page.getByText('Confirm your PIN').waitFor();
+    await this.typePin(pin);
+  }
+}
+
+/** The simulated phone's panel: the inbox, messages, the SMS permission and the app switch. */
+export class PhonePanel {
+  readonly dialog: Locator;
+
+  constructor(readonly page: Page) {
+    this.dialog = page.getByRole('dialog', { name: 'Phone' });
+  }
+
+  async open(): Promise<void> {
+    if (await this.dialog.isVisible()) return;
+    await this.page.getByRole('button', { name: 'Phone', exact: true }).click();
+    await this.dialog.waitFor();
+  }
+
+  async close(): Promise<void> {
+    await this.dialog.getByRole('button', { name: 'Close phone panel' }).click();
+    await this.dialog.waitFor({ state: 'hidden' });
+  }
+
+  async loadDemoInbox(count: number): Promise<string> {
+    await this.open();
+    await this.dialog.getByLabel('Messages', { exact: true }).fill(String(count));
+    await this.dialog.getByRole('button', { name: 'Load demo inbox' }).click();
+    const result = this.dialog.getByText(/^Added \d+ messages/);
+    await result.waitFor({ timeout: 30_000 });
+    return result.innerText();
+  }
+
+  /** Delivers a message and answers the phone's account of it. */
+  async deliver(sender: string, body: string): Promise<string> {
+    await this.open();
+    await this.dialog.getByLabel('Sender').fill(sender);
+    await this.dialog.getByLabel('Message', { exact: true }).fill(body);
+    await this.dialog.getByRole('button', { name: 'Deliver' }).click();
+    const outcome = this.dialog.getByText(/^(Delivered live to Veritill|Queued: .*|In the inbox only: .*)$/);
+    await outcome.waitFor();
+    return outcome.innerText();
+  }
+
+  async answerPermissionWith(answer: 'Allow' | 'Deny' | "Deny and don't ask again"): Promise<void> {
+    await this.open();
+    await this.dialog.getByLabel('Answer when Veritill asks').selectOption({ label: answer });
+  }
+
+  async sendAppToBackground(): Promise<void> {
+    await this.open();
+    await this.dialog.getByRole('button', { name: 'Send Veritill to the background' }).click();
+  }
+
+  async bringAppBack(): Promise<void> {
+    await this.open();
+    await this.dialog.getByRole('button', { name: 'Bring Veritill back' }).click();
+  }
+}

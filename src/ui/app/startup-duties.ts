@@ -1,0 +1,45 @@
+import { debugLog } from '../../data/debug-log.js';
+import { PendingFileCleanupQueue } from '../../data/maintenance/pending-file-cleanup-queue.js';
+import { NotificationService } from '../../services/notifications/notification-service.js';
+import { AppThemeController } from '../../services/theme/app-theme-controller.js';
+import { receiptSyncProvider, type AppContainer } from '../../state/index.js';
+
+const component = 'VeritillApp';
+
+/** Runs one duty without waiting; neither a throw nor a rejection may stop the app from starting. */
+function startDuty(name: string, duty: () => Promise<unknown>): void {
+  const report = (error: unknown): void =>
+    debugLog(component, `${name} failed: ${error instanceof Error ? error.name : 'error'}`);
+  try {
+    duty().catch(report);
+  } catch (error) {
+    report(error);
+  }
+}
+
+/**
+ * The root view's start-up duties, once per run, in this order and none awaited: notifications with their tap
+ * handler, the system-brightness listener, the purge of stale PDF exports, the pending file deletions, and a
+ * receipt sync without a notification. Returns the brightness listener's unsubscribe.
+ */
+export function runStartupDuties(
+  container: AppContainer,
+  openReceipt: (receiptId: string) => void,
+): () => void {
+  startDuty('notifications', () => NotificationService.instance.init({ onTapped: openReceipt }));
+  let stopBrightness: () => void = () => undefined;
+  startDuty('brightness listener', () => {
+    stopBrightness = AppThemeController.instance.initSystemBrightnessListener();
+    return Promise.resolve();
+  });
+  // The PDF writer is loaded only when it is needed, so it stays out of the start-up bundle.
+  startDuty('stale export purge', async () => {
+    const { ReceiptPdfExporter } = await import('../../services/pdf/receipt-pdf-exporter.js');
+    await new ReceiptPdfExporter().purgeStaleExports();
+  });
+  startDuty('pending file cleanup', () => new PendingFileCleanupQueue().drain());
+  startDuty('receipt sync', () =>
+    container.notifier(receiptSyncProvider).syncNow({ showNotification: false }),
+  );
+  return () => stopBrightness();
+}

@@ -1,0 +1,91 @@
+import { IonApp, IonNav } from '@ionic/react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type JSX } from 'react';
+import { debugLog } from '../../data/debug-log.js';
+import { themeModeProvider, transactionRepositoryProvider } from '../../state/index.js';
+import { useEntry } from '../hooks/use-entry.js';
+import { useBrightness } from '../hooks/use-appearance.js';
+import { AppLockGate } from '../lock/app-lock-gate.js';
+import { MotionUtils } from '../motion/motion-utils.js';
+import { ReceiptPlaceholderPage } from '../receipt/receipt-placeholder-page.js';
+import { MainShell } from '../shell/main-shell.js';
+import { SplashScreen } from '../shell/splash-screen.js';
+import { AppTheme, applyAppTheme } from '../theme/app-theme.js';
+import { useAppContainer } from './app-container-context.js';
+import { runStartupDuties } from './startup-duties.js';
+import { navigatorKey, StackNavigator, type StackElement } from './navigation/app-navigator.js';
+
+/** The toolkit's stack element in the navigator's terms. */
+function stackOf(nav: HTMLIonNavElement): StackElement {
+  return {
+    push: (component, props, opts) => nav.push(component, props, opts),
+    pop: (opts) => nav.pop(opts),
+    removeIndex: (index, count, opts) => nav.removeIndex(index, count, opts),
+    setRoot: (component, props, opts) => nav.setRoot(component, props, opts),
+    getLength: () => nav.getLength(),
+    getByIndex: (index) => nav.getByIndex(index),
+    addEventListener: (type, listener) => nav.addEventListener(type, listener),
+    removeEventListener: (type, listener) => nav.removeEventListener(type, listener),
+  };
+}
+
+/**
+ * The root view: runs the start-up duties once, keeps the whole app in the current brightness, and holds the
+ * navigator under the lock gate. The first screen is the main shell once onboarding is complete, the splash
+ * before that.
+ */
+export function VeritillApp(props: { readonly onboarded: boolean }): JSX.Element {
+  const container = useAppContainer();
+  // Loading the stored mode sets the brightness; until then the app draws dark.
+  useEntry(themeModeProvider);
+  const brightness = useBrightness();
+
+  useLayoutEffect(() => {
+    applyAppTheme(AppTheme.of(brightness));
+  }, [brightness]);
+
+  const openReceipt = useCallback(
+    (receiptId: string): void => {
+      void (async () => {
+        const receipt = await container.read(transactionRepositoryProvider).getById(receiptId);
+        const navigator = navigatorKey.current;
+        if (receipt === null || navigator === null) return;
+        await navigator.push(() => <ReceiptPlaceholderPage receipt={receipt} />);
+      })().catch((error: unknown) =>
+        debugLog(
+          'VeritillApp',
+          `opening a tapped receipt failed: ${error instanceof Error ? error.name : 'error'}`,
+        ),
+      );
+    },
+    [container],
+  );
+
+  // Once per run, even where the development build mounts the root twice.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    runStartupDuties(container, openReceipt);
+  }, [container, openReceipt]);
+
+  const attachNavigator = useCallback((element: HTMLIonNavElement | null) => {
+    if (element === null) return;
+    const navigator = new StackNavigator(stackOf(element), () => MotionUtils.reduced());
+    navigatorKey.current = navigator;
+    return () => {
+      navigator.detach();
+      if (navigatorKey.current === navigator) navigatorKey.current = null;
+    };
+  }, []);
+
+  const { onboarded } = props;
+  const root = useCallback(() => (onboarded ? <MainShell /> : <SplashScreen />), [onboarded]);
+
+  return (
+    <IonApp className="vt-app">
+      <AppLockGate>
+        <IonNav ref={attachNavigator} root={root} animated={false} />
+      </AppLockGate>
+    </IonApp>
+  );
+}

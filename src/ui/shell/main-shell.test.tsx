@@ -1,0 +1,140 @@
+// @vitest-environment happy-dom
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { EvidenceSource } from '../../domain/entities/enumerations.js';
+import { mpesaPaid } from '../../data/transactions/testing-messages.js';
+import { appLockServiceProvider, transactionRepositoryProvider } from '../../state/index.js';
+import { MainShell } from './main-shell.js';
+import { mainShellTabRequest } from './main-shell-tab-request.js';
+import { startShellTestRun, type ShellTestRun } from './testing/shell-test-run.js';
+
+let run: ShellTestRun;
+afterEach(() => {
+  run.end();
+  mainShellTabRequest.set(-1);
+});
+
+const tabs = ['Receipts', 'Search', 'Analytics', 'Settings'] as const;
+/** The tab whose heading can be seen; hidden tabs are out of the accessibility tree. */
+const shownTab = () => screen.getByRole('heading', { level: 1 }).textContent;
+const selectedItem = () =>
+  screen
+    .getAllByRole('button')
+    .filter((b) => b.getAttribute('aria-current') === 'page')
+    .map((b) => b.textContent);
+const tabHeading = (name: string) => screen.queryByRole('heading', { name, hidden: true });
+/** Sets a tab request and lets the work it schedules run. */
+const request = (tab: number) =>
+  act(() => {
+    mainShellTabRequest.set(tab);
+    return Promise.resolve();
+  });
+
+function showShell() {
+  run = startShellTestRun();
+  return run.show(<MainShell />);
+}
+
+describe('the bottom bar', () => {
+  it.each(tabs)('"%s" shows its tab and is marked as the current page', async (label) => {
+    showShell();
+    await userEvent.setup().click(screen.getByRole('button', { name: label }));
+    expect(shownTab()).toBe(label);
+    expect(selectedItem()).toEqual([label]);
+  });
+
+  it('builds a tab the first time it is shown and keeps it while another tab is current', async () => {
+    showShell();
+    const user = userEvent.setup();
+    expect(shownTab()).toBe('Receipts');
+    expect(tabHeading('Settings')).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Settings' }));
+    const settings = tabHeading('Settings')!;
+    await user.click(screen.getByRole('button', { name: 'Receipts' }));
+    expect(shownTab()).toBe('Receipts');
+    expect(settings.isConnected).toBe(true);
+    expect(tabHeading('Search')).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(screen.getByRole('heading', { level: 1 })).toBe(settings);
+  });
+
+  it('opens the New Receipt page from the round button, and back returns to the same tab', async () => {
+    const navigator = showShell();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Analytics' }));
+    await user.click(screen.getByRole('button', { name: 'New receipt' }));
+    expect(navigator.calls).toEqual([{ kind: 'push', transition: 'page' }]);
+    expect(await screen.findByRole('heading', { name: 'New Receipt' })).toBeTruthy();
+    expect(screen.queryByRole('navigation', { name: 'Main' })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'Back' }));
+    expect(shownTab()).toBe('Analytics');
+  });
+});
+
+describe('tab requests', () => {
+  it('switch to the requested tab and clear the request, so that it can be made again', async () => {
+    showShell();
+    await request(2);
+    expect(shownTab()).toBe('Analytics');
+    expect(mainShellTabRequest.value).toBe(-1);
+
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Receipts' }));
+    await request(2);
+    expect(shownTab()).toBe('Analytics');
+    expect(selectedItem()).toEqual(['Analytics']);
+  });
+
+  it.each([7, 4, -2, 1.5])('ignore %s and leave it set', async (tab) => {
+    showShell();
+    await request(tab);
+    expect(shownTab()).toBe('Receipts');
+    expect(mainShellTabRequest.value).toBe(tab);
+  });
+
+  it('are no longer heard once the shell is gone', async () => {
+    showShell();
+    run.end();
+    await request(1);
+    expect(mainShellTabRequest.value).toBe(1);
+  });
+});
+
+describe('the placeholder tabs', () => {
+  it('count the stored receipts', async () => {
+    run = startShellTestRun();
+    const repository = run.container.read(transactionRepositoryProvider);
+    for (const code of ['SC20000001', 'SC20000002'])
+      await repository.captureFromText(mpesaPaid(code, '99.00', 'JAVA HOUSE'), EvidenceSource.smsAuto, {
+        smsTimestamp: null,
+      });
+    run.show(<MainShell />);
+    expect(await screen.findByText('2 receipts stored')).toBeTruthy();
+  });
+
+  it('set up the app lock from Settings, and say so once it is on', async () => {
+    const navigator = showShell();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Settings' }));
+    await user.click(await screen.findByRole('button', { name: 'Set up app lock' }));
+    expect(navigator.calls).toEqual([{ kind: 'push', transition: 'page' }]);
+
+    // The PIN page stores a PIN and closes itself with true.
+    await run.container.read(appLockServiceProvider).setPin('2580');
+    act(() => navigator.closeTop(true));
+    expect(await screen.findByText('App lock is on')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Set up app lock' })).toBeNull();
+  });
+
+  it('offer no new PIN while the lock is on', async () => {
+    run = startShellTestRun();
+    await run.container.read(appLockServiceProvider).setPin('2580');
+    run.show(<MainShell />);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Settings' }));
+    await waitFor(() => expect(screen.getByText('App lock is on')).toBeTruthy());
+    expect(screen.queryByRole('button', { name: 'Set up app lock' })).toBeNull();
+  });
+});

@@ -1,0 +1,187 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
+import { mpesaPaid } from '../../data/transactions/testing-messages.js';
+import { MemorySmsBridge } from '../../platform/node/memory-sms-bridge.js';
+import { secureVaultProvider, transactionRepositoryProvider } from '../../state/index.js';
+import { OnboardingScreen } from './onboarding-screen.js';
+import { PromptingSmsBridge, startShellTestRun, type ShellTestRun } from './testing/shell-test-run.js';
+
+let run: ShellTestRun;
+afterEach(() => run.end());
+
+const sentAt = (at: string) => LocalDateTime.parse(at).toEpochMillis();
+const payment = (code: string, at: string) => ({
+  address: 'MPESA',
+  body: mpesaPaid(code, '250.00', 'NAIVAS'),
+  timestamp: sentAt(at),
+});
+const chatter = {
+  address: 'Mum',
+  body: 'Call me when you land',
+  timestamp: sentAt('2024-03-04T08:00:00.000'),
+};
+
+const title = () => screen.getByRole('heading', { level: 1 }).textContent;
+const button = (name: string) => screen.queryByRole('button', { name });
+const shellShown = () => screen.findByRole('navigation', { name: 'Main' });
+const onboardingRecorded = () => run.container.read(secureVaultProvider).hasCompletedOnboarding();
+
+async function reachLastPage(user: ReturnType<typeof userEvent.setup>): Promise<void> {
+  for (let i = 0; i < 3; i += 1) await user.click(button('Continue')!);
+}
+
+/** A finger drag across the pager, down at x 200 and released `dx` to the side. */
+function drag(dx: number, dy = 0): void {
+  const pager = screen.getByRole('region', { name: 'Introduction' });
+  const at = (x: number, y: number) => ({ pointerId: 7, pointerType: 'touch', clientX: x, clientY: y });
+  fireEvent.pointerDown(pager, at(200, 400));
+  fireEvent.pointerMove(pager, at(200 + dx / 2, 400 + dy / 2));
+  fireEvent.pointerMove(pager, at(200 + dx, 400 + dy));
+  fireEvent.pointerUp(pager, at(200 + dx, 400 + dy));
+}
+
+describe('the introduction pages', () => {
+  it('reaches the last page with three taps on Continue, which the last page does not show', async () => {
+    run = startShellTestRun();
+    run.show(<OnboardingScreen />);
+    const user = userEvent.setup();
+    expect(title()).toBe('Every Receipt. One Secure Place.');
+    expect(screen.getByRole('group', { name: 'Page 1 of 4' })).toBeTruthy();
+
+    await reachLastPage(user);
+    expect(title()).toBe('Ready When You Are.');
+    expect(screen.getByRole('group', { name: 'Page 4 of 4' })).toBeTruthy();
+    expect(button('Continue')).toBeNull();
+    expect(button('Get Started')).not.toBeNull();
+    expect(button("Not now — I'll add receipts manually")).not.toBeNull();
+    expect(screen.getByText('You can revoke SMS access anytime in your phone settings.')).toBeTruthy();
+  });
+
+  it.each([
+    { drag: 'back a page', dx: 160, dy: 0, title: 'Built Around Security.', continues: true },
+    { drag: 'past the last page', dx: -160, dy: 0, title: 'Ready When You Are.', continues: false },
+    { drag: 'too short to count', dx: 20, dy: 0, title: 'Ready When You Are.', continues: false },
+    { drag: 'mostly vertical', dx: 60, dy: 200, title: 'Ready When You Are.', continues: false },
+  ])('on the last page, a drag $drag shows "$title"', async ({ dx, dy, title: expected, continues }) => {
+    run = startShellTestRun();
+    run.show(<OnboardingScreen />);
+    await reachLastPage(userEvent.setup());
+    drag(dx, dy);
+    expect(title()).toBe(expected);
+    expect(button('Continue') !== null).toBe(continues);
+  });
+});
+
+describe('Get Started', () => {
+  it('with SMS granted, stores the inbox payments, listens for new ones and opens the main shell', async () => {
+    const sms = new MemorySmsBridge('denied', 'granted');
+    sms.inbox.push(payment('SB10000001', '2024-03-01T09:00:00.000'), chatter);
+    sms.inbox.push(payment('SB10000002', '2024-03-04T18:30:00.000'));
+    run = startShellTestRun({ sms });
+    const navigator = run.show(<OnboardingScreen />);
+    const user = userEvent.setup();
+    await reachLastPage(user);
+
+    await user.click(button('Get Started')!);
+    await shellShown();
+    expect(screen.queryByText('Ready When You Are.')).toBeNull();
+    expect(navigator.calls).toEqual([{ kind: 'replace', transition: 'crossfade' }]);
+    const stored = await run.container.read(transactionRepositoryProvider).getAll();
+    expect(stored.map((r) => r.providerTxnId).sort()).toEqual(['SB10000001', 'SB10000002']);
+    expect(await screen.findByText('2 receipts stored')).toBeTruthy();
+    expect(run.notifications.permissionRequests).toBe(1);
+    await waitFor(async () => expect(await onboardingRecorded()).toBe(true));
+
+    // The live listener stores a new payment and the receipt count follows.
+    expect(sms.subscriberCount).toBe(1);
+    act(() => sms.deliver(payment('SB10000003', '2024-03-05T11:00:00.000')));
+    expect(await screen.findByText('3 receipts stored')).toBeTruthy();
+  });
+
+  it.each([
+    {
+      case: 'SMS denied',
+      sms: () => new MemorySmsBridge('denied', 'denied'),
+      notifications: true,
+      listening: false,
+    },
+    {
+      case: 'the inbox unreadable',
+      sms: () =>
+        new (class extends MemorySmsBridge {
+          override getInboxSms(): Promise<unknown> {
+            return Promise.reject(new Error('The inbox provider stopped'));
+          }
+        })('denied', 'granted'),
+      notifications: true,
+      listening: true,
+    },
+    {
+      case: 'no notification service',
+      sms: () => new MemorySmsBridge('denied', 'granted'),
+      notifications: false,
+      listening: true,
+    },
+  ])('with $case, still opens the main shell and records onboarding', async (scenario) => {
+    const sms = scenario.sms();
+    sms.inbox.push(payment('SB10000004', '2024-03-02T10:00:00.000'));
+    run = startShellTestRun({ sms, notifications: scenario.notifications });
+    run.show(<OnboardingScreen />);
+    const user = userEvent.setup();
+    await reachLastPage(user);
+
+    await user.click(button('Get Started')!);
+    await shellShown();
+    await waitFor(async () => expect(await onboardingRecorded()).toBe(true));
+    expect(sms.subscriberCount).toBe(scenario.listening ? 1 : 0);
+    if (!scenario.listening) expect(sms.requests).toEqual([]);
+    expect(run.notifications.permissionRequests).toBe(scenario.notifications ? 1 : 0);
+  });
+
+  it('ignores every tap while the permission dialog is open', async () => {
+    const sms = new PromptingSmsBridge('denied');
+    run = startShellTestRun({ sms });
+    const navigator = run.show(<OnboardingScreen />);
+    const user = userEvent.setup();
+    await reachLastPage(user);
+
+    await user.click(button('Get Started')!);
+    const started = button('Get Started')!;
+    expect(started.getAttribute('aria-busy')).toBe('true');
+    expect(started.getAttribute('aria-disabled')).toBe('true');
+    const notNow = button("Not now — I'll add receipts manually") as HTMLButtonElement;
+    expect(notNow.disabled).toBe(true);
+    await user.click(started);
+    await user.click(notNow);
+    drag(160);
+    expect(title()).toBe('Ready When You Are.');
+    expect(sms.prompts).toBe(1);
+    expect(navigator.calls).toEqual([]);
+
+    act(() => sms.answer('granted'));
+    await shellShown();
+    expect(navigator.calls).toEqual([{ kind: 'replace', transition: 'crossfade' }]);
+    expect(sms.prompts).toBe(1);
+  });
+});
+
+describe('Not now', () => {
+  it('asks for no permission, records onboarding and opens the main shell', async () => {
+    const sms = new MemorySmsBridge('denied', 'granted');
+    run = startShellTestRun({ sms });
+    const navigator = run.show(<OnboardingScreen />);
+    const user = userEvent.setup();
+    await reachLastPage(user);
+
+    await user.click(button("Not now — I'll add receipts manually")!);
+    await shellShown();
+    expect(navigator.calls).toEqual([{ kind: 'replace', transition: 'crossfade' }]);
+    expect(sms.permission).toBe('denied');
+    expect(sms.requests).toEqual([]);
+    expect(run.notifications.permissionRequests).toBe(0);
+    await waitFor(async () => expect(await onboardingRecorded()).toBe(true));
+  });
+});

@@ -1,0 +1,213 @@
+import { CircleCheck, Folder, Rocket, ScanBarcode, ShieldCheck, Star } from 'lucide-react';
+import { useRef, useState, type JSX, type ReactNode } from 'react';
+import { debugLog } from '../../data/debug-log.js';
+import { requirePort } from '../../platform/ports.js';
+import {
+  secureVaultProvider,
+  smsListenerServiceProvider,
+  transactionListProvider,
+} from '../../state/index.js';
+import { navigatorKey } from '../app/navigation/app-navigator.js';
+import { useAppContainer } from '../app/app-container-context.js';
+import { useReduceMotion } from '../hooks/use-appearance.js';
+import { useStillShown } from '../hooks/use-still-shown.js';
+import { MotionUtils } from '../motion/motion-utils.js';
+import { MainShell } from './main-shell.js';
+import { PageDots, SwipePager } from './swipe-pager.js';
+import './onboarding-screen.css';
+
+const component = 'OnboardingScreen';
+
+/** "Continue" slides to the next page in this long, easing out. */
+export const pageTurnMs = 380;
+
+interface IntroPage {
+  readonly icon: ReactNode;
+  readonly title: readonly [string, string];
+  readonly body: ReactNode;
+}
+
+const iconSize = 40;
+
+const promises = [
+  'Everything stays on this device — nothing is uploaded anywhere.',
+  'Only payment-related messages are processed; Veritill ignores everything else.',
+  'You can revoke SMS access anytime in your phone settings.',
+] as const;
+
+const introPages: readonly IntroPage[] = [
+  {
+    icon: (
+      <span className="vt-onboarding__icon-stack">
+        <Folder size={iconSize} strokeWidth={1.8} />
+        <Star className="vt-onboarding__icon-badge" size={18} strokeWidth={2.2} fill="currentColor" />
+      </span>
+    ),
+    title: ['Every Receipt.', 'One Secure Place.'],
+    body: 'Securely organize M-PESA, bank, and business receipts in one elegant digital vault.',
+  },
+  {
+    icon: <ScanBarcode size={iconSize} strokeWidth={1.8} />,
+    title: ['Capture. Store.', 'Retrieve.'],
+    body: 'M-PESA receipts, bank transactions, business purchases, and digital invoices — all captured automatically and organized for you.',
+  },
+  {
+    icon: <ShieldCheck size={iconSize} strokeWidth={1.8} />,
+    title: ['Built Around', 'Security.'],
+    body: 'Biometric app lock, on-device encryption, and secure local storage keep every receipt private to you.',
+  },
+  {
+    icon: <Rocket size={iconSize} strokeWidth={1.8} />,
+    title: ['Ready When', 'You Are.'],
+    body: (
+      <ul className="vt-onboarding__promises vt-card">
+        {promises.map((promise) => (
+          <li key={promise}>
+            <CircleCheck className="vt-onboarding__check" aria-hidden="true" size={20} strokeWidth={2.2} />
+            <span>{promise}</span>
+          </li>
+        ))}
+      </ul>
+    ),
+  },
+];
+
+const lastPage = introPages.length - 1;
+
+function IntroPageView(props: { readonly page: IntroPage }): JSX.Element {
+  const { page } = props;
+  return (
+    <div className="vt-onboarding__page">
+      <span className="vt-onboarding__icon vt-onboarding__reveal" aria-hidden="true">
+        {page.icon}
+      </span>
+      <h1 className="vt-display vt-onboarding__title vt-onboarding__reveal">
+        <span>{page.title[0]}</span> <span>{page.title[1]}</span>
+      </h1>
+      {typeof page.body === 'string' ? (
+        <p className="vt-body vt-onboarding__body vt-onboarding__reveal">{page.body}</p>
+      ) : (
+        <div className="vt-onboarding__body vt-onboarding__reveal">{page.body}</div>
+      )}
+    </div>
+  );
+}
+
+/** Runs one step whose failure must not keep the user on this screen; the failure is logged by its name only. */
+async function attempt<T>(step: string, run: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    debugLog(component, `${step} failed: ${error instanceof Error ? error.name : 'error'}`);
+    return fallback;
+  }
+}
+
+/**
+ * Four pages that introduce the app; the last asks for the SMS and notification permissions ("Get Started") or
+ * lets the user go on without them. Either way the onboarding is recorded as done and the main shell replaces
+ * this screen.
+ */
+export function OnboardingScreen(): JSX.Element {
+  const container = useAppContainer();
+  const stillShown = useStillShown();
+  const reduced = useReduceMotion();
+  const [page, setPage] = useState(0);
+  const [busy, setBusy] = useState(false);
+  // Set by the first tap that leaves the screen, before any redraw, so that a second tap cannot start over.
+  const leaving = useRef(false);
+
+  const _goToNext = (): void => setPage((current) => Math.min(current + 1, lastPage));
+
+  const enterShell = (): void => {
+    void container
+      .read(secureVaultProvider)
+      .setOnboardingComplete()
+      .catch((error: unknown) =>
+        debugLog(component, `recording onboarding failed: ${error instanceof Error ? error.name : 'error'}`),
+      );
+    void navigatorKey.current?.replace(() => <MainShell />, 'crossfade');
+  };
+
+  const _requestAndContinue = async (): Promise<void> => {
+    if (leaving.current) return;
+    leaving.current = true;
+    setBusy(true);
+    const sms = container.read(smsListenerServiceProvider);
+    const granted = await attempt('the SMS permission request', () => sms.requestPermission(), false);
+    // Asked whatever the SMS answer; the app works without it, so the answer is not kept.
+    await attempt(
+      'the notification permission request',
+      () => requirePort('notifications').requestPermission(),
+      false,
+    );
+    if (granted) {
+      const receipts = container.notifier(transactionListProvider);
+      // A failed backfill is made up for by the lock gate's queue drain and the next sync.
+      await attempt('the inbox backfill', () => sms.backfillFromInbox(), 0);
+      await attempt('refreshing the receipts', () => receipts.refresh(), undefined);
+      await attempt(
+        'starting the SMS listener',
+        () => {
+          sms.startForegroundListener(() => void receipts.refresh());
+          return Promise.resolve();
+        },
+        undefined,
+      );
+    }
+    if (!stillShown()) return;
+    setBusy(false);
+    enterShell();
+  };
+
+  const _skip = (): void => {
+    if (leaving.current) return;
+    leaving.current = true;
+    enterShell();
+  };
+
+  const pages = introPages.map((introPage) => <IntroPageView key={introPage.title[0]} page={introPage} />);
+
+  return (
+    <div className={`vt-onboarding${reduced ? ' vt-onboarding--still' : ''}`}>
+      <SwipePager
+        label="Introduction"
+        pages={pages}
+        index={page}
+        onIndexChange={setPage}
+        turnMs={MotionUtils.scale(pageTurnMs, reduced)}
+        locked={busy}
+      />
+      <div className="vt-onboarding__footer">
+        <PageDots index={page} count={introPages.length} />
+        {page < lastPage ? (
+          <button type="button" className="vt-button" onClick={_goToNext}>
+            Continue
+          </button>
+        ) : (
+          <>
+            <button
+              type="button"
+              className="vt-button"
+              aria-disabled={busy}
+              aria-busy={busy}
+              onClick={() => void _requestAndContinue()}
+            >
+              {busy ? (
+                <>
+                  <span className="vt-spinner" aria-hidden="true" />
+                  <span className="vt-visually-hidden">Get Started</span>
+                </>
+              ) : (
+                'Get Started'
+              )}
+            </button>
+            <button type="button" className="vt-text-button" disabled={busy} onClick={_skip}>
+              Not now — I&apos;ll add receipts manually
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
