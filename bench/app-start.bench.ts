@@ -5,13 +5,12 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { AppPage } from '../e2e/pages/app-page.js';
+import { call, openCheckPage } from '../e2e/pages/check-page.js';
 import { launchChromium } from '../e2e/support/chromium.js';
 import { buildWebApp, projectRoot, serveWebApp } from '../e2e/support/served-app.js';
 import { fmt, median, report } from './bench-kit.js';
 
 const receiptsWanted = 5_000;
-/** About four in five generated messages are payments. */
-const demoMessages = 6_500;
 const starts = 5;
 
 /** The scripts a start loads before anything else: the entry module and the chunks it preloads. */
@@ -51,23 +50,28 @@ async function measureStarts(page: Page, app: AppPage): Promise<{ shell: number;
   return { shell: median(shells), listed: median(lists) };
 }
 
-async function openedShell(browser: Browser, origin: string, messages: number) {
+/** A ledger past onboarding: the shell opened with "Not now", then `receipts` stored through the app's own code. */
+async function preparedLedger(browser: Browser, origin: string, receipts: number) {
   const context = await browser.newContext({ baseURL: origin, viewport: { width: 390, height: 844 } });
+  const setup = await context.newPage();
+  await setup.emulateMedia({ reducedMotion: 'reduce' });
+  const first = new AppPage(setup);
+  await first.open();
+  await first.skipOnboarding();
+  await setup.close();
+  let stored = 0;
+  let seedMs = 0;
+  if (receipts > 0) {
+    const check = await context.newPage();
+    await openCheckPage(check);
+    const started = performance.now();
+    stored = await call(check, 'appSeedReceipts', receipts);
+    seedMs = performance.now() - started;
+    await check.close();
+  }
   const page = await context.newPage();
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  const app = new AppPage(page);
-  await app.open();
-  if (messages > 0) {
-    await app.phone.loadDemoInbox(messages);
-    await app.phone.close();
-  }
-  await app.waitForOnboarding();
-  await app.continueToLastOnboardingPage();
-  const seeded = performance.now();
-  await app.button(messages > 0 ? 'Get Started' : "Not now — I'll add receipts manually").click();
-  await app.waitForMainShell(120_000);
-  const stored = await app.storedReceipts();
-  return { context, page, app, stored, onboardingMs: performance.now() - seeded };
+  return { context, page, app: new AppPage(page), stored, seedMs };
 }
 
 export async function runAppStartBenchmarks(): Promise<void> {
@@ -89,22 +93,21 @@ export async function runAppStartBenchmarks(): Promise<void> {
     ocr: split('tesseract.js-core'),
   });
 
+  // The ledger is filled through the adapter check page, which only the end-to-end build carries.
+  process.env['VERITILL_E2E'] = '1';
+  await buildWebApp();
   const server = await serveWebApp();
   const browser = await launchChromium();
   try {
-    const empty = await openedShell(browser, server.origin, 0);
+    const empty = await preparedLedger(browser, server.origin, 0);
     const baseline = await measureStarts(empty.page, empty.app);
     await empty.context.close();
 
-    const full = await openedShell(browser, server.origin, demoMessages);
-    if (full.stored < receiptsWanted) throw new Error(`Only ${full.stored} receipts were stored`);
+    const full = await preparedLedger(browser, server.origin, receiptsWanted);
     const loaded = await measureStarts(full.page, full.app);
     await full.context.close();
 
-    report('app start: backfill at onboarding', {
-      receipts: String(full.stored),
-      ms: fmt(full.onboardingMs, 0),
-    });
+    report('app start: seeding the ledger', { receipts: String(full.stored), ms: fmt(full.seedMs, 0) });
     report(`app start: ${full.stored} receipts`, {
       shellMs: fmt(loaded.shell, 0),
       emptyShellMs: fmt(baseline.shell, 0),
@@ -116,5 +119,6 @@ export async function runAppStartBenchmarks(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
+    delete process.env['VERITILL_E2E'];
   }
 }

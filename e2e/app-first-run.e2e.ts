@@ -93,10 +93,7 @@ describe('the first run', () => {
   }) => {
     const app = new AppPage(page);
     await app.open();
-    await app.waitForOnboarding();
-    await app.continueToLastOnboardingPage();
-    await app.button("Not now — I'll add receipts manually").click();
-    await app.waitForMainShell();
+    await app.skipOnboarding();
     expect(await app.storedReceipts()).toBe(0);
 
     await app.phone.open();

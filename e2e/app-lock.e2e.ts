@@ -1,16 +1,14 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { AppPage } from './pages/app-page';
 import { describe, expect, test } from './support/fixtures';
+import { addVirtualAuthenticator } from './support/virtual-authenticator';
 
 /** Onboarding skipped with reduce motion on, so each test starts in the shell at once. */
 async function openShell(page: Page): Promise<AppPage> {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   const app = new AppPage(page);
   await app.open();
-  await app.waitForOnboarding();
-  await app.continueToLastOnboardingPage();
-  await app.button("Not now — I'll add receipts manually").click();
-  await app.waitForMainShell();
+  await app.skipOnboarding();
   return app;
 }
 
@@ -19,27 +17,6 @@ async function lockByBackground(app: AppPage): Promise<void> {
   await app.phone.bringAppBack();
   await app.phone.close();
   await app.lockTitle.waitFor();
-}
-
-/** A platform authenticator with user verification, as a phone's fingerprint sensor offers it. */
-async function addAuthenticator(context: BrowserContext, page: Page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return {
-    verifyUser: (verified: boolean) =>
-      cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified: verified }),
-    credentials: async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials,
-  };
 }
 
 describe('the app lock', () => {
@@ -92,7 +69,7 @@ describe('the app lock', () => {
     context,
     page,
   }) => {
-    const authenticator = await addAuthenticator(context, page);
+    const authenticator = await addVirtualAuthenticator(context, page);
     const app = await openShell(page);
     await app.setUpPin('4821');
     const question = page.getByRole('alertdialog', { name: 'Enable biometric unlock?' });
@@ -113,7 +90,7 @@ describe('the app lock', () => {
     await app.waitForMainShell();
 
     // Now the user cannot be verified: the lock screen stays, with the PIN and the biometric button.
-    await authenticator.verifyUser(false);
+    await authenticator.setUserVerified(false);
     await lockByBackground(app);
     await page.getByRole('button', { name: 'Use biometrics instead' }).waitFor({ timeout: 10_000 });
     await page.getByText('Enter your PIN to continue').waitFor();

@@ -1,31 +1,11 @@
 import { readFile } from 'node:fs/promises';
-import { type Browser, type BrowserContext, type Download, type Page } from 'playwright-core';
+import { type Browser, type Download, type Page } from 'playwright-core';
 import { afterAll, beforeAll, inject, onTestFinished } from 'vitest';
 import type { LocalNotification } from '../src/platform/ports';
 import { attempt, call, openDeviceCheck } from './pages/device-check-page';
 import { launchChromium } from './support/chromium';
 import { describe, expect, test } from './support/fixtures';
-
-async function addAuthenticator(context: BrowserContext, page: Page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('WebAuthn.enable');
-  const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {
-    options: {
-      protocol: 'ctap2',
-      transport: 'internal',
-      hasResidentKey: true,
-      hasUserVerification: true,
-      isUserVerified: true,
-      automaticPresenceSimulation: true,
-    },
-  });
-  return {
-    setUserVerified: (isUserVerified: boolean) =>
-      cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified }),
-    credentials: async () => (await cdp.send('WebAuthn.getCredentials', { authenticatorId })).credentials,
-    clearCredentials: () => cdp.send('WebAuthn.clearCredentials', { authenticatorId }),
-  };
-}
+import { addVirtualAuthenticator } from './support/virtual-authenticator';
 
 describe('biometric unlock on a WebAuthn platform credential', () => {
   test('an enrolled credential confirms the user, and the lock service unlocks with it', async ({
@@ -33,7 +13,7 @@ describe('biometric unlock on a WebAuthn platform credential', () => {
     page,
   }) => {
     await openDeviceCheck(page);
-    const authenticator = await addAuthenticator(context, page);
+    const authenticator = await addVirtualAuthenticator(context, page);
     expect(await call(page, 'biometricSupported')).toBe(true);
     // The authenticator can verify the user before this app has a credential on it.
     expect(await call(page, 'biometricCanCheck')).toBe(true);
@@ -58,7 +38,7 @@ describe('biometric unlock on a WebAuthn platform credential', () => {
 
   test('a user who cannot be verified at enrolment leaves biometrics off', async ({ context, page }) => {
     await openDeviceCheck(page);
-    const authenticator = await addAuthenticator(context, page);
+    const authenticator = await addVirtualAuthenticator(context, page);
     await authenticator.setUserVerified(false);
     expect(await call(page, 'biometricEnrol')).toBe(false);
     expect(await call(page, 'lockSetBiometric', true)).toBe(false);
@@ -68,7 +48,7 @@ describe('biometric unlock on a WebAuthn platform credential', () => {
 
   test('a credential the authenticator no longer holds is refused', async ({ context, page }) => {
     await openDeviceCheck(page);
-    const authenticator = await addAuthenticator(context, page);
+    const authenticator = await addVirtualAuthenticator(context, page);
     expect(await call(page, 'biometricEnrol')).toBe(true);
     await authenticator.clearCredentials();
     expect(await attempt(page, 'biometricAuthenticate')).toMatchObject({

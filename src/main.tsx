@@ -53,6 +53,8 @@ function phoneControlsOf(web: WebPlatform): PhoneControls {
 }
 
 function showFailure(root: Root, failure: { readonly title: string; readonly detail: string }): void {
+  // The stored theme is not read here, so the failure follows the system's own light or dark setting.
+  applyAppTheme(matchMedia('(prefers-color-scheme: light)').matches ? AppTheme.light : AppTheme.dark);
   root.render(<StartFailureScreen title={failure.title} detail={failure.detail} />);
 }
 

@@ -52,6 +52,14 @@ export class AppPage {
     await this.button('Get Started').waitFor();
   }
 
+  /** Leaves onboarding by "Not now", asking for no permission, and waits for the shell. */
+  async skipOnboarding(): Promise<void> {
+    await this.waitForOnboarding();
+    await this.continueToLastOnboardingPage();
+    await this.button("Not now — I'll add receipts manually").click();
+    await this.waitForMainShell();
+  }
+
   async typePin(pin: string): Promise<void> {
     for (const digit of pin) await this.button(`Digit ${digit}`).click();
   }

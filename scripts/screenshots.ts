@@ -1,0 +1,122 @@
+// Draws every screen of the built app at a phone's size, in dark and in light, into e2e/screenshots/, so that a
+// person can look at them side by side.
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { AppPage } from '../e2e/pages/app-page.js';
+import { launchChromium } from '../e2e/support/chromium.js';
+import { buildWebApp, projectRoot, serveWebApp } from '../e2e/support/served-app.js';
+import { addVirtualAuthenticator } from '../e2e/support/virtual-authenticator.js';
+
+type Scheme = 'dark' | 'light';
+
+const folder = join(projectRoot, 'e2e', 'screenshots');
+const liveMessage =
+  'UAB1C2D3E4 Confirmed. Ksh2,340.00 paid to JAVA HOUSE KIMATHI. on 19/12/26 at 8:15 AM New M-PESA balance is Ksh10,210.00.';
+
+async function shoot(page: Page, name: string, scheme: Scheme): Promise<void> {
+  // Transitions settle before the picture is taken.
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: join(folder, `${name}-${scheme}.png`) });
+}
+
+async function screensOf(browser: Browser, origin: string, scheme: Scheme): Promise<void> {
+  const context = await browser.newContext({
+    baseURL: origin,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: scheme,
+  });
+  const page = await context.newPage();
+  const authenticator = await addVirtualAuthenticator(context, page);
+  const app = new AppPage(page);
+  await app.open();
+  await app.tagline.waitFor();
+  await page.waitForTimeout(1_200);
+  await page.screenshot({ path: join(folder, `01-splash-${scheme}.png`) });
+
+  await app.phone.loadDemoInbox(400);
+  await shoot(page, '02-phone-panel', scheme);
+  await app.phone.close();
+
+  await app.waitForOnboarding();
+  for (let index = 1; index <= 3; index += 1) {
+    await shoot(page, `03-onboarding-${index}`, scheme);
+    await app.button('Continue').click();
+  }
+  await shoot(page, '03-onboarding-4', scheme);
+  await app.button('Get Started').click();
+  await app.waitForMainShell(60_000);
+  await app.storedReceipts();
+  await shoot(page, '04-receipts-tab', scheme);
+
+  await app.phone.deliver('MPESA', liveMessage);
+  await app.phone.close();
+  await shoot(page, '05-in-app-notice', scheme);
+  await page.getByRole('button', { name: /Receipt saved/ }).click();
+  await shoot(page, '06-receipt', scheme);
+  await app.button('Back').click();
+
+  for (const tab of ['Search', 'Analytics', 'Settings'] as const) {
+    await app.tab(tab).click();
+    await shoot(page, `07-${tab.toLowerCase()}-tab`, scheme);
+  }
+  await page.getByRole('button', { name: 'New receipt' }).click();
+  await shoot(page, '08-new-receipt', scheme);
+  await app.button('Back').click();
+
+  await app.button('Set up app lock').click();
+  await page.getByText('Choose a 4-digit PIN').waitFor();
+  await app.typePin('25');
+  await shoot(page, '09-pin-setup', scheme);
+  await app.typePin('80');
+  await app.typePin('2581');
+  await page.getByText("PINs didn't match — try again").waitFor();
+  await shoot(page, '09-pin-setup-mismatch', scheme);
+  await app.typePin('2580');
+  await app.typePin('2580');
+  await page.getByRole('alertdialog', { name: 'Enable biometric unlock?' }).waitFor();
+  await shoot(page, '10-biometric-question', scheme);
+  await app.button('Enable').click();
+  await page.getByText('App lock is on').waitFor();
+  // From here the sensor does not recognise the user, so the lock screen stays to be drawn.
+  await authenticator.setUserVerified(false);
+
+  await app.phone.sendAppToBackground();
+  await app.phone.close();
+  await shoot(page, '11-in-background', scheme);
+  await app.phone.bringAppBack();
+  await app.phone.close();
+  await app.lockTitle.waitFor();
+  await page.getByRole('button', { name: 'Use biometrics instead' }).waitFor();
+  await app.typePin('1');
+  await shoot(page, '12-lock-screen', scheme);
+  await app.typePin('111');
+  for (let attempt = 0; attempt < 4; attempt += 1) {
+    await page.getByText('0 of 4 digits entered').waitFor();
+    await app.typePin('1111');
+  }
+  await page.getByText(/^Too many attempts/).waitFor();
+  await shoot(page, '13-lockout', scheme);
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await second.getByText('Veritill is open in another tab.').waitFor({ timeout: 20_000 });
+  await shoot(second, '14-open-in-another-tab', scheme);
+  await context.close();
+}
+
+await mkdir(folder, { recursive: true });
+delete process.env['VERITILL_E2E'];
+await buildWebApp();
+const server = await serveWebApp();
+const browser = await launchChromium();
+try {
+  for (const scheme of ['dark', 'light'] as const) await screensOf(browser, server.origin, scheme);
+  console.log(`Screenshots are in ${folder}`);
+} finally {
+  await browser.close();
+  await server.close();
+}
