@@ -66,6 +66,21 @@ function isDomError(error: unknown, name: string): boolean {
   return typeof error === 'object' && error !== null && 'name' in error && error.name === name;
 }
 
+/**
+ * The engine also tries its other OPFS file system, which needs a cross-origin-isolated page; this app uses the
+ * pool of sync access handles instead, so the notice that the other could not be installed is expected and
+ * dropped. Every other warning still reaches the console.
+ */
+function quietenExpectedEngineNotice(): void {
+  const expected = 'Ignoring inability to install OPFS sqlite3_vfs';
+  (globalThis as { sqlite3ApiConfig?: unknown }).sqlite3ApiConfig = {
+    warn: (...args: unknown[]): void => {
+      if (typeof args[0] === 'string' && args[0].startsWith(expected)) return;
+      console.warn(...args);
+    },
+  };
+}
+
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -126,6 +141,7 @@ async function startEngine(): Promise<{ sqlite3: Sqlite3; pool: Pool }> {
     }
     if (!free) throw new DatabaseInUseError();
 
+    quietenExpectedEngineNotice();
     const sqlite3 = await sqlite3InitModule();
     const pool = await sqlite3.installOpfsSAHPoolVfs({
       name: poolName,
