@@ -106,6 +106,31 @@ describe('the first run', () => {
     expect(await app.tagline.count()).toBe(0);
   });
 
+  test('a second tab says the app is open elsewhere and leaves the first one working', async ({
+    context,
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const app = new AppPage(page);
+    await app.open();
+    await app.skipOnboarding();
+    expect(await app.phone.deliver('MPESA', liveMessage)).toBe(
+      'In the inbox only: Veritill may not read SMS',
+    );
+
+    const second = await context.newPage();
+    await second.goto('/');
+    await second.getByRole('heading', { name: 'Veritill is open in another tab.' }).waitFor();
+    expect(await second.getByRole('navigation', { name: 'Main' }).count()).toBe(0);
+    await second.close();
+
+    // The first tab's storage is untouched: the same ledger, still writable.
+    await app.phone.grantPermission();
+    await page.reload();
+    await app.waitForMainShell();
+    expect(await app.storedReceipts()).toBe(1);
+  });
+
   test('reduce motion shortens the splash to a moment', async ({ page }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const app = new AppPage(page);

@@ -114,6 +114,12 @@ export class PhonePanel {
     return outcome.innerText();
   }
 
+  async grantPermission(): Promise<void> {
+    await this.open();
+    await this.dialog.getByRole('button', { name: 'Grant SMS permission' }).click();
+    await this.dialog.getByText('Granted', { exact: true }).first().waitFor();
+  }
+
   async answerPermissionWith(answer: 'Allow' | 'Deny' | "Deny and don't ask again"): Promise<void> {
     await this.open();
     await this.dialog.getByLabel('Answer when Veritill asks').selectOption({ label: answer });
