@@ -1,0 +1,81 @@
+import { writeFileSync } from 'node:fs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { PendingFileCleanupQueue } from '../../data/maintenance/pending-file-cleanup-queue.js';
+import { installDataTestPlatform } from '../../data/testing/data-test-platform.js';
+import { mpesaPaid } from '../../data/transactions/testing-messages.js';
+import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
+import { MemorySmsBridge } from '../../platform/node/memory-sms-bridge.js';
+import { RecordingNotifications } from '../../platform/node/recording-notifications.js';
+import { ScriptedAppearance } from '../../platform/node/scripted-appearance.js';
+import { installPlatform, requirePort, type Platform } from '../../platform/ports.js';
+import { ThemeBrightness } from '../../services/theme/theme-brightness.js';
+import { createAppContainer, receiptSyncProvider, type AppContainer } from '../../state/index.js';
+import { runStartupDuties } from './startup-duties.js';
+
+let container: AppContainer | null = null;
+let stopBrightness: () => void = () => undefined;
+
+afterEach(() => {
+  stopBrightness();
+  container?.dispose();
+  container = null;
+});
+
+async function settled(check: () => boolean | Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 200 && !(await check()); i += 1) await new Promise((r) => setTimeout(r, 10));
+  expect(await check()).toBe(true);
+}
+
+/** A platform with an inbox message, a pending file deletion and a light system appearance. */
+async function startingPlatform(overrides: Partial<Platform> = {}) {
+  const base = installDataTestPlatform();
+  const sms = new MemorySmsBridge();
+  sms.inbox.push({
+    address: 'MPESA',
+    body: mpesaPaid('SLK4H7QZ2P', '250.00', 'NAIVAS'),
+    timestamp: LocalDateTime.parse('2024-03-05T10:00:00.000').toEpochMillis(),
+  });
+  const notifications = new RecordingNotifications();
+  const appearance = new ScriptedAppearance();
+  installPlatform({ ...base, sms, notifications, appearance, ...overrides });
+  const files = requirePort('files');
+  const leftover = `${await files.temporaryDirectory()}/left-over.jpg`;
+  writeFileSync(leftover, 'x');
+  await new PendingFileCleanupQueue().enqueue('r1', [leftover]);
+  return { files, notifications, appearance, leftover };
+}
+
+describe('the start-up duties', () => {
+  it('prepare notifications, follow the system brightness, clear pending files and sync quietly', async () => {
+    const { files, notifications, appearance, leftover } = await startingPlatform();
+    container = createAppContainer();
+    const taps: string[] = [];
+    stopBrightness = runStartupDuties(container, (id) => taps.push(id));
+
+    await settled(() => container?.read(receiptSyncProvider).lastResult != null);
+    expect(container.read(receiptSyncProvider).lastResult?.capturedCount).toBe(1);
+    // Only a sync that stored something is announced at start.
+    expect(notifications.initialiseCount).toBe(1);
+    expect(notifications.channels.size).toBe(2);
+    await settled(() => notifications.posted.length > 0);
+    expect(notifications.posted.map((n) => n.body)).toEqual(['Imported 1 new receipt.']);
+    await settled(async () => !(await files.exists(leftover)));
+    expect(await new PendingFileCleanupQueue().pendingCount()).toBe(0);
+
+    appearance.setBrightness('dark');
+    expect(ThemeBrightness.current).toBe('dark');
+    appearance.setBrightness('light');
+    expect(ThemeBrightness.current).toBe('light');
+  });
+
+  it('carry on past one that throws at once or rejects, as on a platform without notifications', async () => {
+    const { files, appearance, leftover } = await startingPlatform({ notifications: undefined });
+    container = createAppContainer();
+    // The notification set-up throws before it returns a promise; the sync's announcement rejects later.
+    expect(() => (stopBrightness = runStartupDuties(container!, () => undefined))).not.toThrow();
+    await settled(async () => !(await files.exists(leftover)));
+    appearance.setBrightness('dark');
+    expect(ThemeBrightness.current).toBe('dark');
+    await settled(() => container?.notifier(receiptSyncProvider).isSyncing === false);
+  });
+});
