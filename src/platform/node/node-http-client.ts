@@ -2,6 +2,7 @@ import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { request as httpsRequest } from 'node:https';
 import type { Socket } from 'node:net';
 import type { HttpClient, HttpResponse } from '../ports.js';
+import { HttpUrlError, parseHttpUrl } from '../http-url.js';
 
 /** A request that ran out of one of its two time limits. */
 export class HttpTimeoutError extends Error {
@@ -9,27 +10,6 @@ export class HttpTimeoutError extends Error {
     super(`HTTP ${phase} took longer than ${limitMs} ms`);
     this.name = 'HttpTimeoutError';
   }
-}
-
-/** A URL this client will not request. */
-export class HttpUrlError extends Error {
-  constructor(url: string, reason: string) {
-    super(`Cannot request ${JSON.stringify(url)}: ${reason}`);
-    this.name = 'HttpUrlError';
-  }
-}
-
-function parseHttpUrl(url: string): URL {
-  let target: URL;
-  try {
-    target = new URL(url);
-  } catch {
-    throw new HttpUrlError(url, 'not a valid URL');
-  }
-  if (target.protocol !== 'http:' && target.protocol !== 'https:') {
-    throw new HttpUrlError(url, 'only http and https are supported');
-  }
-  return target;
 }
 
 /**
@@ -99,3 +79,5 @@ export const nodeHttpClient = {
     });
   },
 } satisfies HttpClient;
+
+export { HttpUrlError };

@@ -1,18 +1,11 @@
 import type { HttpClient, HttpResponse } from '../ports.js';
+import { HttpUrlError, parseHttpUrl } from '../http-url.js';
 
 /** A request whose response head did not arrive within the connect and response-head limits together. */
 export class HttpTimeoutError extends Error {
   override readonly name = 'HttpTimeoutError';
   constructor(limitMs: number) {
     super(`HTTP connect and response head took longer than ${limitMs} ms`);
-  }
-}
-
-/** A URL this client will not request. */
-export class HttpUrlError extends Error {
-  override readonly name = 'HttpUrlError';
-  constructor(url: string, reason: string) {
-    super(`Cannot request ${JSON.stringify(url)}: ${reason}`);
   }
 }
 
@@ -25,19 +18,6 @@ export class HttpRequestError extends Error {
   constructor(url: string, reason: string, options?: ErrorOptions) {
     super(`GET ${url} failed: ${reason}`, options);
   }
-}
-
-function parseHttpUrl(url: string): URL {
-  let target: URL;
-  try {
-    target = new URL(url);
-  } catch {
-    throw new HttpUrlError(url, 'not a valid URL');
-  }
-  if (target.protocol !== 'http:' && target.protocol !== 'https:') {
-    throw new HttpUrlError(url, 'only http and https are supported');
-  }
-  return target;
 }
 
 function messageOf(error: unknown): string {
@@ -88,3 +68,5 @@ export const webHttpClient = {
     }
   },
 } satisfies HttpClient;
+
+export { HttpUrlError };
