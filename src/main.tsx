@@ -23,7 +23,7 @@ import { createAppContainer } from './state/index';
 import { AppContainerProvider } from './ui/app/app-container-context';
 import { StartFailureScreen } from './ui/app/start-failure-screen';
 import { VeritillApp } from './ui/app/veritill-app';
-import { InAppNotifications } from './ui/components/in-app-notifications';
+import { InAppNoticeFeedContext } from './ui/components/in-app-notifications';
 import type { PhoneControls } from './ui/device/phone-controls';
 import { PhonePanelHost } from './ui/device/phone-panel';
 import { AppTheme, applyAppTheme } from './ui/theme/app-theme';
@@ -78,9 +78,10 @@ async function main(root: Root): Promise<void> {
   root.render(
     <StrictMode>
       <AppContainerProvider container={container}>
-        <VeritillApp onboarded={onboarded} />
+        <InAppNoticeFeedContext value={web.notifications.inApp}>
+          <VeritillApp onboarded={onboarded} />
+        </InAppNoticeFeedContext>
       </AppContainerProvider>
-      <InAppNotifications feed={web.notifications.inApp} />
       <PhonePanelHost phone={phoneControlsOf(web)} />
     </StrictMode>,
   );

@@ -4,6 +4,7 @@ import { debugLog } from '../../data/debug-log.js';
 import { themeModeProvider, transactionRepositoryProvider } from '../../state/index.js';
 import { useEntry } from '../hooks/use-entry.js';
 import { useBrightness } from '../hooks/use-appearance.js';
+import { InAppNoticesFromContext } from '../components/in-app-notifications.js';
 import { AppLockGate } from '../lock/app-lock-gate.js';
 import { MotionUtils } from '../motion/motion-utils.js';
 import { ReceiptPlaceholderPage } from '../receipt/receipt-placeholder-page.js';
@@ -85,6 +86,8 @@ export function VeritillApp(props: { readonly onboarded: boolean }): JSX.Element
     <IonApp className="vt-app">
       <AppLockGate>
         <IonNav ref={attachNavigator} root={root} animated={false} />
+        {/* Under the lock, so that a receipt announced while the app is locked stays covered. */}
+        <InAppNoticesFromContext />
       </AppLockGate>
     </IonApp>
   );

@@ -1,5 +1,5 @@
 import { X } from 'lucide-react';
-import { useEffect, useSyncExternalStore, type JSX } from 'react';
+import { createContext, use, useEffect, useSyncExternalStore, type JSX } from 'react';
 import './in-app-notifications.css';
 
 /** One notice as the banner shows it. */
@@ -15,6 +15,15 @@ export interface InAppNoticeFeed {
   readonly snapshot: () => readonly InAppNotice[];
   readonly dismiss: (id: number) => void;
   readonly tap: (id: number) => boolean;
+}
+
+/** The platform's feed of notices, where it has one; the entry point provides it. */
+export const InAppNoticeFeedContext = createContext<InAppNoticeFeed | null>(null);
+
+/** The banner over the provided feed; nothing where the platform shows its notifications itself. */
+export function InAppNoticesFromContext(): JSX.Element | null {
+  const feed = use(InAppNoticeFeedContext);
+  return feed === null ? null : <InAppNotifications feed={feed} />;
 }
 
 /** How long a notice stays before it goes by itself. */
