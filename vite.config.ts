@@ -83,13 +83,27 @@ function endToEndPages(): Record<string, string> {
   return pages;
 }
 
+/**
+ * The SQLite package also loads, for side effects, a helper that talks to a worker of its own; the app runs the
+ * engine in its own worker and never uses that helper, and bundling it would ship a second SQLite worker. It is
+ * replaced by an empty module.
+ */
+function withoutSqliteWorkerPromiser(): Plugin {
+  const promiser = /[\\/]@evolu[\\/]sqlite-wasm[\\/].*[\\/]sqlite3-worker1-promiser\.mjs$/;
+  return {
+    name: 'veritill:without-sqlite-worker-promiser',
+    enforce: 'pre',
+    load: (id) => (promiser.test(id) ? 'export {};' : null),
+  };
+}
+
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
 const endToEndInputs = process.env['VERITILL_E2E'] === '1' ? { input: endToEndPages() } : {};
 
 export default defineConfig({
   plugins: [react(), devServerContentSecurityPolicy(), ocrEngineFiles()],
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [withoutSqliteWorkerPromiser()] },
   // The SQLite build loads its WebAssembly relative to its own module; pre-bundling would move it.
   optimizeDeps: { exclude: ['@evolu/sqlite-wasm'] },
   // WebAuthn accepts `localhost` as a relying party but not a bare IP address.
