@@ -58,7 +58,7 @@ function showFailure(root: Root, failure: { readonly title: string; readonly det
   root.render(<StartFailureScreen title={failure.title} detail={failure.detail} />);
 }
 
-async function main(root: Root): Promise<void> {
+async function main(root: Root, element: HTMLElement): Promise<void> {
   // The app ships to Android, so every target shows the Material look rather than guessing from the user agent.
   setupIonicReact({ mode: 'md' });
   applyAppTheme(AppTheme.dark);
@@ -82,7 +82,7 @@ async function main(root: Root): Promise<void> {
           <VeritillApp onboarded={onboarded} />
         </InAppNoticeFeedContext>
       </AppContainerProvider>
-      <PhonePanelHost phone={phoneControlsOf(web)} />
+      <PhonePanelHost phone={phoneControlsOf(web)} app={element} />
     </StrictMode>,
   );
 }
@@ -90,7 +90,7 @@ async function main(root: Root): Promise<void> {
 const element = document.getElementById('root');
 if (element == null) throw new Error('index.html has no #root element to render into');
 const root = createRoot(element);
-main(root).catch((error: unknown) => {
+main(root, element).catch((error: unknown) => {
   showFailure(root, {
     title: 'Veritill could not start.',
     detail: error instanceof Error ? error.message : String(error),

@@ -77,8 +77,10 @@ function renderPanel(store: PhoneStore = new MemoryPhoneStore()) {
   const phone = new SimulatedPhone(store, () => t0);
   const controls = new TestPhoneControls(phone);
   const user = userEvent.setup();
-  render(<PhonePanelHost phone={controls} />);
-  return { phone, controls, user };
+  const app = document.createElement('div');
+  document.body.append(app);
+  render(<PhonePanelHost phone={controls} app={app} />);
+  return { phone, controls, user, app };
 }
 
 async function openPanel(user: ReturnType<typeof userEvent.setup>): Promise<HTMLElement> {
@@ -351,11 +353,12 @@ describe('the permission', () => {
 
 describe('the app in the background', () => {
   it('covers the app with the home screen until Veritill is opened again', async () => {
-    const { user, controls, phone } = renderPanel();
+    const { user, controls, phone, app } = renderPanel();
     expect(screen.queryByRole('region', { name: 'Phone home screen' })).toBeNull();
     await openPanel(user);
     await user.click(screen.getByRole('button', { name: 'Send Veritill to the background' }));
     expect(controls.appInBackground()).toBe(true);
+    expect(app.inert).toBe(true);
     expect((await phone.view()).appInForeground).toBe(false);
     await expectStatus({ App: 'Veritill is in the background' });
 
@@ -365,6 +368,7 @@ describe('the app in the background', () => {
     await user.click(within(home).getByRole('button', { name: 'Open Veritill' }));
     expect(screen.queryByRole('region', { name: 'Phone home screen' })).toBeNull();
     expect(controls.appInBackground()).toBe(false);
+    expect(app.inert).toBe(false);
 
     await openPanel(user);
     expect(screen.getByRole('button', { name: 'Send Veritill to the background' })).toBeTruthy();

@@ -440,7 +440,14 @@ function hashOf(url: string): string {
  * navigation) opens the panel, as does the address `#/device`; while the app is in the background, a home
  * screen covers it so that nobody mistakes it for running.
  */
-export function PhonePanelHost({ phone }: { readonly phone: PhoneControls }): JSX.Element {
+export function PhonePanelHost({
+  phone,
+  app,
+}: {
+  readonly phone: PhoneControls;
+  /** The element that holds the app: it takes no input while the app is in the background. */
+  readonly app?: HTMLElement;
+}): JSX.Element {
   const dialogId = useId();
   const fabRef = useRef<HTMLButtonElement>(null);
   const [open, setOpen] = useState(() => window.location.hash === PHONE_PANEL_HASH);
@@ -450,6 +457,13 @@ export function PhonePanelHost({ phone }: { readonly phone: PhoneControls }): JS
 
   const subscribe = useCallback((listener: () => void) => phone.onChange(listener), [phone]);
   const inBackground = useSyncExternalStore(subscribe, () => phone.appInBackground());
+
+  // The home screen only covers the app; this also keeps the keyboard and screen readers out of it.
+  useEffect(() => {
+    if (app === undefined || !inBackground) return;
+    app.setAttribute('inert', '');
+    return () => app.removeAttribute('inert');
+  }, [app, inBackground]);
 
   useEffect(() => {
     const onHashChange = (event: HashChangeEvent): void => {
