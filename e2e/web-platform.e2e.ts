@@ -78,7 +78,13 @@ describe('appearance and lifecycle in the browser', () => {
       await eventually(() => call(page, 'appearanceNow'), { brightness: 'light', reduceMotion: true }),
     ).toEqual({ brightness: 'light', reduceMotion: true });
     await page.emulateMedia({ reducedMotion: 'no-preference' });
-    expect(await eventually(() => call(page, 'appearanceChanges'), 2)).toBe(2);
+    // Media queries are evaluated as a frame is drawn; an idle page on a busy machine may not draw one for a
+    // while, so each read asks for a frame first.
+    const changesAfterFrame = async (): Promise<number> => {
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      return call(page, 'appearanceChanges');
+    };
+    expect(await eventually(changesAfterFrame, 2)).toBe(2);
     expect(await call(page, 'appearanceNow')).toEqual({ brightness: 'light', reduceMotion: false });
   });
 
