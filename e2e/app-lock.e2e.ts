@@ -65,6 +65,42 @@ describe('the app lock', () => {
     await app.waitForMainShell();
   });
 
+  test('a receipt announced while the app is locked stays under the lock until it is unlocked', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const app = new AppPage(page);
+    await app.open();
+    await app.waitForOnboarding();
+    await app.continueToLastOnboardingPage();
+    await app.button('Get Started').click();
+    await app.waitForMainShell();
+    await app.setUpPin('1357');
+    await page.getByText('App lock is on').waitFor();
+    await lockByBackground(app);
+
+    const message =
+      'UAC7K2M9P4 Confirmed. Ksh615.00 paid to CARREFOUR JUNCTION. on 19/12/26 at 6:05 PM New M-PESA balance is Ksh3,385.00.';
+    expect(await app.phone.deliver('MPESA', message)).toBe('Delivered live to Veritill');
+    await app.phone.close();
+    const notice = page.getByRole('status').filter({ hasText: 'CARREFOUR JUNCTION' });
+    await page.waitForTimeout(500);
+    expect(await notice.count()).toBe(0);
+    // It is drawn, but inside the app's content, which the lock keeps fully transparent.
+    const shownOpacity = await page.getByText('Ksh 615.00 to CARREFOUR JUNCTION').evaluate((element) => {
+      let opacity = 1;
+      for (let node: Element | null = element; node !== null; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity;
+    });
+    expect(shownOpacity).toBe(0);
+
+    await app.typePin('1357');
+    await app.lockTitle.waitFor({ state: 'detached' });
+    await notice.waitFor();
+  });
+
   test('biometrics unlock through the platform authenticator, and a prompt that fails leaves the PIN', async ({
     context,
     page,
