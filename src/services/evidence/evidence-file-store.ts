@@ -1,4 +1,5 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
+import { evidenceMediaType } from '../../data/evidence/evidence-media-type.js';
 import { evidenceKindForPath } from '../../data/evidence/evidence-record.js';
 import type { EvidenceFileStorePort, StoredEvidenceFile } from '../../data/evidence/evidence-repository.js';
 import type { PickedFile } from '../../data/evidence/picked-file.js';
@@ -8,17 +9,6 @@ import { pickedFileExtension, readPickedFile } from './picked-file-name.js';
 
 /** Thumbnails are at most this many pixels in each dimension. */
 const thumbnailEdge = 256;
-
-const mediaTypes: Readonly<Record<string, string>> = {
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.heic': 'image/heic',
-  '.pdf': 'application/pdf',
-  '.doc': 'application/msword',
-  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-};
 
 /**
  * The evidence module's private copies of picked files, and PNG previews of the images among them. Storage
@@ -44,7 +34,7 @@ export class EvidenceFileStore implements EvidenceFileStorePort {
       fileName,
       filePath,
       originalName: picked.name,
-      mimeType: this._mimeTypeForExtension(extension),
+      mimeType: evidenceMediaType(extension),
       fileSize: bytes.length,
       sha256Hash: bytesToHex(await platform().crypto.sha256(bytes)),
     };
@@ -72,10 +62,6 @@ export class EvidenceFileStore implements EvidenceFileStorePort {
     } catch {
       return null;
     }
-  }
-
-  private _mimeTypeForExtension(extension: string): string {
-    return mediaTypes[extension.toLowerCase()] ?? 'application/octet-stream';
   }
 
   private async _directory(leaf: string): Promise<string> {

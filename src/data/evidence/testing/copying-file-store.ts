@@ -1,20 +1,10 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
+import { evidenceMediaType } from '../evidence-media-type.js';
 import { extensionOf, joinPath } from '../../../platform/paths.js';
 import { platform, requirePort } from '../../../platform/ports.js';
 import type { EvidenceFileStorePort, EvidenceOcrPort, StoredEvidenceFile } from '../evidence-repository.js';
 import type { EvidenceOcrResult } from '../evidence-record.js';
 import type { PickedFile } from '../picked-file.js';
-
-const mediaTypes: Readonly<Record<string, string>> = {
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.heic': 'image/heic',
-  '.pdf': 'application/pdf',
-  '.doc': 'application/msword',
-  '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-};
 
 /** For tests: a file store that really copies through the FileSystem port, but makes no previews. */
 export class CopyingEvidenceFileStore implements EvidenceFileStorePort {
@@ -35,7 +25,7 @@ export class CopyingEvidenceFileStore implements EvidenceFileStorePort {
       fileName,
       filePath,
       originalName: picked.name,
-      mimeType: mediaTypes[extension] ?? 'application/octet-stream',
+      mimeType: evidenceMediaType(extension),
       fileSize: bytes.length,
       sha256Hash: bytesToHex(await platform().crypto.sha256(bytes)),
     };

@@ -1,19 +1,11 @@
 import { setupIonicReact } from '@ionic/react';
 import { cleanup, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { LocalDateTime } from '../../../domain/date-time/local-date-time.js';
-import { fixedClock } from '../../../domain/clock.js';
-import { nodeCrypto } from '../../../platform/node/node-crypto.js';
-import { createNodeFileSystem } from '../../../platform/node/node-file-system.js';
-import { JsonFileSecureStore } from '../../../platform/node/node-secure-store.js';
-import { nodeSqliteDriver } from '../../../platform/node/node-sqlite-driver.js';
 import { ScriptedAppearance } from '../../../platform/node/scripted-appearance.js';
 import { MemorySmsBridge } from '../../../platform/node/memory-sms-bridge.js';
 import { RecordingNotifications } from '../../../platform/node/recording-notifications.js';
-import { installPlatform, type Platform, type SmsPermissionState } from '../../../platform/ports.js';
+import { installDataTestPlatform, type DataTestPlatform } from '../../../data/testing/data-test-platform.js';
+import { installPlatform, type SmsPermissionState } from '../../../platform/ports.js';
 import { createAppContainer, type AppContainer } from '../../../state/index.js';
 import { AppContainerProvider } from '../../app/app-container-context.js';
 import { navigatorKey } from '../../app/navigation/app-navigator.js';
@@ -58,31 +50,8 @@ export class PromptingSmsBridge extends MemorySmsBridge {
 // As the app starts: the toolkit draws its Material look on every target.
 setupIonicReact({ mode: 'md' });
 
-/** The moment every run starts at; message times in the tests are written relative to it. */
-export const runClockAt = LocalDateTime.parse('2024-03-05T12:00:00.000');
-
-/**
- * The Node platform's real database, secrets and files over a new temp folder. It is assembled here rather than
- * by the Node platform's factory, whose packaged-asset root cannot be resolved under happy-dom: the bundler
- * rewrites its `new URL(…, import.meta.url)` into a web address.
- */
-function nodeStorage(): Platform & { readonly root: string; readonly log: string[] } {
-  const root = mkdtempSync(join(tmpdir(), 'veritill-shell-'));
-  const log: string[] = [];
-  return {
-    root,
-    log,
-    clock: fixedClock(runClockAt),
-    crypto: nodeCrypto,
-    diagnosticLog: { write: (line) => void log.push(line) },
-    sqlite: nodeSqliteDriver,
-    files: createNodeFileSystem(root),
-    secureStore: new JsonFileSecureStore(join(root, 'secure-store.json')),
-  };
-}
-
 export interface ShellTestRun {
-  readonly p: ReturnType<typeof nodeStorage>;
+  readonly p: DataTestPlatform;
   readonly sms: MemorySmsBridge;
   readonly notifications: CountingNotifications;
   readonly appearance: ScriptedAppearance;
@@ -102,7 +71,7 @@ export function startShellTestRun(
     readonly notifications?: boolean;
   } = {},
 ): ShellTestRun {
-  const p = nodeStorage();
+  const p = installDataTestPlatform();
   const sms = options.sms ?? new MemorySmsBridge('denied', 'granted');
   const notifications = new CountingNotifications();
   const appearance = new ScriptedAppearance('light', options.reduceMotion ?? false);
