@@ -42,6 +42,25 @@ function toolkitColor(name: string, argb: Argb): Record<string, string> {
   };
 }
 
+/** Type sizes (px) and weights; the classes in app-theme.css draw them through the theme's variables. */
+export const AppTypography = {
+  display: { size: 34, weight: 700 },
+  headline: { size: 26, weight: 700 },
+  title: { size: 18, weight: 600 },
+  body: { size: 15, weight: 400 },
+  button: { size: 15, weight: 600 },
+  caption: { size: 13, weight: 500 },
+} as const;
+
+function typographyVariables(): Record<string, string> {
+  const variables: Record<string, string> = {};
+  for (const [style, { size, weight }] of Object.entries(AppTypography)) {
+    variables[`--vt-type-${style}-size`] = `${size}px`;
+    variables[`--vt-type-${style}-weight`] = String(weight);
+  }
+  return variables;
+}
+
 function buildTheme(brightness: Brightness, palette: Palette): AppThemeData {
   const variables: Record<string, string> = {
     '--vt-bg': cssColor(palette.bg),
@@ -75,6 +94,7 @@ function buildTheme(brightness: Brightness, palette: Palette): AppThemeData {
     ...toolkitColor('secondary', palette.secondary),
     ...toolkitColor('danger', palette.error),
     ...toolkitColor('success', palette.success),
+    ...typographyVariables(),
   };
   return Object.freeze({ brightness, palette, variables: Object.freeze(variables) });
 }
@@ -96,13 +116,3 @@ export function applyAppTheme(theme: AppThemeData, root: HTMLElement = document.
   const meta = root.ownerDocument.querySelector('meta[name="theme-color"]');
   meta?.setAttribute('content', theme.variables['--vt-bg'] ?? '');
 }
-
-/** Type sizes and weights; the classes in app-theme.css draw them. */
-export const AppTypography = {
-  display: { size: 34, weight: 700 },
-  headline: { size: 26, weight: 700 },
-  title: { size: 18, weight: 600 },
-  body: { size: 15, weight: 400 },
-  button: { size: 15, weight: 600 },
-  caption: { size: 13, weight: 500 },
-} as const;
