@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { Outcome } from '../fixtures/platform-check';
+import type { Outcome } from '../fixtures/outcome';
 
 type Operations<A> = { readonly [M in keyof A]: (...args: never[]) => Promise<unknown> };
 type Result<A, M extends keyof A> = A[M] extends (...args: never[]) => Promise<infer R> ? R : never;
