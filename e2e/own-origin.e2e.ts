@@ -1,11 +1,6 @@
 import { AppPage } from './pages/app-page';
 import { describe, expect, test } from './support/fixtures';
-import { NetworkLog } from './support/network-log';
-
-interface Violation {
-  directive: string;
-  blockedURI: string;
-}
+import { NetworkLog, recordPolicyViolations } from './support/network-log';
 
 describe('nothing leaves the device', () => {
   test('every request stays on the app origin and the policy blocks any other', async ({
@@ -13,13 +8,7 @@ describe('nothing leaves the device', () => {
     page,
     appOrigin,
   }) => {
-    await page.addInitScript(() => {
-      const seen: { directive: string; blockedURI: string }[] = [];
-      Object.defineProperty(window, '__cspViolations', { value: seen });
-      document.addEventListener('securitypolicyviolation', (event) => {
-        seen.push({ directive: event.effectiveDirective, blockedURI: event.blockedURI });
-      });
-    });
+    const violations = await recordPolicyViolations(page);
     const network = NetworkLog.attach(context, page);
 
     const app = new AppPage(page);
@@ -31,8 +20,6 @@ describe('nothing leaves the device', () => {
     expect(network.requests[0]?.url).toBe(`${appOrigin}/`);
     expect(network.leavingOrigin(appOrigin)).toEqual([]);
 
-    const violations = (): Promise<Violation[]> =>
-      page.evaluate(() => (window as unknown as { __cspViolations: Violation[] }).__cspViolations);
     // The app runs whole under the policy: not one of its own scripts, styles or fonts was refused.
     expect(await violations()).toEqual([]);
 

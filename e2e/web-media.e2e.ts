@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import sharp, { type Sharp } from 'sharp';
 import { MediaCheckPage } from './pages/media-check-page';
 import { describe, expect, test } from './support/fixtures';
-import { NetworkLog } from './support/network-log';
+import { NetworkLog, recordPolicyViolations } from './support/network-log';
 import { projectRoot } from './support/served-app';
 
 type Colour = { r: number; g: number; b: number };
@@ -304,23 +304,12 @@ async function receiptPng(lines: readonly string[]): Promise<string> {
   return encoded(sharp(Buffer.from(svg)).png());
 }
 
-interface Violation {
-  directive: string;
-  blockedURI: string;
-}
-
 describe('text recognition in Chromium', () => {
   test(
     'reads a receipt with the engine and model served by the app itself',
     { timeout: 120_000 },
     async ({ context, page, appOrigin }) => {
-      await page.addInitScript(() => {
-        const seen: { directive: string; blockedURI: string }[] = [];
-        Object.defineProperty(window, '__cspViolations', { value: seen });
-        document.addEventListener('securitypolicyviolation', (event) => {
-          seen.push({ directive: event.effectiveDirective, blockedURI: event.blockedURI });
-        });
-      });
+      const violations = await recordPolicyViolations(page);
       const network = NetworkLog.attach(context, page);
       const check = new MediaCheckPage(page);
       await check.open();
@@ -348,9 +337,7 @@ describe('text recognition in Chromium', () => {
       expect(
         ocrFiles.filter((path) => /^\/ocr\/tesseract-core-[a-z-]*lstm\.wasm\.js$/.test(path)),
       ).toHaveLength(1);
-      expect(
-        await page.evaluate(() => (window as unknown as { __cspViolations: Violation[] }).__cspViolations),
-      ).toEqual([]);
+      expect(await violations()).toEqual([]);
     },
   );
 

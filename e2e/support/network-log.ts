@@ -64,3 +64,24 @@ function isOnOrigin(url: string, origin: string): boolean {
     return false;
   }
 }
+
+export interface PolicyViolation {
+  readonly directive: string;
+  readonly blockedURI: string;
+}
+
+/**
+ * Records every Content-Security-Policy violation of the page from its first script on; call before the first
+ * navigation. Answers a reader of what was refused so far.
+ */
+export async function recordPolicyViolations(page: Page): Promise<() => Promise<PolicyViolation[]>> {
+  await page.addInitScript(() => {
+    const seen: { directive: string; blockedURI: string }[] = [];
+    Object.defineProperty(window, '__cspViolations', { value: seen });
+    document.addEventListener('securitypolicyviolation', (event) => {
+      seen.push({ directive: event.effectiveDirective, blockedURI: event.blockedURI });
+    });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __cspViolations: PolicyViolation[] }).__cspViolations);
+}
