@@ -7,6 +7,34 @@ import { defineConfig, type Plugin } from 'vite';
 
 const cspMeta = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")([^"]*)(")/;
 
+/** What a page built for the end-to-end run writes instead of a policy of its own. */
+const appPolicyPlaceholder = 'the-app-policy';
+
+/**
+ * The end-to-end pages run under exactly the app's policy, read from index.html, so the two cannot drift apart.
+ */
+function endToEndPagesUseAppPolicy(): Plugin {
+  const appPolicy = (): string => {
+    const html = readFileSync(fileURLToPath(new URL('index.html', import.meta.url)), 'utf8');
+    const policy = cspMeta.exec(html)?.[2];
+    if (policy === undefined) throw new Error('index.html has lost its Content-Security-Policy meta tag');
+    return policy;
+  };
+  return {
+    name: 'veritill:e2e-pages-use-app-policy',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        const policy = cspMeta.exec(html)?.[2];
+        if (policy !== appPolicyPlaceholder) return html;
+        return html.replace(cspMeta, (_match, start: string, _placeholder: string, end: string) => {
+          return `${start}${appPolicy()}${end}`;
+        });
+      },
+    },
+  };
+}
+
 /**
  * The built app keeps the strict policy written in index.html. The dev server injects one inline script (the
  * React Refresh preamble), so while serving it tags its scripts with a nonce drawn at start-up and lets that
@@ -102,7 +130,7 @@ const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]
 const endToEndInputs = process.env['VERITILL_E2E'] === '1' ? { input: endToEndPages() } : {};
 
 export default defineConfig({
-  plugins: [react(), devServerContentSecurityPolicy(), ocrEngineFiles()],
+  plugins: [react(), endToEndPagesUseAppPolicy(), devServerContentSecurityPolicy(), ocrEngineFiles()],
   worker: { format: 'es', plugins: () => [withoutSqliteWorkerPromiser()] },
   // The SQLite build loads its WebAssembly relative to its own module; pre-bundling would move it.
   optimizeDeps: { exclude: ['@evolu/sqlite-wasm'] },
