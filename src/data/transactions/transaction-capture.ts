@@ -1,0 +1,313 @@
+import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
+import type { DetectPossibleDuplicate } from '../../domain/duplicates/detect-possible-duplicate.js';
+import {
+  EvidenceSource,
+  MerchantConfidence,
+  TxnDirection,
+  TxnStatus,
+} from '../../domain/entities/enumerations.js';
+import { Provider } from '../../domain/entities/fixed-values.js';
+import { TransactionEntity } from '../../domain/entities/transaction-entity.js';
+import type { ExtractTransaction } from '../../domain/extraction/extract-transaction.js';
+import { ReceiptHash } from '../../domain/hash/receipt-hash.js';
+import { MerchantResolver } from '../../domain/merchants/merchant-resolver.js';
+import { platform } from '../../platform/ports.js';
+import { AppDatabase } from '../database/app-database.js';
+import { TransactionModel } from './transaction-model.js';
+
+export interface ManualCapture {
+  readonly attachmentPaths: readonly string[];
+  readonly category: string;
+  readonly merchant: string;
+  readonly notes: string | null;
+  readonly source: EvidenceSource;
+  readonly amount: number | null;
+  readonly confidence: number;
+  readonly transactionDate: LocalDateTime;
+}
+
+const table = 'transactions';
+
+/** The message the database gives when the provider-and-code index refuses a receipt already stored. */
+export function isUniqueConstraintError(error: unknown): boolean {
+  return error instanceof Error && error.message.toLowerCase().includes('unique constraint failed: ');
+}
+
+function dayKey(t: LocalDateTime): string {
+  return t.toString().slice(0, 10);
+}
+
+/** Candidates grouped by day in pool order: only a receipt of the same day can be the other half. */
+class DuplicatePool {
+  private readonly _byDay = new Map<string, TransactionEntity[]>();
+  private readonly _where = new Map<
+    string,
+    { readonly bucket: TransactionEntity[]; readonly index: number }
+  >();
+
+  constructor(candidates: Iterable<TransactionEntity>) {
+    for (const c of candidates) this.add(c);
+  }
+
+  add(receipt: TransactionEntity): void {
+    const key = dayKey(receipt.transactionDate);
+    let bucket = this._byDay.get(key);
+    if (bucket === undefined) {
+      bucket = [];
+      this._byDay.set(key, bucket);
+    }
+    this._where.set(receipt.id, { bucket, index: bucket.length });
+    bucket.push(receipt);
+  }
+
+  sameDay(receipt: TransactionEntity): readonly TransactionEntity[] {
+    return this._byDay.get(dayKey(receipt.transactionDate)) ?? [];
+  }
+
+  /** Marks a partner as linked, so that no later receipt of the batch can pair with it again. */
+  link(partnerId: string, toId: string): void {
+    const place = this._where.get(partnerId);
+    const partner = place?.bucket[place.index];
+    if (place !== undefined && partner !== undefined) {
+      place.bucket[place.index] = partner.copyWith({ possibleDuplicateOfId: toId });
+    }
+  }
+}
+
+/**
+ * Capture of receipts: one message, a batch of messages, or a receipt typed in or photographed. A message is
+ * paired with the other half of a transfer when one is stored, and a message stored before is left out.
+ */
+export class TransactionCapture {
+  private readonly _resolver = new MerchantResolver((key) => this.lookupLearnedMerchant(key));
+
+  constructor(
+    private readonly _extract: ExtractTransaction,
+    private readonly _duplicates: DetectPossibleDuplicate,
+  ) {}
+
+  /** Stores the receipt of one message; null when the same provider and code are already stored. */
+  async captureFromText(
+    text: string,
+    source: EvidenceSource,
+    { smsTimestamp }: { readonly smsTimestamp: LocalDateTime | null },
+  ): Promise<TransactionEntity | null> {
+    let receipt = await this.buildEntity(text, source, smsTimestamp);
+    const db = await AppDatabase.instance;
+    if (receipt.amount !== null && receipt.direction !== TxnDirection.unknown) {
+      const candidates = await this.recentCandidatesForDuplicateCheck(receipt.transactionDate);
+      const partner = this._duplicates.call(receipt, candidates);
+      if (partner !== null) receipt = receipt.copyWith({ possibleDuplicateOfId: partner });
+    }
+    try {
+      await db.insert(table, TransactionModel.toRow(receipt), { conflict: 'abort' });
+      if (receipt.possibleDuplicateOfId !== null) {
+        await db.update(
+          table,
+          { possible_duplicate_of_id: receipt.id },
+          { where: 'id = ?', args: [receipt.possibleDuplicateOfId] },
+        );
+      }
+      return receipt;
+    } catch (error) {
+      if (isUniqueConstraintError(error)) return null;
+      throw error;
+    }
+  }
+
+  /**
+   * Stores the receipts of many messages in one transaction, in input order, leaving out messages already
+   * stored. Any other failure stores nothing of the batch.
+   */
+  async captureManyFromText(
+    texts: readonly string[],
+    timestamps: readonly (LocalDateTime | null)[],
+  ): Promise<TransactionEntity[]> {
+    if (texts.length === 0) return [];
+    // One read of the learned names serves the whole batch instead of one query per message.
+    const learned = await this._learnedMerchants();
+    const resolver = new MerchantResolver((key) => Promise.resolve(learned.get(key) ?? null));
+    const built: TransactionEntity[] = [];
+    for (let i = 0; i < texts.length; i += 1) {
+      built.push(
+        await this.buildEntity(texts[i] ?? '', EvidenceSource.smsAuto, timestamps[i] ?? null, resolver),
+      );
+    }
+
+    let earliest = built[0]?.transactionDate ?? platform().clock.now();
+    let latest = earliest;
+    for (const r of built) {
+      if (r.transactionDate.isBefore(earliest)) earliest = r.transactionDate;
+      if (r.transactionDate.isAfter(latest)) latest = r.transactionDate;
+    }
+    const pool = new DuplicatePool(await this.recentCandidatesForDuplicateCheck(earliest, { upTo: latest }));
+
+    const db = await AppDatabase.instance;
+    return db.transaction(async (tx) => {
+      const stored: TransactionEntity[] = [];
+      for (let receipt of built) {
+        let partner: string | null = null;
+        if (receipt.amount !== null && receipt.direction !== TxnDirection.unknown) {
+          partner = this._duplicates.call(receipt, pool.sameDay(receipt));
+          if (partner !== null) receipt = receipt.copyWith({ possibleDuplicateOfId: partner });
+        }
+        try {
+          await tx.insert(table, TransactionModel.toRow(receipt), { conflict: 'abort' });
+        } catch (error) {
+          if (isUniqueConstraintError(error)) continue;
+          throw error;
+        }
+        if (partner !== null) {
+          await tx.update(
+            table,
+            { possible_duplicate_of_id: receipt.id },
+            { where: 'id = ?', args: [partner] },
+          );
+          pool.link(partner, receipt.id);
+        }
+        stored.push(receipt);
+        pool.add(receipt);
+      }
+      return stored;
+    });
+  }
+
+  /** Stores a receipt typed in or photographed; null on a unique-constraint failure. */
+  async captureManual(input: ManualCapture): Promise<TransactionEntity | null> {
+    const id = platform().crypto.randomUuid();
+    const rawText = input.notes ?? '';
+    const receipt = new TransactionEntity({
+      id,
+      providerTxnId: null,
+      provider: Provider.manual,
+      amount: input.amount,
+      charges: 0,
+      balanceAfter: null,
+      merchant: input.merchant,
+      merchantConfidence: MerchantConfidence.verified,
+      merchantRefLabel: null,
+      category: input.category,
+      transactionDate: input.transactionDate,
+      dateConfirmed: true,
+      capturedAt: platform().clock.now(),
+      direction: TxnDirection.outbound,
+      status: TxnStatus.completed,
+      source: input.source,
+      rawText,
+      confidence: input.confidence,
+      receiptHash: ReceiptHash.generate({
+        amount: input.amount,
+        id,
+        merchant: input.merchant,
+        provider: Provider.manual,
+        providerTxnId: null,
+        rawText,
+        transactionDate: input.transactionDate,
+      }),
+      userCorrected: input.source === EvidenceSource.manualEntry,
+      attachmentPaths: input.attachmentPaths,
+      notes: input.notes,
+    });
+    try {
+      await (
+        await AppDatabase.instance
+      ).insert(table, TransactionModel.toRow(receipt), { conflict: 'abort' });
+      return receipt;
+    } catch (error) {
+      if (isUniqueConstraintError(error)) return null;
+      throw error;
+    }
+  }
+
+  /** Builds, without storing, the receipt of one message text. */
+  async buildEntity(
+    text: string,
+    source: EvidenceSource,
+    fallbackDate: LocalDateTime | null,
+    resolver: MerchantResolver = this._resolver,
+  ): Promise<TransactionEntity> {
+    const r = this._extract.call(text, { fallbackDate });
+    const id = platform().crypto.randomUuid();
+    const capturedAt = platform().clock.now();
+    const resolution = await resolver.resolve({
+      accountRef: r.accountRef,
+      merchant: r.merchant,
+      paybillNumber: r.paybillNumber,
+      tillNumber: r.tillNumber,
+    });
+    return new TransactionEntity({
+      id,
+      providerTxnId: r.providerTxnId,
+      provider: r.provider,
+      amount: r.amount,
+      charges: r.charges,
+      balanceAfter: r.balanceAfter,
+      merchant: resolution.merchant,
+      merchantConfidence: resolution.merchantConfidence,
+      merchantRefLabel: resolution.merchantRefLabel,
+      // Detected from the name in the message, also when a learned name replaced it.
+      category: r.category,
+      transactionDate: r.transactionDate,
+      dateConfirmed: r.dateConfirmed,
+      capturedAt,
+      direction: r.direction,
+      status: r.status,
+      source,
+      rawText: text,
+      confidence: r.confidence,
+      receiptHash: ReceiptHash.generate({
+        amount: r.amount,
+        id,
+        merchant: resolution.merchant,
+        provider: r.provider,
+        providerTxnId: r.providerTxnId,
+        rawText: text,
+        transactionDate: r.transactionDate,
+      }),
+      userCorrected: false,
+      attachmentPaths: [],
+    });
+  }
+
+  /** The name the user taught under a merchant key, or null. */
+  async lookupLearnedMerchant(key: string): Promise<string | null> {
+    const db = await AppDatabase.instance;
+    const [row] = await db.query('merchant_mappings', {
+      columns: ['merchant_name'],
+      where: 'key = ?',
+      args: [key],
+      limit: 1,
+    });
+    return typeof row?.merchant_name === 'string' ? row.merchant_name : null;
+  }
+
+  private async _learnedMerchants(): Promise<Map<string, string>> {
+    const rows = await (
+      await AppDatabase.instance
+    ).query('merchant_mappings', { columns: ['key', 'merchant_name'] });
+    return new Map(rows.map((r) => [String(r.key), String(r.merchant_name)]));
+  }
+
+  /** Unlinked receipts from 00:00 of the day before `date` to 23:59:59 of the day after `upTo`. */
+  async recentCandidatesForDuplicateCheck(
+    date: LocalDateTime,
+    { upTo = date }: { readonly upTo?: LocalDateTime } = {},
+  ): Promise<TransactionEntity[]> {
+    const from = LocalDateTime.of({ year: date.year, month: date.month, day: date.day - 1 });
+    const to = LocalDateTime.of({
+      year: upTo.year,
+      month: upTo.month,
+      day: upTo.day + 1,
+      hour: 23,
+      minute: 59,
+      second: 59,
+    });
+    const rows = await (
+      await AppDatabase.instance
+    ).query(table, {
+      where: 'transaction_date >= ? AND transaction_date <= ? AND possible_duplicate_of_id IS NULL',
+      args: [from.toString(), to.toString()],
+    });
+    return rows.map((row) => TransactionModel.fromRow(row));
+  }
+}
