@@ -346,4 +346,36 @@ describe('the file system in the browser', () => {
       code: 'EINVAL',
     });
   });
+
+  test('writes a file in pieces, replacing the old one only when closed, and reads ranges of it', async ({
+    page,
+  }) => {
+    await openCheckPage(page);
+    const fileOp = (op: Parameters<PlatformCheck['fileOp']>[0]) => attempt(page, 'fileOp', op);
+    const value = async (op: Parameters<PlatformCheck['fileOp']>[0]) => {
+      const result = await fileOp(op);
+      if (!result.ok) throw new Error(`${op.op} failed in the page: ${result.name}: ${result.message}`);
+      return result.value;
+    };
+
+    await value({ op: 'write', path: '/tmp/backup.bin', text: 'old contents' });
+    // While open, the old contents stay readable; closing swaps in the new ones whole.
+    expect(await value({ op: 'writePieces', path: '/tmp/backup.bin', pieces: ['abc', 'defg', 'hij'] })).toBe(
+      'old contents',
+    );
+    expect(await value({ op: 'read', path: '/tmp/backup.bin' })).toBe('abcdefghij');
+    expect(await value({ op: 'readRange', path: '/tmp/backup.bin', offset: 2, length: 4 })).toBe('cdef');
+    expect(await value({ op: 'readRange', path: '/tmp/backup.bin', offset: 8, length: 10 })).toBe('ij');
+    expect(await value({ op: 'readRange', path: '/tmp/backup.bin', offset: 50, length: 4 })).toBe('');
+
+    // An aborted write keeps an existing file as it was and leaves no new one behind.
+    await value({ op: 'writePieces', path: '/tmp/backup.bin', pieces: ['zzz'], abort: true });
+    expect(await value({ op: 'read', path: '/tmp/backup.bin' })).toBe('abcdefghij');
+    await value({ op: 'writePieces', path: '/tmp/fresh.bin', pieces: ['zzz'], abort: true });
+    expect(await value({ op: 'exists', path: '/tmp/fresh.bin' })).toBe(false);
+    expect(await fileOp({ op: 'readRange', path: '/tmp/absent.bin', offset: 0, length: 1 })).toMatchObject({
+      ok: false,
+      code: 'ENOENT',
+    });
+  });
 });

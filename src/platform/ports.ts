@@ -80,6 +80,16 @@ export interface FileStat {
   readonly isDirectory: boolean;
 }
 
+/**
+ * A file written piece by piece, for contents too large to hold in memory at once. Nothing counts as written
+ * until `close` resolves (flushed); `abort` discards what was written and removes the file.
+ */
+export interface FileWriter {
+  write(data: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  abort(): Promise<void>;
+}
+
 /** The app's private directories and whole-file operations on them. Writes are flushed before they resolve. */
 export interface FileSystem {
   databaseDirectory(): Promise<string>;
@@ -93,6 +103,10 @@ export interface FileSystem {
   stat(path: string): Promise<FileStat | null>;
   rename(from: string, to: string): Promise<void>;
   mkdirs(directory: string): Promise<void>;
+  /** Up to `length` bytes from `offset`; fewer at the end of the file, none past it. */
+  readRange(path: string, offset: number, length: number): Promise<Uint8Array>;
+  /** Starts a new file at `path` (replacing one there once closed), written in pieces. */
+  openWriter(path: string): Promise<FileWriter>;
 }
 
 /**

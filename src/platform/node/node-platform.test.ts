@@ -65,3 +65,37 @@ describe('the Node platform', () => {
     expect(Math.abs(now.toEpochMillis() - before)).toBeLessThan(1000);
   });
 });
+
+describe('the Node file system, piece by piece', () => {
+  const root = mkdtempSync(join(tmpdir(), 'veritill-files-'));
+  it('replaces a file only when the writer closes, and reads ranges of it', async () => {
+    const { files } = createNodePlatform({ root });
+    const path = join(await files.temporaryDirectory(), 'backup.bin');
+    await files.writeFile(path, utf8('old contents'));
+
+    const writer = await files.openWriter(path);
+    await writer.write(utf8('abc'));
+    await writer.write(utf8('defghij'));
+    expect(new TextDecoder().decode(await files.readFile(path))).toBe('old contents');
+    await writer.close();
+    await expect(writer.write(utf8('more'))).rejects.toThrow(/already closed/);
+
+    const range = async (offset: number, length: number) =>
+      new TextDecoder().decode(await files.readRange(path, offset, length));
+    expect([await range(2, 4), await range(8, 10), await range(50, 4)]).toEqual(['cdef', 'ij', '']);
+    expect(await files.list(await files.temporaryDirectory())).toEqual([path]);
+  });
+
+  it('leaves an existing file as it was, and no partial file, when a write is aborted', async () => {
+    const { files } = createNodePlatform({ root });
+    const dir = join(await files.applicationSupportDirectory(), 'aborted');
+    await files.writeFile(join(dir, 'kept.bin'), utf8('kept'));
+    for (const name of ['kept.bin', 'fresh.bin']) {
+      const writer = await files.openWriter(join(dir, name));
+      await writer.write(utf8('half'));
+      await writer.abort();
+    }
+    expect(await files.list(dir)).toEqual([join(dir, 'kept.bin')]);
+    expect(new TextDecoder().decode(await files.readFile(join(dir, 'kept.bin')))).toBe('kept');
+  });
+});

@@ -1,4 +1,4 @@
-import type { FileStat, FileSystem } from '../ports.js';
+import type { FileStat, FileSystem, FileWriter } from '../ports.js';
 
 /** A failed file operation, with the POSIX-style code the Node adapter's errors carry ("ENOENT", …). */
 export class FileSystemError extends Error {
@@ -214,6 +214,53 @@ export function createWebFileSystem(): FileSystem {
       } catch (error) {
         throw translated(error, path);
       }
+    },
+
+    async readRange(path, offset, length) {
+      const handle = await handleAt(segmentsOf(path));
+      if (handle === null) throw new FileSystemError('ENOENT', `No such file or directory: ${path}`);
+      if (handle.kind === 'directory') throw new FileSystemError('EISDIR', `Is a directory: ${path}`);
+      const file = await handle.getFile();
+      const start = Math.min(offset, file.size);
+      return new Uint8Array(
+        await file.slice(start, Math.min(file.size, start + Math.max(0, length))).arrayBuffer(),
+      );
+    },
+
+    // A writable stream writes into a swap file of the browser's; closing it replaces the contents in one step.
+    async openWriter(path): Promise<FileWriter> {
+      const { parent, name } = split(path);
+      let folder: FileSystemDirectoryHandle;
+      let existed: boolean;
+      let writable: FileSystemWritableFileStream;
+      try {
+        folder = await directoryAt(parent, true);
+        existed = (await handleAt([...parent, name])) !== null;
+        const file = await folder.getFileHandle(name, { create: true });
+        writable = await file.createWritable({ keepExistingData: false });
+      } catch (error) {
+        throw translated(error, path);
+      }
+      let settled = false;
+      return {
+        async write(data) {
+          if (settled) throw new Error(`The file is already closed: ${path}`);
+          await writable.write(
+            data.buffer instanceof ArrayBuffer ? (data as Uint8Array<ArrayBuffer>) : data.slice(),
+          );
+        },
+        async close() {
+          if (settled) throw new Error(`The file is already closed: ${path}`);
+          settled = true;
+          await writable.close();
+        },
+        async abort() {
+          if (settled) return;
+          settled = true;
+          await writable.abort().catch(() => undefined);
+          if (!existed) await folder.removeEntry(name).catch(() => undefined);
+        },
+      };
     },
   } satisfies FileSystem;
 }

@@ -298,6 +298,8 @@ class AlteredFileSystem implements FileSystem {
     );
   stat = (path: string): Promise<FileStat | null> => this._real.stat(path);
   rename = (from: string, to: string) => this._real.rename(from, to);
+  readRange = (path: string, offset: number, length: number) => this._real.readRange(path, offset, length);
+  openWriter = (path: string) => this._real.openWriter(path);
   mkdirs = (directory: string) => this._real.mkdirs(directory);
 }
 
