@@ -6,6 +6,7 @@ import { fixedClock } from '../../domain/clock.js';
 import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import { installPlatform, platform, requirePort } from '../ports.js';
 import { createNodePlatform } from './index.js';
+import { createNodeFileSystem } from './node-file-system.js';
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -69,7 +70,7 @@ describe('the Node platform', () => {
 describe('the Node file system, piece by piece', () => {
   const root = mkdtempSync(join(tmpdir(), 'veritill-files-'));
   it('replaces a file only when the writer closes, and reads ranges of it', async () => {
-    const { files } = createNodePlatform({ root });
+    const files = createNodeFileSystem(root);
     const path = join(await files.temporaryDirectory(), 'backup.bin');
     await files.writeFile(path, utf8('old contents'));
 
@@ -87,7 +88,7 @@ describe('the Node file system, piece by piece', () => {
   });
 
   it('leaves an existing file as it was, and no partial file, when a write is aborted', async () => {
-    const { files } = createNodePlatform({ root });
+    const files = createNodeFileSystem(root);
     const dir = join(await files.applicationSupportDirectory(), 'aborted');
     await files.writeFile(join(dir, 'kept.bin'), utf8('kept'));
     for (const name of ['kept.bin', 'fresh.bin']) {
