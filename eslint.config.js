@@ -118,8 +118,4 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    files: ['src/domain/clock.ts'],
-    rules: { 'no-restricted-properties': 'off' },
-  },
 );

@@ -1,4 +1,5 @@
 import { ExtractTransaction } from '../src/domain/extraction/extract-transaction.js';
+import { wallClock } from '../src/platform/wall-clock.js';
 import * as literal from '../src/domain/extraction/extraction-patterns.js';
 import { generateDemoInbox } from '../src/demo/demo-inbox.js';
 import { adversarialInputs } from './adversarial-inputs.js';
@@ -23,7 +24,7 @@ function perMessageTimes(texts: readonly string[], fn: (text: string) => unknown
 }
 
 export function runExtractionBenchmarks(): void {
-  const extractor = new ExtractTransaction();
+  const extractor = new ExtractTransaction(wallClock);
   const inbox = generateDemoInbox({ seed: 7, count: 5_000, now: Date.UTC(2026, 11, 1) });
   const texts = inbox.map((m) => m.body);
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3-multiple-ciphers';
 import { LocalDateTime } from '../src/domain/date-time/local-date-time.js';
 import { ExtractTransaction } from '../src/domain/extraction/extract-transaction.js';
+import { wallClock } from '../src/platform/wall-clock.js';
 import { generateDemoInbox } from '../src/demo/demo-inbox.js';
 import { AppDatabase } from '../src/data/database/app-database.js';
 import { SecureVault } from '../src/data/security/secure-vault.js';
@@ -39,7 +40,7 @@ export async function floorMs(texts: readonly string[], times: readonly LocalDat
   const insert = db.prepare(
     `INSERT INTO transactions (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
   );
-  const extractor = new ExtractTransaction();
+  const extractor = new ExtractTransaction(wallClock);
   const start = performance.now();
   for (const t of texts) extractor.call(t, { fallbackDate: null });
   db.transaction(() => {

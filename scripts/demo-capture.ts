@@ -6,6 +6,7 @@ import { DetectPossibleDuplicate } from '../src/domain/duplicates/detect-possibl
 import { EvidenceSource } from '../src/domain/entities/enumerations.js';
 import { TransactionEntity } from '../src/domain/entities/transaction-entity.js';
 import { ExtractTransaction } from '../src/domain/extraction/extract-transaction.js';
+import { wallClock } from '../src/platform/wall-clock.js';
 import { isLikelyPaymentSms } from '../src/domain/filters/is-likely-payment-sms.js';
 import { ReceiptHash } from '../src/domain/hash/receipt-hash.js';
 import { MerchantResolver } from '../src/domain/merchants/merchant-resolver.js';
@@ -13,7 +14,7 @@ import { generateDemoInbox } from '../src/demo/demo-inbox.js';
 
 const count = Number(process.argv[2] ?? 2_000);
 const inbox = generateDemoInbox({ seed: 1, count, now: Date.now() });
-const extractor = new ExtractTransaction();
+const extractor = new ExtractTransaction(wallClock);
 const resolver = new MerchantResolver(() => Promise.resolve(null));
 const duplicates = new DetectPossibleDuplicate();
 

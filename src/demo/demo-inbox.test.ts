@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LocalDateTime } from '../domain/date-time/local-date-time.js';
 import { ExtractTransaction } from '../domain/extraction/extract-transaction.js';
+import { wallClock } from '../platform/wall-clock.js';
 import { isLikelyPaymentSms } from '../domain/filters/is-likely-payment-sms.js';
 import {
   DEMO_PROVIDERS,
@@ -197,7 +198,7 @@ describe('generated messages against the payment filter', () => {
 });
 
 describe('generated receipts against the extractor', () => {
-  const extractor = new ExtractTransaction();
+  const extractor = new ExtractTransaction(wallClock);
   const read = [...payments, ...live].map((m) => ({ m, r: extractor.call(m.body, { fallbackDate: null }) }));
 
   it('reads back the labelled provider, code and amount', () => {

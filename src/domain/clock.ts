@@ -1,14 +1,12 @@
-import { LocalDateTime } from './date-time/local-date-time.js';
+import type { LocalDateTime } from './date-time/local-date-time.js';
 
-/** The one way the domain learns the time; tests pass a fixed clock. */
+/**
+ * The one way the domain learns the time. The domain reads no clock of its own: the platform passes in the
+ * device's wall clock, and tests a fixed one.
+ */
 export interface Clock {
   now(): LocalDateTime;
 }
-
-/** The device clock, with microseconds where the platform's timer has them. */
-export const systemClock: Clock = {
-  now: () => LocalDateTime.fromEpochMicros(Math.floor((performance.timeOrigin + performance.now()) * 1000)),
-};
 
 export function fixedClock(at: LocalDateTime): Clock {
   return { now: () => at };

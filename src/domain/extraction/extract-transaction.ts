@@ -1,4 +1,4 @@
-import { systemClock, type Clock } from '../clock.js';
+import type { Clock } from '../clock.js';
 import { LocalDateTime } from '../date-time/local-date-time.js';
 import { TxnDirection, TxnStatus } from '../entities/enumerations.js';
 import { Provider, unknownMerchant } from '../entities/fixed-values.js';
@@ -115,7 +115,7 @@ function compose(year: number, month: number, day: number, hour: number, minute:
 
 /** Reads a message text into a transaction. Holds no state; never fails. */
 export class ExtractTransaction {
-  constructor(private readonly _clock: Clock = systemClock) {}
+  constructor(private readonly _clock: Clock) {}
 
   call(text: string, { fallbackDate }: { fallbackDate: LocalDateTime | null }): ExtractionResult {
     const t = trimWhitespace(text.length > maxExtractionLength ? text.slice(0, maxExtractionLength) : text);

@@ -1,5 +1,5 @@
-import { systemClock } from '../../domain/clock.js';
 import type { Appearance, DiagnosticLog, DiagnosticMeta, Platform } from '../ports.js';
+import { wallClock } from '../wall-clock.js';
 import { IndexedDbPhoneStore } from './simulated-phone/indexed-db-phone-store.js';
 import { SimulatedAppLifecycle } from './simulated-phone/simulated-app-lifecycle.js';
 import { SimulatedPhone } from './simulated-phone/simulated-phone.js';
@@ -58,7 +58,7 @@ export function createWebPlatform(): Promise<WebPlatform> {
   const secureStore = new WebSecureStore();
   const files = createWebFileSystem();
   return Promise.resolve({
-    clock: systemClock,
+    clock: wallClock,
     crypto: webCrypto,
     diagnosticLog: developmentBuild ? consoleDiagnosticLog : silentDiagnosticLog,
     sqlite: new WebSqliteDriver(),
