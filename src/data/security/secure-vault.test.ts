@@ -8,7 +8,8 @@ import { LocalDateTime, type DateTimeDelta } from '../../domain/date-time/local-
 import { createNodePlatform, nodeCrypto, RecordingDiagnosticLog } from '../../platform/node/index.js';
 import { JsonFileSecureStore } from '../../platform/node/node-secure-store.js';
 import { installPlatform, type Crypto, type SecureKeyValueStore } from '../../platform/ports.js';
-import { SecureVault } from './secure-vault.js';
+import { SecureVault, type PinCheckResult } from './secure-vault.js';
+import { FullSecureStore } from './testing/full-secure-store.js';
 
 const key = {
   dbKey: 'veritill.db_encryption_key',
@@ -225,6 +226,105 @@ describe('SecureVault PIN lockout', () => {
     expect(await t.store.read(key.biometric)).toBe('false');
     expect(await t.vault.verifyPin('9876')).toBe(false);
     expect(await t.store.read(key.failCount)).toBeNull();
+  });
+});
+
+describe('SecureVault PIN check results', () => {
+  const inSeconds = (t: ReturnType<typeof setUp>, seconds: number) =>
+    t.clock.now().plus({ seconds }).toString();
+
+  const pinOnRecord = { [key.salt]: knownSalt, [key.hash]: knownHash };
+  it.each<[string, Record<string, string>, string, PinCheckResult, string | null]>([
+    ['the right PIN', { ...pinOnRecord, [key.failCount]: '3' }, knownPin, { kind: 'ok' }, null],
+    ['a first wrong PIN', pinOnRecord, '0000', { kind: 'wrong', lockoutSeconds: 0 }, '1'],
+    [
+      'the fifth wrong PIN',
+      { ...pinOnRecord, [key.failCount]: '4' },
+      '0000',
+      { kind: 'wrong', lockoutSeconds: 30 },
+      '5',
+    ],
+    [
+      'a wrong PIN after a lockout ran out',
+      { ...pinOnRecord, [key.failCount]: '5' },
+      '0000',
+      { kind: 'wrong', lockoutSeconds: 60 },
+      '6',
+    ],
+    ['no PIN on record', { [key.salt]: knownSalt }, knownPin, { kind: 'wrong', lockoutSeconds: 0 }, null],
+  ])('%s', async (_, entries, pin, result, countAfter) => {
+    const t = setUp();
+    await t.seed(entries);
+    expect(await t.vault.checkPin(pin)).toEqual(result);
+    expect(await t.store.read(key.failCount)).toBe(countAfter);
+    expect(await t.vault.verifyPin(pin)).toBe(result.kind === 'ok');
+  });
+
+  it.each([knownPin, '0000'])('answers %s during a lockout with the seconds left, uncounted', async (pin) => {
+    const t = setUp();
+    await t.seed({ [key.salt]: knownSalt, [key.hash]: knownHash, [key.failCount]: '6' });
+    await t.seed({ [key.lockedUntil]: inSeconds(t, 42) });
+    t.clock.advance({ seconds: 2 });
+    expect(await t.vault.checkPin(pin)).toEqual({ kind: 'locked', lockoutSeconds: 40 });
+    expect(await t.store.read(key.failCount)).toBe('6');
+    expect(t.derivations).toHaveLength(0);
+  });
+});
+
+describe('SecureVault PIN check on a full store', () => {
+  function onFullStore(entries: Record<string, string>) {
+    const store = new FullSecureStore();
+    const clock = new TestClock(LocalDateTime.parse('2024-03-10T09:15:00.000'));
+    installPlatform({
+      ...createNodePlatform({ root: mkdtempSync(join(tmpdir(), 'veritill-vault-')), clock }),
+      secureStore: store,
+    });
+    const vault = new SecureVault();
+    return {
+      store,
+      vault,
+      seed: async () => {
+        for (const [k, v] of Object.entries(entries)) await store.write(k, v);
+      },
+    };
+  }
+
+  it('answers no PIN, right or wrong, while the failure cannot be recorded', async () => {
+    const t = onFullStore({ [key.salt]: knownSalt, [key.hash]: knownHash, [key.failCount]: '3' });
+    await t.seed();
+    t.store.full = true;
+    // Each guess would cost nothing without the count: the right one must not unlock either.
+    for (const pin of ['0000', '1111', knownPin, '9999']) {
+      await expect(t.vault.verifyPin(pin)).rejects.toThrow('The secure store is full');
+      await expect(t.vault.checkPin(pin)).rejects.toThrow('The secure store is full');
+    }
+    expect(await t.store.read(key.failCount)).toBe('3');
+
+    t.store.full = false;
+    expect(await t.vault.checkPin('0000')).toEqual({ kind: 'wrong', lockoutSeconds: 0 });
+    expect(await t.vault.checkPin(knownPin)).toEqual({ kind: 'ok' });
+    expect(await t.store.read(key.failCount)).toBeNull();
+  });
+
+  it('refuses the guess that earns a lockout when the deadline cannot be written', async () => {
+    const t = onFullStore({ [key.salt]: knownSalt, [key.hash]: knownHash, [key.failCount]: '4' });
+    await t.seed();
+    // The count goes in, then the store fills up before the deadline.
+    const write = t.store.write.bind(t.store);
+    t.store.write = (k, v) => {
+      if (k === key.lockedUntil) t.store.full = true;
+      return write(k, v);
+    };
+    await expect(t.vault.checkPin(knownPin)).rejects.toThrow('The secure store is full');
+    expect(await t.store.read(key.failCount)).toBe('5');
+  });
+
+  it('unlocks with the right PIN when the record cannot be cleared, leaving the attempt counted', async () => {
+    const t = onFullStore({ [key.salt]: knownSalt, [key.hash]: knownHash, [key.failCount]: '2' });
+    await t.seed();
+    t.store.refuseDeletes = true;
+    expect(await t.vault.checkPin(knownPin)).toEqual({ kind: 'ok' });
+    expect(await t.store.read(key.failCount)).toBe('3');
   });
 });
 

@@ -2,6 +2,7 @@ import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import { decodeBase64Url, encodeBase64Url } from '../../domain/text/base64url.js';
 import { platform, requirePort, type SecureKeyValueStore } from '../../platform/ports.js';
 import { AsyncMutex } from '../database/async-mutex.js';
+import { debugLog } from '../debug-log.js';
 
 const keys = {
   dbEncryptionKey: 'veritill.db_encryption_key',
@@ -17,6 +18,15 @@ const keys = {
 } as const;
 
 export type ThemeMode = 'light' | 'dark' | 'system';
+
+/**
+ * What a PIN check led to. `lockoutSeconds` of `wrong` is the lockout this failure began (0 when none began); of
+ * `locked`, the time still to wait.
+ */
+export type PinCheckResult =
+  | { readonly kind: 'ok' }
+  | { readonly kind: 'wrong'; readonly lockoutSeconds: number }
+  | { readonly kind: 'locked'; readonly lockoutSeconds: number };
 
 const pbkdf2Iterations = 210_000;
 const pinHashBytes = 32;
@@ -119,19 +129,35 @@ export class SecureVault {
 
   /** False during a lockout (without counting), when no PIN is set, or for a wrong PIN (counted). */
   async verifyPin(pin: string): Promise<boolean> {
+    return (await this.checkPin(pin)).kind === 'ok';
+  }
+
+  /**
+   * Checks a PIN and says what followed: `ok`; `wrong`, with the seconds of the lockout this failure began (0 when
+   * none began, also when no PIN is set, which counts nothing); or `locked`, with the seconds still to wait,
+   * without hashing or counting. The attempt is counted as a failure before the PIN is compared, and the record
+   * cleared again when it matches: a store that cannot record the failure fails the check, with no answer, so
+   * that a full store does not allow unlimited guesses.
+   */
+  async checkPin(pin: string): Promise<PinCheckResult> {
     const store = secureStore();
     return await oneAtATime(pinMutexes, store, async () => {
-      if ((await this.pinLockoutSecondsRemaining()) > 0) return false;
+      const remaining = await this.pinLockoutSecondsRemaining();
+      if (remaining > 0) return { kind: 'locked', lockoutSeconds: remaining };
       const salt = await store.read(keys.pinSalt);
       const stored = await store.read(keys.pinHash);
-      if (salt === null || stored === null) return false;
+      if (salt === null || stored === null) return { kind: 'wrong', lockoutSeconds: 0 };
+      const lockoutSeconds = await this._recordPinFailure();
       const candidate = await this._hashPin(pin, salt);
-      if (constantTimeEquals(candidate, stored)) {
-        await this._resetPinFailures();
-        return true;
-      }
-      await this._recordPinFailure();
-      return false;
+      if (!constantTimeEquals(candidate, stored)) return { kind: 'wrong', lockoutSeconds };
+      // The PIN is proven. Should the record fail to clear, the attempt stays counted, never the other way.
+      await this._resetPinFailures().catch((error: unknown) =>
+        debugLog(
+          'SecureVault',
+          `clearing the PIN failures failed: ${error instanceof Error ? error.name : 'error'}`,
+        ),
+      );
+      return { kind: 'ok' };
     });
   }
 
@@ -186,15 +212,17 @@ export class SecureVault {
     return Math.min(Number(text), Number.MAX_SAFE_INTEGER);
   }
 
-  private async _recordPinFailure(): Promise<void> {
+  /** Counts one more failure and starts the lockout it earns; yields that lockout's seconds (0 for none). */
+  private async _recordPinFailure(): Promise<number> {
     const store = secureStore();
     const failures = (await this._pinFailCount()) + 1;
     await store.write(keys.pinFailCount, String(failures));
-    if (failures < freeAttempts) return;
+    if (failures < freeAttempts) return 0;
     const doublings = Math.min(Math.max(failures - freeAttempts, 0), maxLockoutDoublings);
     const lockoutSeconds = firstLockoutSeconds * 2 ** doublings;
     const until = platform().clock.now().plus({ seconds: lockoutSeconds });
     await store.write(keys.pinLockedUntil, until.toString());
+    return lockoutSeconds;
   }
 
   private async _resetPinFailures(): Promise<void> {

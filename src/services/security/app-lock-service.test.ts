@@ -83,6 +83,10 @@ describe('the PIN', () => {
     expect(await lock.isLockEnabled()).toBe(true);
     expect(await lock.unlockWithPin('0000')).toBe(false);
     expect(await lock.unlockWithPin('2580')).toBe(true);
+    // The unlock with its answer, as the lock screen uses it.
+    for (let attempt = 1; attempt <= 4; attempt += 1) await lock.checkPin('0000');
+    expect(await lock.checkPin('0000')).toEqual({ kind: 'wrong', lockoutSeconds: 30 });
+    expect(await lock.checkPin('2580')).toEqual({ kind: 'locked', lockoutSeconds: 30 });
     await lock.disableLock();
     expect([await lock.isLockEnabled(), await lock.isBiometricEnabled()]).toEqual([false, false]);
     expect(await lock.unlockWithPin('2580')).toBe(false);

@@ -1,5 +1,7 @@
-import type { SecureVault } from '../../data/security/secure-vault.js';
+import type { PinCheckResult, SecureVault } from '../../data/security/secure-vault.js';
 import { requirePort, type BiometricAuth } from '../../platform/ports.js';
+
+export type { PinCheckResult };
 
 /** How a biometric unlock ended. */
 export const UnlockResult = {
@@ -65,6 +67,14 @@ export class AppLockService {
   /** False for a wrong PIN (counted towards a lockout) and during a lockout. */
   unlockWithPin(pin: string): Promise<boolean> {
     return this._vault.verifyPin(pin);
+  }
+
+  /**
+   * The PIN unlock with what followed it: `ok`, `wrong` with the seconds of a lockout it began, or `locked` with
+   * the seconds left. Rejects, giving no answer, when the attempt could not be counted.
+   */
+  checkPin(pin: string): Promise<PinCheckResult> {
+    return this._vault.checkPin(pin);
   }
 
   async unlockWithBiometrics(): Promise<UnlockResult> {

@@ -3,7 +3,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptedBiometricAnswer } from '../../platform/node/scripted-biometrics.js';
-import { LockScreen } from './lock-screen.js';
+import { FullSecureStore } from '../../data/security/testing/full-secure-store.js';
+import { LockScreen, pinCheckFailedText } from './lock-screen.js';
 import { disposeLockRigs, lockRig, sleep, type LockRig } from './testing/lock-test-rig.js';
 
 afterEach(() => {
@@ -15,9 +16,14 @@ const pin = '2468';
 
 /** The lock screen over a vault with a PIN; `events` records the callbacks in the order they came. */
 async function showLockScreen(
-  options: { biometrics?: boolean; answers?: ScriptedBiometricAnswer[]; fakeTimers?: boolean } = {},
+  options: {
+    biometrics?: boolean;
+    answers?: ScriptedBiometricAnswer[];
+    fakeTimers?: boolean;
+    store?: FullSecureStore;
+  } = {},
 ) {
-  const rig = lockRig();
+  const rig = lockRig(options.store === undefined ? {} : { secureStore: options.store });
   await rig.service.setPin(pin);
   if (options.biometrics === true) await rig.service.setBiometricEnabled(true);
   rig.biometrics.answer(...(options.answers ?? []));
@@ -107,6 +113,37 @@ describe('PIN entry', () => {
     rig.p.clock.advance({ seconds: 30 });
     await typePin(user, '2');
     expect(dotsLabel()).toBe('1 of 4 digits entered');
+  });
+
+  it('starts the countdown from the answer, without asking the vault for the lockout again', async () => {
+    const { rig, user } = await showLockScreen();
+    await settled(rig);
+    const asked = vi.spyOn(rig.service, 'pinLockoutSecondsRemaining');
+    for (let attempt = 1; attempt <= 4; attempt += 1) {
+      await typePin(user, '0000');
+      await screen.findByRole('alert');
+    }
+    await typePin(user, '0000');
+    expect(await screen.findByText('Too many attempts. Try again in 30s.')).toBeTruthy();
+    expect(asked).not.toHaveBeenCalled();
+  });
+
+  it('shows an error and never unlocks while the attempt cannot be counted', async () => {
+    const store = new FullSecureStore();
+    const { rig, events, user } = await showLockScreen({ store });
+    await settled(rig);
+    store.full = true;
+    for (const digits of ['0000', pin]) {
+      await typePin(user, digits);
+      expect(await screen.findByRole('alert')).toHaveProperty('textContent', pinCheckFailedText);
+      expect(dotsLabel()).toBe('0 of 4 digits entered');
+    }
+    expect(events).toEqual([]);
+    expect(subtitle('Enter your PIN to continue')).toBeTruthy();
+
+    store.full = false;
+    await typePin(user, pin);
+    await waitFor(() => expect(events).toEqual(['authenticated']));
   });
 
   it('shows a lockout that was already running when it opened', async () => {

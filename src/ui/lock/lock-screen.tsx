@@ -1,7 +1,7 @@
 import { Fingerprint, Lock } from 'lucide-react';
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type JSX } from 'react';
 import { debugLog } from '../../data/debug-log.js';
-import { UnlockResult } from '../../services/security/app-lock-service.js';
+import { UnlockResult, type PinCheckResult } from '../../services/security/app-lock-service.js';
 import { appLockServiceProvider } from '../../state/index.js';
 import { useReduceMotion } from '../hooks/use-appearance.js';
 import { useEntry } from '../hooks/use-entry.js';
@@ -10,6 +10,9 @@ import { PinPad, pinLength } from './pin-pad.js';
 import './lock-screen.css';
 
 const component = 'LockScreen';
+
+/** Shown when the PIN could not be checked, for instance when the phone's storage is full. */
+export const pinCheckFailedText = "Couldn't check your PIN. Try again.";
 
 export interface LockScreenProps {
   /** The user proved who they are, by PIN or biometrics. */
@@ -125,24 +128,29 @@ export function LockScreen(props: LockScreenProps): JSX.Element {
   }, [refreshLockoutState, tryBiometrics, stopCountdown]);
 
   const checkPin = async (pin: string): Promise<void> => {
-    let verified = false;
+    let result: PinCheckResult | null = null;
     try {
-      verified = await service.unlockWithPin(pin);
+      result = await service.checkPin(pin);
     } catch (error) {
+      // The attempt could not be counted, so there is no answer either way.
       debugLog(component, `checking the PIN failed: ${failureName(error)}`);
     }
     if (!stillShown()) return;
-    if (verified) {
+    if (result?.kind === 'ok') {
       // The pad keeps its four digits and takes no more keys while the app unlocks.
       callbacks.current.onAuthenticated();
       return;
     }
-    await refreshLockoutState();
     checkingPin.current = false;
-    if (!stillShown()) return;
-    // A wrong PIN that started a lockout says so through the lockout line alone.
-    setErrorText(lockoutLeft.current === 0 ? 'Incorrect PIN' : null);
     setEntered('');
+    if (result === null) {
+      setErrorText(pinCheckFailedText);
+      return;
+    }
+    // The countdown starts from the answer itself. A wrong PIN that started a lockout says so through the
+    // lockout line alone.
+    showLockout(result.lockoutSeconds);
+    setErrorText(result.lockoutSeconds === 0 ? 'Incorrect PIN' : null);
   };
 
   const onPinChanged = (text: string): void => {

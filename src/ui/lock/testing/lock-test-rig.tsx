@@ -7,7 +7,11 @@ import { RecordingNotifications } from '../../../platform/node/recording-notific
 import { ScriptedAppearance } from '../../../platform/node/scripted-appearance.js';
 import { ScriptedAppLifecycle } from '../../../platform/node/scripted-app-lifecycle.js';
 import { ScriptedBiometrics } from '../../../platform/node/scripted-biometrics.js';
-import { installPlatform, type SmsPermissionState } from '../../../platform/ports.js';
+import {
+  installPlatform,
+  type SecureKeyValueStore,
+  type SmsPermissionState,
+} from '../../../platform/ports.js';
 import type { AppLockService } from '../../../services/security/app-lock-service.js';
 import { appLockServiceProvider, createAppContainer, type AppContainer } from '../../../state/index.js';
 import { AppContainerProvider } from '../../app/app-container-context.js';
@@ -19,6 +23,8 @@ export interface LockRigOptions {
   readonly reduceMotion?: boolean;
   readonly biometrics?: ScriptedBiometrics;
   readonly smsPermission?: SmsPermissionState;
+  /** The secure store behind the vault; a fresh file-backed one when absent. */
+  readonly secureStore?: SecureKeyValueStore;
 }
 
 /** A real Node platform with the phone's services the lock screens use, and a fresh state container. */
@@ -38,7 +44,9 @@ export interface LockRig {
 const rigs: LockRig[] = [];
 
 export function lockRig(options: LockRigOptions = {}): LockRig {
-  const p = installDataTestPlatform();
+  const p = installDataTestPlatform(
+    options.secureStore === undefined ? {} : { secureStore: options.secureStore },
+  );
   const parts = {
     biometrics: options.biometrics ?? new ScriptedBiometrics(),
     appearance: new ScriptedAppearance('light', options.reduceMotion ?? false),
