@@ -4,7 +4,7 @@ import { AppDatabase } from '../src/data/database/app-database.js';
 import { TransactionRepository } from '../src/data/transactions/transaction-repository.js';
 import { MemorySmsBridge } from '../src/platform/node/memory-sms-bridge.js';
 import { RecordingNotifications } from '../src/platform/node/recording-notifications.js';
-import { installPlatform } from '../src/platform/ports.js';
+import { installPlatform, type SqliteConnection, type SqliteDriver } from '../src/platform/ports.js';
 import { SmsListenerService } from '../src/services/sms/sms-listener-service.js';
 import { fmt, median, report } from './bench-kit.js';
 import { floorMs, freshPlatform } from './storage.bench.js';
@@ -29,6 +29,62 @@ async function backfillMs(
   return ms;
 }
 
+/** A driver whose connections count the statements the engine refused with a constraint error. */
+function countingConstraintFailures(driver: SqliteDriver): { driver: SqliteDriver; failures: () => number } {
+  let failures = 0;
+  const counted = async <T>(work: () => Promise<T>): Promise<T> => {
+    try {
+      return await work();
+    } catch (error) {
+      if (String(error).toLowerCase().includes('constraint failed')) failures += 1;
+      throw error;
+    }
+  };
+  return {
+    failures: () => failures,
+    driver: {
+      async open(path, options) {
+        const c = await driver.open(path, options);
+        const wrapped: SqliteConnection = {
+          run: (sql, args) => counted(() => c.run(sql, args)),
+          all: (sql, args) => counted(() => c.all(sql, args)),
+          batch: (statements) => counted(() => c.batch(statements)),
+          close: () => c.close(),
+        };
+        return wrapped;
+      },
+    },
+  };
+}
+
+/**
+ * The statements refused by a constraint in one start: a backfill of the inbox, then the catch-up sync that every
+ * later start runs over the same inbox (from six hours before the newest receipt).
+ */
+async function constraintFailuresPerStart(
+  messages: readonly { address: string; body: string; date: number }[],
+): Promise<{ backfill: number; start: number; stored: number }> {
+  const p = freshPlatform();
+  if (p.sqlite === undefined) throw new Error('The Node platform has no database driver');
+  const counting = countingConstraintFailures(p.sqlite);
+  const bridge = new MemorySmsBridge();
+  bridge.inbox.push(...messages.map((m) => ({ address: m.address, body: m.body, timestamp: m.date })));
+  installPlatform({
+    ...p,
+    sqlite: counting.driver,
+    sms: bridge,
+    notifications: new RecordingNotifications(),
+  });
+  const service = new SmsListenerService(new TransactionRepository());
+  const stored = await service.backfillFromInbox();
+  const backfill = counting.failures();
+  await AppDatabase.closeForRestart();
+  await service.syncSinceLastReceipt();
+  const start = counting.failures() - backfill;
+  await AppDatabase.closeForRestart();
+  return { backfill, start, stored };
+}
+
 export async function runIntakeBenchmarks(): Promise<void> {
   const inbox = generateDemoInbox({ seed: 11, count: 6_500, now, daysBack: 300 })
     .filter((m) => m.isPayment)
@@ -42,6 +98,21 @@ export async function runIntakeBenchmarks(): Promise<void> {
     backfills.push(await backfillMs(inbox));
   }
   const ratio = median(backfills) / median(floors);
+  // A sparse year of messages, and a busy week in which the six-hour overlap holds many of them.
+  const busyWeek = generateDemoInbox({ seed: 12, count: 6_500, now, daysBack: 7 })
+    .filter((m) => m.isPayment)
+    .slice(0, 5_000);
+  for (const [name, messages] of [
+    ['300 days', inbox],
+    ['7 days', busyWeek],
+  ] as const) {
+    const failures = await constraintFailuresPerStart(messages);
+    report(`constraint failures per start (${failures.stored} receipts over ${name})`, {
+      backfill: String(failures.backfill),
+      catch_up_sync: String(failures.start),
+      target: '0',
+    });
+  }
   report(`backfillFromInbox (${inbox.length} msgs)`, {
     backfill_ms: fmt(median(backfills), 1),
     floor_ms: fmt(median(floors), 1),

@@ -114,6 +114,16 @@ describe('appearance and lifecycle in the browser', () => {
 });
 
 describe('the assembled web platform', () => {
+  test('refuses a database call from inside a transaction body; an outside call waits for the commit', async ({
+    page,
+  }) => {
+    await openCheckPage(page);
+    expect(await call(page, 'appTransactionCalls')).toEqual({
+      nested: 'NestedTransactionCallError',
+      outsideSawCommittedRow: true,
+    });
+  });
+
   test('runs the app’s encrypted database and receipt repository in the browser', async ({ page }) => {
     const debugLines: string[] = [];
     page.on('console', (message) => {

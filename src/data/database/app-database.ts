@@ -46,7 +46,10 @@ export class AppDatabase {
   /** The open database; concurrent callers share one opening, and a failed opening is retried next time. */
   static get instance(): Promise<Database> {
     const state = stateOf(platform());
-    if (state.database !== null) return Promise.resolve(state.database);
+    if (state.database !== null) {
+      const nested = state.database.nestedCallError();
+      return nested === null ? Promise.resolve(state.database) : Promise.reject(nested);
+    }
     if (state.opening !== null) return state.opening;
     const opening = AppDatabase._init(state).then(
       (database) => {

@@ -150,42 +150,100 @@ class ConnectionExecutor implements DatabaseExecutor {
   }
 }
 
+/** Refused at once: code running inside a transaction body called the database instead of the body's executor. */
+export class NestedTransactionCallError extends Error {
+  override readonly name = 'NestedTransactionCallError';
+  constructor() {
+    super(
+      'The database was called from inside one of its own transactions; that call would wait for the ' +
+        'transaction to end and never return. Inside a transaction body, use the executor the body is given.',
+    );
+  }
+}
+
+/*
+ * How a nested call is told from a call that merely arrives while a transaction is open.
+ *
+ * Every transaction body runs inside the method below, which awaits it. The engines the app runs on (the
+ * WebView and Chromium, and Node for the tests) record in each new Error's stack the chain of async functions
+ * awaiting the current one ("at async …" frames). So when a body, directly or through any chain of awaited
+ * calls, reaches the façade or `AppDatabase.instance`, that method's name is on the stack: the body is waiting
+ * for this very call, which could only run after the body ends, and it is refused at once. A live message or a
+ * screen that calls while a batch is open started elsewhere: no transaction body awaits it, the name is not on
+ * its stack, and it waits its turn on the mutex. The stack is only read while a transaction is open, and the
+ * method's name is a property key, which minification keeps. Where an engine records no async frames, a nested
+ * call is not recognised and waits as before; an outside call is never refused.
+ */
+const bodyRunner = {
+  async runTransactionBodyOfDatabase<T>(body: (tx: DatabaseExecutor) => Promise<T>, tx: DatabaseExecutor) {
+    return await body(tx);
+  },
+};
+const bodyFrameName = 'runTransactionBodyOfDatabase';
+
+function awaitedByTransactionBody(): boolean {
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = Infinity;
+  try {
+    return (new Error().stack ?? '').includes(bodyFrameName);
+  } finally {
+    Error.stackTraceLimit = limit;
+  }
+}
+
 /**
  * The one connection of the app, one call at a time. A transaction holds the connection until its body
- * settles; calls made meanwhile from outside wait for it instead of slipping into it.
+ * settles; calls made meanwhile from outside wait for it instead of slipping into it, and calls made from
+ * inside the body (which would wait for ever) are refused.
  */
 export class Database extends ConnectionExecutor {
   private readonly _mutex: AsyncMutex;
+  private _bodyRunning = false;
 
   constructor(connection: SqliteConnection) {
     const mutex = new AsyncMutex();
-    super(connection, (fn) => mutex.run(fn));
+    super(connection, (fn) => this._whenOutsideOwnTransaction(() => mutex.run(fn)));
     this._mutex = mutex;
+  }
+
+  /** The error for a call made from inside a running transaction body of this database, or null. */
+  nestedCallError(): NestedTransactionCallError | null {
+    return this._bodyRunning && awaitedByTransactionBody() ? new NestedTransactionCallError() : null;
+  }
+
+  private _whenOutsideOwnTransaction<T>(fn: () => Promise<T>): Promise<T> {
+    const nested = this.nestedCallError();
+    return nested === null ? fn() : Promise.reject(nested);
   }
 
   /** Runs `body` atomically: committed when it resolves, rolled back when it throws. */
   transaction<T>(body: (tx: DatabaseExecutor) => Promise<T>): Promise<T> {
-    return this._mutex.run(async () => {
-      let open = true;
-      const tx = new ConnectionExecutor(this._connection, (fn) =>
-        open ? fn() : Promise.reject(new Error('The transaction has already finished')),
-      );
-      await this._connection.run('BEGIN');
-      try {
-        const result = await body(tx);
-        open = false;
-        await this._connection.run('COMMIT');
-        return result;
-      } catch (error) {
-        open = false;
-        // A failed COMMIT may already have ended the transaction; the original error is the one that matters.
-        await this._connection.run('ROLLBACK').catch(() => undefined);
-        throw error;
-      }
-    });
+    return this._whenOutsideOwnTransaction(() =>
+      this._mutex.run(async () => {
+        let open = true;
+        const tx = new ConnectionExecutor(this._connection, (fn) =>
+          open ? fn() : Promise.reject(new Error('The transaction has already finished')),
+        );
+        await this._connection.run('BEGIN');
+        this._bodyRunning = true;
+        try {
+          const result = await bodyRunner.runTransactionBodyOfDatabase(body, tx);
+          open = false;
+          this._bodyRunning = false;
+          await this._connection.run('COMMIT');
+          return result;
+        } catch (error) {
+          open = false;
+          this._bodyRunning = false;
+          // A failed COMMIT may already have ended the transaction; the original error is the one that matters.
+          await this._connection.run('ROLLBACK').catch(() => undefined);
+          throw error;
+        }
+      }),
+    );
   }
 
   close(): Promise<void> {
-    return this._mutex.run(() => this._connection.close());
+    return this._whenOutsideOwnTransaction(() => this._mutex.run(() => this._connection.close()));
   }
 }

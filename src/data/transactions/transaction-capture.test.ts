@@ -193,17 +193,19 @@ describe('captureManual', () => {
 describe('one call at a time', () => {
   it('keeps a live capture out of a batch transaction that is open when it starts', async () => {
     const db = await AppDatabase.instance;
-    let live: Promise<unknown> = Promise.resolve();
-    await expect(
-      db.transaction(async (tx) => {
-        await tx.execute("INSERT INTO app_settings (key, value) VALUES ('batch', 'row')");
-        live = repo.captureFromText(mpesaPaid('QK12AB34CD', '10.00', 'LIVE SHOP'), 'smsAuto', {
-          smsTimestamp: null,
-        });
-        await new Promise((resolve) => setTimeout(resolve, 50));
-        throw new Error('batch rolled back');
-      }),
-    ).rejects.toThrow('batch rolled back');
+    let begun = (): void => undefined;
+    const bodyBegun = new Promise<void>((resolve) => (begun = resolve));
+    const batch = db.transaction(async (tx) => {
+      await tx.execute("INSERT INTO app_settings (key, value) VALUES ('batch', 'row')");
+      begun();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      throw new Error('batch rolled back');
+    });
+    await bodyBegun;
+    const live = repo.captureFromText(mpesaPaid('QK12AB34CD', '10.00', 'LIVE SHOP'), 'smsAuto', {
+      smsTimestamp: null,
+    });
+    await expect(batch).rejects.toThrow('batch rolled back');
     await live;
     expect(await db.query('app_settings')).toEqual([]);
     expect((await repo.getAll()).map((r) => r.merchant)).toEqual(['LIVE SHOP']);
