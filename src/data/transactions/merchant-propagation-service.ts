@@ -1,11 +1,14 @@
 import { MerchantConfidence } from '../../domain/entities/enumerations.js';
+import { ReceiptHash } from '../../domain/hash/receipt-hash.js';
 import { MerchantResolver } from '../../domain/merchants/merchant-resolver.js';
 import { trimWhitespace } from '../../domain/text/trim-whitespace.js';
 import type { Database } from '../database/database.js';
+import { TransactionModel } from './transaction-model.js';
 
 /**
- * Applies a name the user taught to every stored receipt that carries one of its aliases. It makes no revision
- * rows and leaves the hashes alone, so the receipts it renames fail their integrity check from then on.
+ * Applies a name the user taught to every stored receipt that carries one of its aliases. A renamed receipt
+ * gets a new hash in the same batch, so a rename made by the app never reads as tampering; a receipt whose hash
+ * already failed keeps it, so a change made outside the app is not covered up by the rename.
  */
 export class MerchantPropagationService {
   constructor(private readonly _database: () => Promise<Database>) {}
@@ -29,9 +32,18 @@ export class MerchantPropagationService {
 
     const batch = db.batch();
     for (const id of ids) {
+      const [row] = await db.query('transactions', { where: 'id = ?', args: [id], limit: 1 });
+      if (row === undefined) continue;
+      const receipt = TransactionModel.fromRow(row);
+      const renamed = { ...receipt, merchant: correctName };
       batch.update(
         'transactions',
-        { merchant: correctName, merchant_confidence: MerchantConfidence.verified, merchant_ref_label: null },
+        {
+          merchant: correctName,
+          merchant_confidence: MerchantConfidence.verified,
+          merchant_ref_label: null,
+          receipt_hash: ReceiptHash.verify(receipt) ? ReceiptHash.generate(renamed) : receipt.receiptHash,
+        },
         { where: 'id = ?', args: [id] },
       );
     }

@@ -128,6 +128,56 @@ describe('deleteReceiptCompletely', () => {
     );
   });
 
+  it('removes the files attached at capture too, and only those inside the attachments directory', async () => {
+    const r = await receiptWithHistory();
+    const attachmentDir = join(p.root, 'support', 'evidence_attachments');
+    mkdirSync(attachmentDir, { recursive: true });
+    const attached = [join(attachmentDir, 'photo.jpg'), join(attachmentDir, 'slip.pdf')];
+    const foreign = join(p.root, 'support', 'precious.txt');
+    for (const f of [...attached, foreign]) writeFileSync(f, 'x');
+    const escaping = join(attachmentDir, '..', 'precious.txt');
+    await (
+      await AppDatabase.instance
+    ).update(
+      'transactions',
+      { attachment_paths: JSON.stringify([...attached, foreign, escaping]) },
+      { where: 'id = ?', args: [r.id] },
+    );
+    const files = [...(await evidence(r.id, 'a')), ...attached];
+
+    await repo.deleteReceiptCompletely(r.id);
+
+    expect(files.filter((f) => existsSync(f))).toEqual([]);
+    expect(existsSync(foreign)).toBe(true);
+  });
+
+  it.each([
+    { evidenceRecords: 4, attachments: 1, queued: 9 },
+    { evidenceRecords: 4, attachments: 0, queued: 0 },
+  ])(
+    "with 'whenMany', defers on all the receipt's files: $evidenceRecords records and $attachments attachments",
+    async ({ evidenceRecords, attachments, queued }) => {
+      const r = await receiptWithHistory();
+      const attachmentDir = join(p.root, 'support', 'evidence_attachments');
+      mkdirSync(attachmentDir, { recursive: true });
+      const attached = Array.from({ length: attachments }, (_, i) => join(attachmentDir, `${i}.jpg`));
+      for (const f of attached) writeFileSync(f, 'x');
+      await (
+        await AppDatabase.instance
+      ).update(
+        'transactions',
+        { attachment_paths: JSON.stringify(attached) },
+        { where: 'id = ?', args: [r.id] },
+      );
+      for (let i = 0; i < evidenceRecords; i += 1) await evidence(r.id, `e${i}`);
+
+      await repo.deleteReceiptCompletely(r.id, { deferFileCleanup: 'whenMany' });
+
+      expect(await new PendingFileCleanupQueue().pendingCount()).toBe(queued);
+      expect(existsSync(join(dir, 'e0.jpg'))).toBe(queued > 0);
+    },
+  );
+
   it('finishes normally for an id that does not exist', async () => {
     await expect(repo.deleteReceiptCompletely('no-such-receipt')).resolves.toBeDefined();
   });

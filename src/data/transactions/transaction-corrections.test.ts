@@ -72,7 +72,7 @@ describe('applyCorrection', () => {
     expect([renamed?.merchant, renamed?.merchantConfidence, verifies(renamed)]).toEqual([
       'Corner Shop',
       'verified',
-      false,
+      true,
     ]);
     expect((await repo.getById(stranger.id))?.merchant).toBe('CORNER SHOPS');
 
@@ -95,13 +95,36 @@ describe('applyCorrection', () => {
     expect((await repo.getById(b.id))?.merchant).toBe('Unknown Merchant');
   });
 
-  it('takes a corrected receipt out of its possible-duplicate pair', async () => {
+  it.each([
+    ['a new category', { category: 'Transport' }, true],
+    ['a new merchant', { merchant: 'Equity Bank' }, true],
+    ['the same amount again', { amount: 1000 }, true],
+    ['a new amount', { amount: 1200 }, false],
+  ])('keeps its possible-duplicate link after %s only while the amount stays', async (_, change, kept) => {
     const alert = await capture(bankDebit('FT24AB12CD', '1,000.00'));
     const wallet = await capture(mpesaReceived('QK99ZZ88YY', '1,000.00', 'EQUITY BULK'));
     expect(wallet.possibleDuplicateOfId).toBe(alert.id);
-    const corrected = await repo.applyCorrection(wallet, { merchant: wallet.merchant, category: 'Transfer' });
-    expect([corrected.possibleDuplicateOfId, corrected.duplicateDismissed]).toEqual([null, false]);
-    expect((await repo.getById(alert.id))?.possibleDuplicateOfId).toBe(wallet.id);
+    const corrected = await repo.applyCorrection(wallet, { merchant: wallet.merchant, ...change });
+    const stored = await repo.getById(wallet.id);
+    expect([corrected.possibleDuplicateOfId, stored?.possibleDuplicateOfId]).toEqual(
+      kept ? [alert.id, alert.id] : [null, null],
+    );
+    // Both halves of an open pair stay out of the totals; the partner still points at the corrected one.
+    expect((await repo.getSummary()).count).toBe(kept ? 0 : 1);
+  });
+
+  it('gives every receipt it renames a new hash, but leaves a receipt changed outside the app failing', async () => {
+    const first = await capture(mpesaPaid('QK00000001', '100.00', 'CORNER SHP'));
+    const second = await capture(mpesaPaid('QK00000002', '200.00', 'corner shp'));
+    const tampered = await capture(mpesaPaid('QK00000003', '300.00', 'Corner Shp'));
+    const db = await AppDatabase.instance;
+    await db.update('transactions', { amount: 3000 }, { where: 'id = ?', args: [tampered.id] });
+
+    await repo.applyCorrection(first, { merchant: 'Corner Shop' });
+
+    const [renamed, stillTampered] = [await repo.getById(second.id), await repo.getById(tampered.id)];
+    expect([renamed?.merchant, verifies(renamed)]).toEqual(['Corner Shop', true]);
+    expect([stillTampered?.merchant, verifies(stillTampered)]).toEqual(['Corner Shop', false]);
   });
 });
 

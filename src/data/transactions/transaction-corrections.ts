@@ -44,6 +44,7 @@ export class TransactionCorrections {
       category,
       userCorrected: true,
     });
+    const amountChanged = updated.amount !== receipt.amount;
     const corrected = new TransactionEntity({
       ...updated.toFields(),
       receiptHash: ReceiptHash.generate({
@@ -56,8 +57,9 @@ export class TransactionCorrections {
         transactionDate: receipt.transactionDate,
       }),
       userCorrected: true,
-      possibleDuplicateOfId: null,
-      duplicateDismissed: false,
+      // Only a new amount can part a receipt from its possible duplicate; a renamed or recategorised half of
+      // a transfer is still the same money and must not be counted twice.
+      ...(amountChanged ? { possibleDuplicateOfId: null, duplicateDismissed: false } : {}),
     });
 
     const changedAt = platform().clock.now().toString();

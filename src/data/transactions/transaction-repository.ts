@@ -11,7 +11,7 @@ import { EvidenceRepository } from '../evidence/evidence-repository.js';
 import { parseAmountQuery, toAmount } from './amount-query.js';
 import { DuplicateResolution } from './duplicate-resolution.js';
 import { MerchantPropagationService } from './merchant-propagation-service.js';
-import { ReceiptDeletion, type ReceiptDeletionResult } from './receipt-deletion.js';
+import { ReceiptDeletion, type FileCleanupDeferral, type ReceiptDeletionResult } from './receipt-deletion.js';
 import { TransactionCapture, type ManualCapture } from './transaction-capture.js';
 import { TransactionCorrections, type Correction } from './transaction-corrections.js';
 import { TransactionQueries, type ReceiptSummary } from './transaction-queries.js';
@@ -159,12 +159,12 @@ export class TransactionRepository {
   // ---------------------------------------------------------------- deletion
 
   /**
-   * Deletes a receipt with its evidence rows and edit history in one transaction, then its evidence files: at
-   * once, or through the persistent queue when `deferFileCleanup` is set.
+   * Deletes a receipt with its evidence rows and edit history in one transaction, then all its files (evidence,
+   * thumbnails, capture attachments): at once, or through the persistent queue as `deferFileCleanup` says.
    */
   deleteReceiptCompletely(
     receiptId: string,
-    options?: { readonly deferFileCleanup?: boolean },
+    options?: { readonly deferFileCleanup?: FileCleanupDeferral },
   ): Promise<ReceiptDeletionResult> {
     return this._deletion.deleteReceiptCompletely(receiptId, options);
   }

@@ -6,9 +6,6 @@ import { AsyncNotifier, asyncHolderEntry } from '../container/entries.js';
 import { transactionRepositoryProvider } from '../service-providers.js';
 import { homeSummaryProvider } from './home-summary-notifier.js';
 
-/** Receipts with more attachment files than this have their files removed later, by the cleanup queue. */
-export const immediateFileDeletionLimit = 8;
-
 export interface ReceiptCorrection {
   readonly amount?: number | null;
   readonly category?: string | null;
@@ -60,11 +57,9 @@ export class TransactionListNotifier extends AsyncNotifier<readonly TransactionE
     return corrected;
   }
 
-  /** Deletes the receipt completely; many attachment files are queued rather than removed while the user waits. */
-  async delete(receiptId: string, attachmentCount: number): Promise<void> {
-    await this._repository.deleteReceiptCompletely(receiptId, {
-      deferFileCleanup: attachmentCount > immediateFileDeletionLimit,
-    });
+  /** Deletes the receipt completely; a receipt with many files has them queued rather than removed while the user waits. */
+  async delete(receiptId: string): Promise<void> {
+    await this._repository.deleteReceiptCompletely(receiptId, { deferFileCleanup: 'whenMany' });
     await this.refresh();
   }
 

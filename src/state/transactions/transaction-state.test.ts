@@ -91,7 +91,7 @@ describe('changing receipts', () => {
     },
     {
       change: 'a deletion',
-      run: (r: TransactionEntity) => list.delete(r.id, 0),
+      run: (r: TransactionEntity) => list.delete(r.id),
       expected: { totalCount: 0, totalAmount: 0 },
     },
   ])('reloads the summary after $change', async ({ run, expected }) => {
@@ -112,37 +112,52 @@ describe('changing receipts', () => {
   });
 
   it.each([
-    { attachments: 9, queued: true },
-    { attachments: 8, queued: false },
-  ])('with $attachments attachment paths, queues the files: $queued', async ({ attachments, queued }) => {
-    const receipt = await list.captureFromText(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
-    const dir = join(p.root, 'support', 'evidence_module');
-    mkdirSync(dir, { recursive: true });
-    const file = join(dir, 'photo.jpg');
-    writeFileSync(file, 'jpeg');
-    await (
-      await AppDatabase.instance
-    ).insert('evidence', {
-      evidence_id: 'e1',
-      receipt_id: receipt!.id,
-      file_name: 'photo.jpg',
-      original_name: 'photo.jpg',
-      file_path: file,
-      mime_type: 'image/jpeg',
-      file_size: 4,
-      sha256_hash: '0'.repeat(64),
-      thumbnail_path: null,
-      source_type: 'cameraCapture',
-      created_at: '2024-03-05T10:00:00.000',
-      last_modified: '2024-03-05T10:00:00.000',
-      deleted: 0,
-    });
+    { attachments: 8, queued: true },
+    { attachments: 7, queued: false },
+  ])(
+    'with one evidence file and $attachments capture attachments, queues the files: $queued',
+    async ({ attachments, queued }) => {
+      const receipt = await list.captureFromText(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+      const dir = join(p.root, 'support', 'evidence_module');
+      mkdirSync(dir, { recursive: true });
+      const file = join(dir, 'photo.jpg');
+      writeFileSync(file, 'jpeg');
+      await (
+        await AppDatabase.instance
+      ).insert('evidence', {
+        evidence_id: 'e1',
+        receipt_id: receipt!.id,
+        file_name: 'photo.jpg',
+        original_name: 'photo.jpg',
+        file_path: file,
+        mime_type: 'image/jpeg',
+        file_size: 4,
+        sha256_hash: '0'.repeat(64),
+        thumbnail_path: null,
+        source_type: 'cameraCapture',
+        created_at: '2024-03-05T10:00:00.000',
+        last_modified: '2024-03-05T10:00:00.000',
+        deleted: 0,
+      });
 
-    await list.delete(receipt!.id, attachments);
-    expect(existsSync(file)).toBe(queued);
-    expect(await new PendingFileCleanupQueue().pendingCount()).toBe(queued ? 1 : 0);
-    expect(valueOf(container.read(transactionListProvider))).toEqual([]);
-  });
+      const attachmentDir = join(p.root, 'support', 'evidence_attachments');
+      mkdirSync(attachmentDir, { recursive: true });
+      const attached = Array.from({ length: attachments }, (_, i) => join(attachmentDir, `a${i}.jpg`));
+      for (const path of attached) writeFileSync(path, 'jpeg');
+      await (
+        await AppDatabase.instance
+      ).update(
+        'transactions',
+        { attachment_paths: JSON.stringify(attached) },
+        { where: 'id = ?', args: [receipt!.id] },
+      );
+
+      await list.delete(receipt!.id);
+      expect([file, ...attached].filter((f) => existsSync(f))).toHaveLength(queued ? attachments + 1 : 0);
+      expect(await new PendingFileCleanupQueue().pendingCount()).toBe(queued ? attachments + 1 : 0);
+      expect(valueOf(container.read(transactionListProvider))).toEqual([]);
+    },
+  );
 
   it.each([
     {
@@ -153,7 +168,7 @@ describe('changing receipts', () => {
       statement: 'UPDATE',
       run: (r: TransactionEntity) => list.applyCorrection(r, { merchant: 'KFC' }),
     },
-    { statement: 'DELETE', run: (r: TransactionEntity) => list.delete(r.id, 0) },
+    { statement: 'DELETE', run: (r: TransactionEntity) => list.delete(r.id) },
   ])('passes on a failed $statement and refreshes nothing', async ({ statement, run }) => {
     const receipt = await list.captureFromText(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
     const { listStates, summaryStates } = await watchedLedger();
