@@ -19,6 +19,15 @@ export interface Crypto {
   randomBytes(length: number): Uint8Array;
   /** A random UUID version 4, canonical lower-case text. */
   randomUuid(): string;
+  /** An AES-256-GCM key made from 32 raw bytes, for sealing data that leaves the app's own storage. */
+  aesGcmKey(raw: Uint8Array): Promise<AesGcmKey>;
+}
+
+/** AES-256-GCM under one key: 12-byte nonces, the 16-byte tag appended to the sealed bytes. */
+export interface AesGcmKey {
+  seal(nonce: Uint8Array, plaintext: Uint8Array, additionalData: Uint8Array): Promise<Uint8Array>;
+  /** Rejects when the bytes, the nonce, the additional data or the key differ from those sealed. */
+  open(nonce: Uint8Array, sealed: Uint8Array, additionalData: Uint8Array): Promise<Uint8Array>;
 }
 
 /** Who wrote a diagnostic line and how severe it is (500 fine detail, 900 a warning). */

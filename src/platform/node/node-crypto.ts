@@ -1,6 +1,6 @@
-import { createHash, pbkdf2, randomBytes, randomUUID } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createHash, pbkdf2, randomBytes, randomUUID } from 'node:crypto';
 import { promisify } from 'node:util';
-import type { Crypto } from '../ports.js';
+import type { AesGcmKey, Crypto } from '../ports.js';
 
 const pbkdf2Async = promisify(pbkdf2);
 
@@ -16,5 +16,34 @@ export const nodeCrypto = {
   },
   randomUuid() {
     return randomUUID();
+  },
+  aesGcmKey(raw) {
+    if (raw.length !== 32) return Promise.reject(new Error('An AES-256 key is 32 bytes'));
+    const key = Buffer.from(raw);
+    const tagBytes = 16;
+    const aes: AesGcmKey = {
+      seal(nonce, plaintext, additionalData) {
+        const cipher = createCipheriv('aes-256-gcm', key, nonce, { authTagLength: tagBytes });
+        cipher.setAAD(additionalData);
+        const body = Buffer.concat([cipher.update(plaintext), cipher.final(), cipher.getAuthTag()]);
+        return Promise.resolve(new Uint8Array(body.buffer, body.byteOffset, body.byteLength));
+      },
+      open(nonce, sealed, additionalData) {
+        try {
+          if (sealed.length < tagBytes) throw new Error('Sealed data is shorter than its tag');
+          const decipher = createDecipheriv('aes-256-gcm', key, nonce, { authTagLength: tagBytes });
+          decipher.setAAD(additionalData);
+          decipher.setAuthTag(sealed.subarray(sealed.length - tagBytes));
+          const body = Buffer.concat([
+            decipher.update(sealed.subarray(0, sealed.length - tagBytes)),
+            decipher.final(),
+          ]);
+          return Promise.resolve(new Uint8Array(body.buffer, body.byteOffset, body.byteLength));
+        } catch {
+          return Promise.reject(new Error('The sealed data could not be opened'));
+        }
+      },
+    };
+    return Promise.resolve(aes);
   },
 } satisfies Crypto;

@@ -100,3 +100,30 @@ describe('the Node file system, piece by piece', () => {
     expect(new TextDecoder().decode(await files.readFile(join(dir, 'kept.bin')))).toBe('kept');
   });
 });
+
+describe('the Node AES-256-GCM key', () => {
+  const nonce = new Uint8Array(12).fill(7);
+  const aad = utf8('entry 1');
+
+  it('opens what it sealed, and refuses any change to the bytes, the nonce, the data or the key', async () => {
+    const { crypto } = createNodePlatform({ root: mkdtempSync(join(tmpdir(), 'veritill-aes-')) });
+    const key = await crypto.aesGcmKey(new Uint8Array(32).fill(1));
+    const sealed = await key.seal(nonce, utf8('Ksh 1,500 at Naivas'), aad);
+    expect(sealed).toHaveLength(19 + 16);
+    expect(new TextDecoder().decode(await key.open(nonce, sealed, aad))).toBe('Ksh 1,500 at Naivas');
+
+    const flipped = sealed.slice();
+    flipped[3] = (flipped[3] ?? 0) ^ 1;
+    const otherKey = await crypto.aesGcmKey(new Uint8Array(32).fill(2));
+    for (const attempt of [
+      key.open(nonce, flipped, aad),
+      key.open(new Uint8Array(12).fill(8), sealed, aad),
+      key.open(nonce, sealed, utf8('entry 2')),
+      key.open(nonce, sealed.subarray(0, 10), aad),
+      otherKey.open(nonce, sealed, aad),
+    ]) {
+      await expect(attempt).rejects.toThrow('The sealed data could not be opened');
+    }
+    await expect(crypto.aesGcmKey(new Uint8Array(16))).rejects.toThrow(/32 bytes/);
+  });
+});

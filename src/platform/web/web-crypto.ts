@@ -1,4 +1,4 @@
-import type { Crypto } from '../ports.js';
+import type { AesGcmKey, Crypto } from '../ports.js';
 
 /** WebCrypto wants bytes over a plain ArrayBuffer; views over anything else are copied. */
 function bufferSource(data: Uint8Array): Uint8Array<ArrayBuffer> {
@@ -33,5 +33,36 @@ export const webCrypto = {
 
   randomUuid() {
     return crypto.randomUUID();
+  },
+
+  async aesGcmKey(raw) {
+    if (raw.length !== 32) throw new Error('An AES-256 key is 32 bytes');
+    const key = await crypto.subtle.importKey('raw', bufferSource(raw), 'AES-GCM', false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    const params = (nonce: Uint8Array, additionalData: Uint8Array): AesGcmParams => ({
+      name: 'AES-GCM',
+      iv: bufferSource(nonce),
+      additionalData: bufferSource(additionalData),
+      tagLength: 128,
+    });
+    const aes: AesGcmKey = {
+      async seal(nonce, plaintext, additionalData) {
+        return new Uint8Array(
+          await crypto.subtle.encrypt(params(nonce, additionalData), key, bufferSource(plaintext)),
+        );
+      },
+      async open(nonce, sealed, additionalData) {
+        try {
+          return new Uint8Array(
+            await crypto.subtle.decrypt(params(nonce, additionalData), key, bufferSource(sealed)),
+          );
+        } catch {
+          throw new Error('The sealed data could not be opened');
+        }
+      },
+    };
+    return aes;
   },
 } satisfies Crypto;

@@ -1,0 +1,125 @@
+import type { SqlRow, SqlValue } from '../../platform/ports.js';
+import type { DatabaseExecutor } from '../database/database.js';
+
+/**
+ * The tables a ledger backup carries, in restore order. Logos are left out (the pack can be downloaded again),
+ * and so is the queue of pending file deletions, which names files of the ledger being replaced.
+ */
+export const backedUpTables = [
+  'transactions',
+  'transaction_revisions',
+  'merchant_mappings',
+  'evidence',
+  'app_settings',
+] as const;
+export type BackedUpTable = (typeof backedUpTables)[number];
+
+export function isBackedUpTable(name: unknown): name is BackedUpTable {
+  return typeof name === 'string' && (backedUpTables as readonly string[]).includes(name);
+}
+
+// One constant statement per table: the table names come from the list above, never from a file.
+const pageSql: Record<BackedUpTable, string> = {
+  transactions: 'SELECT rowid AS vt_rowid, * FROM transactions WHERE rowid > ? ORDER BY rowid LIMIT ?',
+  transaction_revisions:
+    'SELECT rowid AS vt_rowid, * FROM transaction_revisions WHERE rowid > ? ORDER BY rowid LIMIT ?',
+  merchant_mappings:
+    'SELECT rowid AS vt_rowid, * FROM merchant_mappings WHERE rowid > ? ORDER BY rowid LIMIT ?',
+  evidence: 'SELECT rowid AS vt_rowid, * FROM evidence WHERE rowid > ? ORDER BY rowid LIMIT ?',
+  app_settings: 'SELECT rowid AS vt_rowid, * FROM app_settings WHERE rowid > ? ORDER BY rowid LIMIT ?',
+};
+const columnsSql: Record<BackedUpTable, string> = {
+  transactions: "SELECT name FROM pragma_table_info('transactions')",
+  transaction_revisions: "SELECT name FROM pragma_table_info('transaction_revisions')",
+  merchant_mappings: "SELECT name FROM pragma_table_info('merchant_mappings')",
+  evidence: "SELECT name FROM pragma_table_info('evidence')",
+  app_settings: "SELECT name FROM pragma_table_info('app_settings')",
+};
+
+const pageRows = 500;
+
+/** Every row of a table in pages, as stored (column name to value), in the order they were written. */
+export async function* readTableRows(tx: DatabaseExecutor, table: BackedUpTable): AsyncGenerator<SqlRow[]> {
+  let after = 0;
+  for (;;) {
+    const page = await tx.rawQuery(pageSql[table], [after, pageRows]);
+    if (page.length === 0) return;
+    const rows: SqlRow[] = [];
+    for (const { vt_rowid: rowid, ...row } of page) {
+      after = Number(rowid);
+      rows.push(row);
+    }
+    yield rows;
+    if (page.length < pageRows) return;
+  }
+}
+
+export async function countRows(tx: DatabaseExecutor, table: BackedUpTable): Promise<number> {
+  const sql: Record<BackedUpTable, string> = {
+    transactions: 'SELECT COUNT(*) AS n FROM transactions',
+    transaction_revisions: 'SELECT COUNT(*) AS n FROM transaction_revisions',
+    merchant_mappings: 'SELECT COUNT(*) AS n FROM merchant_mappings',
+    evidence: 'SELECT COUNT(*) AS n FROM evidence',
+    app_settings: 'SELECT COUNT(*) AS n FROM app_settings',
+  };
+  const [row] = await tx.rawQuery(sql[table]);
+  return Number(row?.n ?? 0);
+}
+
+/** A restored row that does not fit the table it is meant for. */
+export class UnfitRowError extends Error {
+  override readonly name = 'UnfitRowError';
+}
+
+/**
+ * Writes rows into emptied tables, inside the caller's transaction. Only the table's own columns are accepted;
+ * values must be what SQLite stores (text, number or nothing).
+ */
+export class TableRestorer {
+  private readonly _columns = new Map<BackedUpTable, ReadonlySet<string>>();
+  private _pending: { table: BackedUpTable; row: Record<string, SqlValue> }[] = [];
+
+  constructor(private readonly _tx: DatabaseExecutor) {}
+
+  /** Empties every backed-up table and the deletion queue, which names files of the ledger being replaced. */
+  async clear(): Promise<void> {
+    const batch = this._tx.batch();
+    for (const table of [...backedUpTables].reverse()) batch.delete(table);
+    batch.delete('pending_file_deletions');
+    await batch.commit();
+  }
+
+  async add(table: BackedUpTable, value: unknown): Promise<void> {
+    const columns = await this._columnsOf(table);
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+      throw new UnfitRowError(`A row of ${table} is not a record`);
+    }
+    const row: Record<string, SqlValue> = {};
+    for (const [name, cell] of Object.entries(value as Record<string, unknown>)) {
+      if (!columns.has(name)) throw new UnfitRowError(`${table} has no column ${JSON.stringify(name)}`);
+      if (cell !== null && typeof cell !== 'string' && typeof cell !== 'number') {
+        throw new UnfitRowError(`${table}.${name} holds a value of the wrong kind`);
+      }
+      row[name] = cell;
+    }
+    this._pending.push({ table, row });
+    if (this._pending.length >= pageRows) await this.flush();
+  }
+
+  async flush(): Promise<void> {
+    if (this._pending.length === 0) return;
+    const batch = this._tx.batch();
+    for (const { table, row } of this._pending) batch.insert(table, row);
+    this._pending = [];
+    await batch.commit();
+  }
+
+  private async _columnsOf(table: BackedUpTable): Promise<ReadonlySet<string>> {
+    let columns = this._columns.get(table);
+    if (columns === undefined) {
+      columns = new Set((await this._tx.rawQuery(columnsSql[table])).map((r) => String(r.name)));
+      this._columns.set(table, columns);
+    }
+    return columns;
+  }
+}

@@ -1,0 +1,121 @@
+import { readFileSync, rmSync } from 'node:fs';
+import Papa from 'papaparse';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppDatabase } from '../../data/database/app-database.js';
+import { installDataTestPlatform, type DataTestPlatform } from '../../data/testing/data-test-platform.js';
+import { mpesaPaid } from '../../data/transactions/testing-messages.js';
+import { TransactionRepository } from '../../data/transactions/transaction-repository.js';
+import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
+import { ReceiptCsvExporter, csvColumns } from './receipt-csv-exporter.js';
+
+let p: DataTestPlatform;
+const repository = () => new TransactionRepository();
+
+beforeEach(() => {
+  p = installDataTestPlatform();
+});
+
+afterEach(async () => {
+  await AppDatabase.closeForRestart();
+  rmSync(p.root, { recursive: true, force: true });
+});
+
+function manual(merchant: string, date: string, amount: number | null = 100) {
+  return repository().captureManual({
+    attachmentPaths: [],
+    category: 'Shopping',
+    merchant,
+    notes: null,
+    source: 'manualEntry',
+    amount,
+    confidence: 1,
+    transactionDate: LocalDateTime.parse(date),
+  });
+}
+
+function readCsv(path: string) {
+  const text = readFileSync(path, 'utf8');
+  const parsed = Papa.parse<string[]>(text.replace(/^\uFEFF/, ''), { skipEmptyLines: true });
+  return { text, rows: parsed.data, errors: parsed.errors };
+}
+
+describe('the CSV export of the receipts', () => {
+  it('writes every field with a byte-order mark, RFC 4180 quoting, and formula-looking text neutralised', async () => {
+    await repository().captureFromText(mpesaPaid('SB11AAA111', '1,500.50', 'NAIVAS WESTLANDS'), 'smsAuto', {
+      smsTimestamp: null,
+    });
+    const names = [
+      '=HYPERLINK("http://evil.example","click")\nsecond line',
+      '+254700000000',
+      '-2+3',
+      '@SUM(A1:A2)',
+      'Mama "Mboga", Kawangware',
+      'Łódź Café ☕',
+    ];
+    for (const [i, name] of names.entries()) await manual(name, `2024-02-0${i + 1}T09:00:00.000`);
+
+    const result = await new ReceiptCsvExporter().export();
+    const { text, rows, errors } = readCsv(result.path);
+    expect(text.startsWith('\uFEFFDate,Provider,Code,')).toBe(true);
+    expect(errors).toEqual([]);
+    expect(result.rows).toBe(7);
+    expect(rows[0]).toEqual([...csvColumns]);
+
+    const [sms, ...manualRows] = rows.slice(1);
+    expect(sms).toEqual([
+      '2024-03-05 10:00:00',
+      'M-PESA',
+      'SB11AAA111',
+      'outbound',
+      expect.stringMatching(/naivas/i),
+      '1500.5',
+      '0',
+      '10000',
+      expect.any(String),
+      'completed',
+      expect.stringMatching(/^vt_[0-9a-f]{24}$/),
+      'Yes',
+    ]);
+    // Newest first; each text cell that a spreadsheet would run as a formula starts with an apostrophe.
+    expect(manualRows.map((row) => row[4])).toEqual([
+      'Łódź Café ☕',
+      'Mama "Mboga", Kawangware',
+      "'@SUM(A1:A2)",
+      "'-2+3",
+      "'+254700000000",
+      '\'=HYPERLINK("http://evil.example","click")\nsecond line',
+    ]);
+    expect(text).toContain('"Mama ""Mboga"", Kawangware"');
+  });
+
+  it('says when a stored receipt no longer matches its hash, and leaves the amount of a receipt without one empty', async () => {
+    const changed = await manual('Quickmart', '2024-02-01T09:00:00.000', 250);
+    await manual('No amount', '2024-01-01T09:00:00.000', null);
+    await (
+      await AppDatabase.instance
+    ).update('transactions', { amount: 2500 }, { where: 'id = ?', args: [changed?.id ?? ''] });
+
+    const { rows } = readCsv((await new ReceiptCsvExporter().export()).path);
+    expect(rows.slice(1).map((row) => [row[4], row[5], row[11]])).toEqual([
+      ['Quickmart', '2500', 'No'],
+      ['No amount', '', 'Yes'],
+    ]);
+  });
+
+  it('pages through a large ledger in order, without losing receipts that share a time', async () => {
+    const ids = new Set<string>();
+    for (let i = 0; i < 1_050; i += 1) {
+      const day = String(1 + (i % 3)).padStart(2, '0');
+      const receipt = await manual(`Shop ${i}`, `2024-04-${day}T12:00:00.000`);
+      if (receipt !== null) ids.add(receipt.id);
+    }
+    const counted: number[] = [];
+    const result = await new ReceiptCsvExporter().export(undefined, (n) => counted.push(n));
+    const { rows } = readCsv(result.path);
+    expect(rows).toHaveLength(1 + 1_050);
+    expect(new Set(rows.slice(1).map((row) => row[4])).size).toBe(1_050);
+    const dates = rows.slice(1).map((row) => row[0] ?? '');
+    expect([...dates].sort().reverse()).toEqual(dates);
+    expect(counted).toEqual([500, 1_000, 1_050]);
+  });
+});
