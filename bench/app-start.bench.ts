@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { AppPage } from '../e2e/pages/app-page.js';
 import { call, openCheckPage } from '../e2e/pages/check-page.js';
 import { launchChromium } from '../e2e/support/chromium.js';
+import { LoadedScripts } from '../e2e/support/loaded-scripts.js';
 import { buildWebApp, projectRoot, serveWebApp } from '../e2e/support/served-app.js';
 import { fmt, median, report } from './bench-kit.js';
 
@@ -27,6 +28,26 @@ async function gzipKb(outDir: string, files: readonly string[]): Promise<number>
   let bytes = 0;
   for (const file of files) bytes += gzipSync(await readFile(join(outDir, file))).length;
   return bytes / 1024;
+}
+
+/** Every script a start of the main shell fetches (its chunks, lazy imports and workers), gzipped. */
+async function fetchedByStart(
+  browser: Browser,
+  origin: string,
+): Promise<{ kb: number; files: number; pdf: boolean }> {
+  const { context, page, app } = await preparedLedger(browser, origin, 0);
+  try {
+    const loaded = LoadedScripts.attach(page);
+    await page.goto('/');
+    await app.waitForMainShell(60_000);
+    await page.waitForLoadState('networkidle');
+    const scripts = await loaded.scripts();
+    const bytes = scripts.reduce((sum, script) => sum + gzipSync(script.body).length, 0);
+    const pdf = scripts.some((script) => script.body.includes('PDFDocument'));
+    return { kb: bytes / 1024, files: scripts.length, pdf };
+  } finally {
+    await context.close();
+  }
 }
 
 /** Milliseconds from the start of a navigation until the main shell and its receipt count are shown. */
@@ -99,6 +120,14 @@ export async function runAppStartBenchmarks(): Promise<void> {
   const server = await serveWebApp();
   const browser = await launchChromium();
   try {
+    const fetched = await fetchedByStart(browser, server.origin);
+    report('app start: JavaScript a start fetches', {
+      gzipKb: fmt(fetched.kb, 1),
+      files: String(fetched.files),
+      indexHtmlKb: fmt(initialKb, 1),
+      pdf: fetched.pdf ? 'fetched' : 'not fetched',
+    });
+
     const empty = await preparedLedger(browser, server.origin, 0);
     const baseline = await measureStarts(empty.page, empty.app);
     await empty.context.close();

@@ -2,6 +2,7 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { AppPage } from './pages/app-page';
 import { describe, expect, test } from './support/fixtures';
+import { LoadedScripts } from './support/loaded-scripts';
 import { projectRoot } from './support/served-app';
 
 describe('starting the app', () => {
@@ -33,5 +34,17 @@ describe('starting the app', () => {
     const folder = join(projectRoot, 'e2e', 'screenshots');
     await mkdir(folder, { recursive: true });
     await page.screenshot({ path: join(folder, 'app-start.png'), fullPage: true });
+  });
+
+  test('fetches no PDF writer at start: the purge of old exports runs without it', async ({ page }) => {
+    const loaded = LoadedScripts.attach(page);
+    const app = new AppPage(page);
+    await app.open();
+    await app.tagline.waitFor();
+    await page.waitForLoadState('networkidle');
+    const scripts = await loaded.scripts();
+    // The start did load its code and its database worker; the writer's own class name marks its chunk.
+    expect(scripts.some((script) => script.url.includes('web-sqlite.worker'))).toBe(true);
+    expect(scripts.filter((script) => script.body.includes('PDFDocument')).map((s) => s.url)).toEqual([]);
   });
 });

@@ -11,9 +11,23 @@ export class InvalidLogoKeyError extends Error {
   }
 }
 
-/** Keys become file names, so anything that could leave the folder or name the folder itself is refused. */
+/** File systems limit one name to 255 bytes; the key's file name adds ".png". */
+const maxKeyBytes = 255 - '.png'.length;
+
+const utf8 = new TextEncoder();
+
+/**
+ * Keys become file names, so anything that could leave the folder or name the folder itself is refused, and so
+ * is a key too long to be a file name at all.
+ */
 export function isPlainLogoKey(key: string): boolean {
-  return key !== '' && key !== '.' && key !== '..' && !/[/\\\0]/.test(key);
+  return (
+    key !== '' &&
+    key !== '.' &&
+    key !== '..' &&
+    !/[/\\\0]/.test(key) &&
+    utf8.encode(key).length <= maxKeyBytes
+  );
 }
 
 function checkedKey(key: string): string {

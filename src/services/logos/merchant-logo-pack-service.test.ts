@@ -192,7 +192,8 @@ describe('MerchantLogoPackService.downloadPack', () => {
   }, 10_000);
 
   it('refuses keys that are not plain file names and writes nothing anywhere', async () => {
-    const keys = ['a/b', '../escaped', '..', '.', 'a\\b', ''];
+    // The last two are one byte too long as a file name: 252 ASCII bytes, and 126 two-byte letters.
+    const keys = ['a/b', '../escaped', '..', '.', 'a\\b', '', 'k'.repeat(252), 'é'.repeat(126)];
     const manifest = keys.map((key) => entry(key, png(key)));
     expect(await service(manifest).downloadPack()).toEqual({
       downloaded: 0,
@@ -203,6 +204,12 @@ describe('MerchantLogoPackService.downloadPack', () => {
     expect(requests).toEqual([]);
     expect(readdirSync(p.root, { recursive: true }).filter((f) => String(f).endsWith('.png'))).toEqual([]);
     expect(await repository.count()).toBe(0);
+  });
+
+  it('stores a key as long as a file name may be', async () => {
+    const key = 'k'.repeat(251);
+    expect(await service([entry(key, png('long'))]).downloadPack()).toMatchObject({ downloaded: 1 });
+    expect(storedFile(key)).toEqual([...png('long')]);
   });
 
   it('does nothing in the app, which has no pack source', async () => {

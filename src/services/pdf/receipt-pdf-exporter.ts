@@ -1,10 +1,11 @@
 import { PDFDocument, PageSizes, StandardFonts, rgb, type PDFImage } from 'pdf-lib';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
 import { debugLog } from '../../data/debug-log.js';
-import { baseName, joinPath } from '../../platform/paths.js';
+import { joinPath } from '../../platform/paths.js';
 import { requirePort, type FileSystem } from '../../platform/ports.js';
 import { formatDateTime } from '../format/date-format.js';
 import { formatKsh } from '../format/money-format.js';
+import { purgeStaleExports, receiptExportFileName } from './stale-export-purge.js';
 import { PdfPageComposer, type PdfBlock, type PdfColor, type PdfTextStyle } from './pdf-page-composer.js';
 
 export type { PdfBlock, PdfColor } from './pdf-page-composer.js';
@@ -26,9 +27,6 @@ export interface PdfBrand {
   /** Not printed; optional so that a generic brand without a directory entry fits too. */
   readonly directoryId?: string | null;
 }
-
-const exportPrefix = 'veritill_receipt_';
-const exportSuffix = '.pdf';
 
 /** 2 cm page margins plus the content's own inset. */
 const contentInset = (20 / 25.4) * 72 + 24;
@@ -82,30 +80,14 @@ export class ReceiptPdfExporter {
     composer.add(this._content(receipt, brand, logo));
 
     const bytes = await doc.save();
-    const path = joinPath(await files.temporaryDirectory(), `${exportPrefix}${receipt.id}${exportSuffix}`);
+    const path = joinPath(await files.temporaryDirectory(), receiptExportFileName(receipt.id));
     await files.writeFile(path, bytes);
     return path;
   }
 
   /** Deletes every export file left in the temporary directory, whatever its age. Never fails. */
-  async purgeStaleExports(): Promise<void> {
-    try {
-      const files = requirePort('files');
-      const directory = await files.temporaryDirectory();
-      if (!(await files.exists(directory))) return;
-      for (const path of await files.list(directory)) {
-        const name = baseName(path);
-        if (!name.startsWith(exportPrefix) || !name.endsWith(exportSuffix)) continue;
-        try {
-          const stat = await files.stat(path);
-          if (stat !== null && !stat.isDirectory) await files.delete(path);
-        } catch {
-          // One file that cannot go must not keep the others.
-        }
-      }
-    } catch {
-      // A start-up chore: whatever stays is retried at the next start.
-    }
+  purgeStaleExports(): Promise<void> {
+    return purgeStaleExports();
   }
 
   /** The centred header: the logo circle or a placeholder by tier, the name, and the verified mark. */

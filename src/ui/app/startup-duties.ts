@@ -1,5 +1,6 @@
 import { debugLog } from '../../data/debug-log.js';
 import { PendingFileCleanupQueue } from '../../data/maintenance/pending-file-cleanup-queue.js';
+import { purgeStaleExports } from '../../services/pdf/stale-export-purge.js';
 import { NotificationService } from '../../services/notifications/notification-service.js';
 import { AppThemeController } from '../../services/theme/app-theme-controller.js';
 import { receiptSyncProvider, type AppContainer } from '../../state/index.js';
@@ -32,11 +33,8 @@ export function runStartupDuties(
     stopBrightness = AppThemeController.instance.initSystemBrightnessListener();
     return Promise.resolve();
   });
-  // The PDF writer is loaded only when it is needed, so it stays out of the start-up bundle.
-  startDuty('stale export purge', async () => {
-    const { ReceiptPdfExporter } = await import('../../services/pdf/receipt-pdf-exporter.js');
-    await new ReceiptPdfExporter().purgeStaleExports();
-  });
+  // The purge is its own small module: the PDF writer is loaded only when a receipt is exported.
+  startDuty('stale export purge', () => purgeStaleExports());
   startDuty('pending file cleanup', () => new PendingFileCleanupQueue().drain());
   startDuty('receipt sync', () =>
     container.notifier(receiptSyncProvider).syncNow({ showNotification: false }),
