@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../data/database/app-database.js';
@@ -106,6 +106,19 @@ describe('secureCopy', () => {
     expect(evidenceKindForPath(stored.filePath)).toBe(kind);
   });
 
+  it.each([
+    ['../../etc/passwd', 'passwd', ''],
+    ['C:\\Users\\me\\my.docs\\scan.PDF', 'scan.PDF', '.PDF'],
+    ['photos\\..\\IMG_7.jpg', 'IMG_7.jpg', '.jpg'],
+    ['/storage/emulated/0/Download/statement.docx', 'statement.docx', '.docx'],
+    ['a.b/scan', 'scan', ''],
+  ])('keeps of the picked name %j only its last segment %j', async (name, originalName, ending) => {
+    const stored = await store.secureCopy({ name, bytes: utf8('content') });
+    expect(stored.originalName).toBe(originalName);
+    expect(stored.fileName).toMatch(new RegExp(`^${uuid}${ending.replace('.', '\\.')}$`));
+    expect(dirname(stored.filePath)).toBe(filesDir);
+  });
+
   it('records the hash and size of the bytes picked, with no limit on size', async () => {
     const bytes = new Uint8Array(27 * 1024 * 1024).fill(0x5a);
     bytes[bytes.length - 1] = 1;
@@ -184,7 +197,8 @@ describe('attaching through the evidence repository', () => {
     const bytes = await jpeg(800, 600);
 
     const record = await repository.attachFile(
-      { name: 'IMG_2041.JPG', path: pickedOnDisk('IMG_2041.JPG', bytes) },
+      // Some pickers name the file by its whole path; the row keeps the file's own name.
+      { name: '../../DCIM/Camera/IMG_2041.JPG', path: pickedOnDisk('IMG_2041.JPG', bytes) },
       'rc-1',
       'galleryImport',
     );

@@ -5,7 +5,7 @@ import type { EvidenceFileStorePort, StoredEvidenceFile } from '../../data/evide
 import type { PickedFile } from '../../data/evidence/picked-file.js';
 import { joinPath } from '../../platform/paths.js';
 import { platform, requirePort } from '../../platform/ports.js';
-import { pickedFileExtension, readPickedFile } from './picked-file-name.js';
+import { pickedFileBaseName, pickedFileExtension, readPickedFile } from './picked-file-name.js';
 
 /** Thumbnails are at most this many pixels in each dimension. */
 const thumbnailEdge = 256;
@@ -33,7 +33,7 @@ export class EvidenceFileStore implements EvidenceFileStorePort {
     return {
       fileName,
       filePath,
-      originalName: picked.name,
+      originalName: pickedFileBaseName(picked.name),
       mimeType: evidenceMediaType(extension),
       fileSize: bytes.length,
       sha256Hash: bytesToHex(await platform().crypto.sha256(bytes)),

@@ -2,12 +2,20 @@ import { requirePort } from '../../platform/ports.js';
 import type { PickedFile } from '../../data/evidence/picked-file.js';
 
 /**
+ * The last path segment of a picked file's name, as the user would call the file. Pickers and shares may hand
+ * over a path ("../../etc/passwd", "C:\\Users\\me\\scan.pdf"); "/" and "\\" both separate segments.
+ */
+export function pickedFileBaseName(name: string): string {
+  return name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
+}
+
+/**
  * The extension of a picked file's name: from the last "." of its last path segment to the end, dot included and
  * letter case kept ("" when there is no dot). A name that is all extension (".jpg") keeps it, unlike the rule for
  * stored paths in `platform/paths.ts`.
  */
 export function pickedFileExtension(name: string): string {
-  const segment = name.slice(name.lastIndexOf('/') + 1);
+  const segment = pickedFileBaseName(name);
   const dot = segment.lastIndexOf('.');
   return dot < 0 ? '' : segment.slice(dot);
 }
