@@ -46,8 +46,8 @@ export interface PhoneControls {
   onChange(listener: () => void): () => void;
   deliver(message: { readonly address: string; readonly body: string }): Promise<PhoneDelivery>;
   loadDemoInbox(options: { readonly seed: number; readonly count: number }): Promise<PhoneAddedMessages>;
-  /** Rejects on a file that is not a well-formed backup, leaving the inbox as it was. */
-  importBackup(xmlText: string): Promise<PhoneImportedBackup>;
+  /** The file's bytes; rejects on a file that cannot be decoded or is not a well-formed backup, changing nothing. */
+  importBackup(file: Uint8Array): Promise<PhoneImportedBackup>;
   grantPermission(): Promise<void>;
   revokePermission(): Promise<void>;
   setPermissionAnswer(answer: SmsPermissionState): Promise<void>;

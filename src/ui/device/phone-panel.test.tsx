@@ -293,6 +293,32 @@ describe('importing an SMS backup', () => {
     await within(part).findByText('Imported 0 messages (1 skipped, 4 already there)');
   });
 
+  it.each([
+    ['backup-iso-8859-1.xml', 'Tutaonana saa tatu; ¼ kilo ya nyama, asante!'],
+    ['backup-utf-16le.xml', 'Usisahau mkate 😀 — 日本'],
+  ])('reads %s in the encoding it is written in', async (name, newest) => {
+    const { user, phone } = renderPanel();
+    await openPanel(user);
+    const part = section('Import SMS backup');
+    const bytes = readFileSync(
+      resolve(import.meta.dirname, '../../platform/web/simulated-phone/testing', name),
+    );
+    await user.upload(within(part).getByLabelText('SMS backup file (.xml)'), new File([bytes], name));
+    await within(part).findByText('Imported 2 messages');
+    expect((await phone.view()).inbox[0]?.body).toBe(newest);
+  });
+
+  it('says so when a file cannot be decoded, and changes nothing', async () => {
+    const { user, phone } = renderPanel();
+    await openPanel(user);
+    const part = section('Import SMS backup');
+    const latin1 = Uint8Array.from(sampleXml.replace('MAMA WANJIRU', 'MAMA WANJIRÚ'), (c) => c.charCodeAt(0));
+    await user.upload(within(part).getByLabelText('SMS backup file (.xml)'), new File([latin1], 'x.xml'));
+    const alert = await within(part).findByRole('alert');
+    expect(alert.textContent).toBe('Cannot decode the SMS backup: its bytes are not valid UTF-8');
+    expect((await phone.view()).inbox).toEqual([]);
+  });
+
   it('reports a broken file in an alert and changes nothing', async () => {
     const store = new MemoryPhoneStore();
     const { user } = renderPanel(store);

@@ -251,7 +251,9 @@ function ImportSection({ phone }: { readonly phone: PhoneControls }): JSX.Elemen
     if (file === undefined) return;
     // Cleared so that choosing the same file again (after fixing it) is a change too.
     input.value = '';
-    void action.run(async () => describeImport(await phone.importBackup(await file.text())));
+    void action.run(async () =>
+      describeImport(await phone.importBackup(new Uint8Array(await file.arrayBuffer()))),
+    );
   };
   return (
     <PanelSection title="Import SMS backup">

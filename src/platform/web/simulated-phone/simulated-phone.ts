@@ -237,12 +237,13 @@ export class SimulatedPhone implements SmsBridge {
   }
 
   /**
-   * Adds the received messages of an Android SMS backup to the inbox. A malformed file throws
-   * `SmsBackupFormatError` and changes nothing.
+   * Adds the received messages of an Android SMS backup (the file's bytes, or its text) to the inbox. A file
+   * that cannot be decoded throws `SmsBackupEncodingError`, a malformed one `SmsBackupFormatError`; neither
+   * changes anything.
    */
-  importBackup(xmlText: string): Promise<AddedMessages & { readonly skipped: number }> {
+  importBackup(file: Uint8Array | string): Promise<AddedMessages & { readonly skipped: number }> {
     return this._update(async (state) => {
-      const { messages, skipped } = parseSmsBackupXml(xmlText);
+      const { messages, skipped } = parseSmsBackupXml(file);
       return { ...(await this._addToInbox(state, messages)), skipped };
     });
   }

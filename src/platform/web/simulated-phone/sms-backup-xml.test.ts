@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { SmsBackupEncodingError } from './sms-backup-encoding.js';
 import { parseSmsBackupXml, SmsBackupFormatError } from './sms-backup-xml.js';
 
 const sms = (attributes: string) => `<sms ${attributes} />`;
@@ -187,3 +188,94 @@ describe('reading an SMS backup', () => {
     }
   });
 });
+
+describe('decoding a backup file', () => {
+  const fixture = (name: string) =>
+    new Uint8Array(readFileSync(new URL(`./testing/${name}`, import.meta.url)));
+  const utf16Bodies = ['SA17KQ2ZPD Confirmed. Ksh1,250.00 paid to CAFÉ NGÓNG.', 'Usisahau mkate 😀 — 日本'];
+  const encode16 = (text: string, order: 'le' | 'be') => {
+    const bytes = new Uint8Array(text.length * 2);
+    for (let i = 0; i < text.length; i++) {
+      const [high, low] = [text.charCodeAt(i) >> 8, text.charCodeAt(i) & 0xff];
+      bytes.set(order === 'le' ? [low, high] : [high, low], i * 2);
+    }
+    return bytes;
+  };
+  const latin1 = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+
+  it.each([
+    [
+      'ISO-8859-1',
+      'backup-iso-8859-1.xml',
+      [
+        'SA17KQ2ZPD Confirmed. Ksh450.00 paid to CAFÉ NGÓNG DÉLI. on 1/3/24 at 8:12 AM.',
+        'Tutaonana saa tatu; ¼ kilo ya nyama, asante!',
+      ],
+    ],
+    ['windows-1252', 'backup-windows-1252.xml', ['Don’t forget the €20 for Müller’s tickets – thanks']],
+    ['UTF-16 little-endian with its mark', 'backup-utf-16le.xml', utf16Bodies],
+    ['UTF-16 big-endian with its mark', 'backup-utf-16be.xml', utf16Bodies],
+  ])('reads a file in %s', (_, name, bodies) => {
+    expect(parseSmsBackupXml(fixture(name)).messages.map((m) => m.body)).toEqual(bodies);
+  });
+
+  it('reads UTF-8 with or without its mark and declaration, and UTF-16 without a mark', () => {
+    const utf8 = new TextEncoder().encode(backup(received('Café ✓')));
+    const bare = new TextEncoder().encode(`<smses>${received('Café ✓')}</smses>`);
+    expect(bodiesOfFile(utf8)).toEqual(['Café ✓']);
+    expect(bodiesOfFile(Uint8Array.of(0xef, 0xbb, 0xbf, ...utf8))).toEqual(['Café ✓']);
+    expect(bodiesOfFile(bare)).toEqual(['Café ✓']);
+    const text = backup(received('Café ✓')).replace("encoding='UTF-8'", "encoding='UTF-16'");
+    expect(bodiesOfFile(encode16(text, 'le'))).toEqual(['Café ✓']);
+    expect(bodiesOfFile(encode16(text, 'be'))).toEqual(['Café ✓']);
+  });
+
+  it.each([
+    [
+      'latin-1 bytes in a file without a declaration',
+      latin1(`<smses>${received('Café')}</smses>`),
+      /not valid UTF-8/,
+    ],
+    ['latin-1 bytes in a file that declares UTF-8', latin1(backup(received('Café'))), /not valid UTF-8/],
+    [
+      'an encoding no decoder knows',
+      latin1(backup(received('x')).replace('UTF-8', 'KLINGON-8')),
+      /"KLINGON-8", which is not supported/,
+    ],
+    [
+      'UTF-16 declared in a file written one byte per character',
+      latin1(backup(received('x')).replace('UTF-8', 'UTF-16')),
+      /declares the encoding "UTF-16" but is written one byte per character/,
+    ],
+    [
+      'a UTF-8 mark before an ISO-8859-1 declaration',
+      Uint8Array.of(0xef, 0xbb, 0xbf, ...latin1(backup(received('x')).replace('UTF-8', 'ISO-8859-1'))),
+      /UTF-8 byte-order mark but declares the encoding "ISO-8859-1"/,
+    ],
+    [
+      'a UTF-16 file declaring ISO-8859-1',
+      Uint8Array.of(0xff, 0xfe, ...encode16(backup(received('x')).replace('UTF-8', 'ISO-8859-1'), 'le')),
+      /written in UTF-16 but declares the encoding "ISO-8859-1"/,
+    ],
+    [
+      'a UTF-16 file cut inside a character',
+      fixture('backup-utf-16le.xml').subarray(0, 101),
+      /not valid UTF-16/,
+    ],
+    ['a UTF-32 file', Uint8Array.of(0xff, 0xfe, 0, 0, 0x3c, 0, 0, 0), /UTF-32, which is not supported/],
+  ])('refuses %s, saying it cannot decode it', (_, bytes, reason) => {
+    let error: unknown = null;
+    try {
+      parseSmsBackupXml(bytes);
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(SmsBackupEncodingError);
+    expect((error as Error).message).toMatch(/^Cannot decode the SMS backup: /);
+    expect((error as Error).message).toMatch(reason);
+  });
+});
+
+function bodiesOfFile(bytes: Uint8Array): string[] {
+  return parseSmsBackupXml(bytes).messages.map((m) => m.body);
+}

@@ -1,3 +1,5 @@
+import { decodeSmsBackup } from './sms-backup-encoding.js';
+
 /** One received SMS read from a backup file. */
 export interface BackupSms {
   readonly address: string;
@@ -331,10 +333,13 @@ class Scanner {
 
 /**
  * Reads the XML that Android SMS backup apps write (`<smses><sms address=… date=… type=… body=…/>…</smses>`):
- * the received messages, in file order. No document type is processed, so no entity can expand; a document that
- * is not well formed fails whole with `SmsBackupFormatError`.
+ * the received messages, in file order. A file's bytes are decoded first, by their byte-order mark or declared
+ * encoding (`SmsBackupEncodingError` when they cannot be); text is taken as it is. No document type is
+ * processed, so no entity can expand; a document that is not well formed fails whole with
+ * `SmsBackupFormatError`.
  */
-export function parseSmsBackupXml(xml: string): SmsBackupContent {
+export function parseSmsBackupXml(file: string | Uint8Array): SmsBackupContent {
+  const xml = typeof file === 'string' ? file : decodeSmsBackup(file);
   const scanner = new Scanner(xml);
   scanner.run();
   return { messages: scanner.messages, skipped: scanner.skipped };
