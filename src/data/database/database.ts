@@ -1,5 +1,5 @@
 import type { SqlRow, SqlStatement, SqlValue, SqliteConnection } from '../../platform/ports.js';
-import { AsyncMutex } from './async-mutex.js';
+import { AsyncMutex } from '../../platform/async-mutex.js';
 
 export type ConflictRule = 'abort' | 'replace';
 export type Row = Readonly<Record<string, SqlValue>>;

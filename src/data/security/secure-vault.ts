@@ -1,7 +1,7 @@
 import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import { decodeBase64Url, encodeBase64Url } from '../../domain/text/base64url.js';
 import { platform, requirePort, type SecureKeyValueStore } from '../../platform/ports.js';
-import { AsyncMutex } from '../database/async-mutex.js';
+import { AsyncMutex } from '../../platform/async-mutex.js';
 import { debugLog } from '../debug-log.js';
 
 const keys = {

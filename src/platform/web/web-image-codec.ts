@@ -2,12 +2,11 @@ import type { CropRect, ImageCodec, ImageSize } from '../ports.js';
 import {
   unreadableImageMessage,
   unreadableImageName,
-  type ImageEnvelope,
-  type ImageReply,
   type ImageRequest,
   type ImageResults,
   type ImageWorkerError,
 } from './web-image-codec-protocol.js';
+import { WorkerClient } from './worker-client.js';
 
 /** Bytes the browser's decoders cannot read as an image (turning and cropping need a picture). */
 export class UnreadableImageError extends Error {
@@ -53,8 +52,6 @@ function createCodecWorker(): Worker {
   });
 }
 
-type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
-
 /**
  * Images in the browser: createImageBitmap and OffscreenCanvas in a dedicated worker of this codec's own, started
  * on first use. The same results as the Node codec where the formats allow: EXIF orientation applied first,
@@ -62,12 +59,18 @@ type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => vo
  * A worker that fails takes its pending calls with it; the next call starts a fresh one.
  */
 export class WebImageCodec implements ImageCodec {
-  private _worker: Worker | null = null;
-  private readonly _pending = new Map<number, Pending>();
-  private _nextId = 1;
+  private readonly _client: WorkerClient<ImageRequest, ImageResults, ImageWorkerError>;
 
   /** `createWorker` is for tests that need a worker which fails. */
-  constructor(private readonly _createWorker: () => Worker = createCodecWorker) {}
+  constructor(createWorker: () => Worker = createCodecWorker) {
+    this._client = new WorkerClient({
+      createWorker,
+      toError,
+      failure: (message) => new ImageWorkerFailedError(message),
+      label: 'image worker',
+      restartAfterFailure: true,
+    });
+  }
 
   probe(data: Uint8Array): Promise<ImageSize | null> {
     return this._call({ op: 'probe', data: ownCopy(data) });
@@ -98,46 +101,9 @@ export class WebImageCodec implements ImageCodec {
     );
   }
 
-  private _theWorker(): Worker {
-    if (this._worker !== null) return this._worker;
-    const worker = this._createWorker();
-    worker.onmessage = (event: MessageEvent<ImageReply>) => {
-      const reply = event.data;
-      const pending = this._pending.get(reply.id);
-      if (pending === undefined) return;
-      this._pending.delete(reply.id);
-      if (reply.ok) pending.resolve(reply.value);
-      else pending.reject(toError(reply.error));
-    };
-    // An error event reaches the page only for what the worker did not catch: a script that did not load or
-    // crashed. Its state is unknown from then on, so it is ended and every call it held fails.
-    worker.onerror = (event) => {
-      event.preventDefault();
-      this._fail(worker, `The image worker failed: ${event.message || 'it could not be started'}`);
-    };
-    worker.onmessageerror = () => this._fail(worker, 'The image worker sent a reply that could not be read');
-    this._worker = worker;
-    return worker;
-  }
-
-  private _fail(worker: Worker, message: string): void {
-    if (this._worker !== worker) return;
-    this._worker = null;
-    worker.terminate();
-    const error = new ImageWorkerFailedError(message);
-    for (const pending of this._pending.values()) pending.reject(error);
-    this._pending.clear();
-  }
-
   private _call<K extends ImageRequest['op']>(
     request: Extract<ImageRequest, { op: K }>,
   ): Promise<ImageResults[K]> {
-    const worker = this._theWorker();
-    const id = this._nextId++;
-    return new Promise<ImageResults[K]>((resolve, reject) => {
-      this._pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      const envelope: ImageEnvelope = { id, request };
-      worker.postMessage(envelope, [request.data]);
-    });
+    return this._client.call(request, [request.data]);
   }
 }

@@ -11,10 +11,10 @@ import {
   databaseInUseName,
   ownerLockName,
   type WorkerError,
-  type WorkerReply,
   type WorkerRequest,
   type WorkerResults,
 } from './web-sqlite-protocol.js';
+import { WorkerClient } from './worker-client.js';
 
 /** The database pool belongs to another tab of the app; nothing was read, written or reset. */
 export class DatabaseInUseError extends Error {
@@ -52,48 +52,24 @@ function askForPersistentStorage(): void {
   navigator.storage?.persist?.().catch(() => undefined);
 }
 
-type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
+/**
+ * The dedicated worker that holds the database pool. A worker that fails takes its open databases with it, so
+ * every later call fails too rather than reaching a fresh worker that knows none of them.
+ */
+type DatabaseWorker = WorkerClient<WorkerRequest, WorkerResults, WorkerError>;
 
-/** One dedicated worker that holds the database pool; requests and replies are matched by id. */
-class DatabaseWorker {
-  private readonly _worker: Worker;
-  private readonly _pending = new Map<number, Pending>();
-  private _nextId = 1;
-  private _failure: Error | null = null;
-
-  constructor() {
-    this._worker = new Worker(new URL('./web-sqlite.worker.ts', import.meta.url), {
-      type: 'module',
-      name: 'veritill-database',
-    });
-    this._worker.onmessage = (event: MessageEvent<WorkerReply>) => {
-      const reply = event.data;
-      const pending = this._pending.get(reply.id);
-      if (pending === undefined) return;
-      this._pending.delete(reply.id);
-      if (reply.ok) pending.resolve(reply.value);
-      else pending.reject(toError(reply.error));
-    };
-    this._worker.onerror = (event) => {
-      event.preventDefault();
-      this._fail(new Error(`The database worker failed: ${event.message || 'it could not be started'}`));
-    };
-  }
-
-  private _fail(error: Error): void {
-    this._failure = error;
-    for (const pending of this._pending.values()) pending.reject(error);
-    this._pending.clear();
-  }
-
-  call<K extends WorkerRequest['op']>(request: Extract<WorkerRequest, { op: K }>): Promise<WorkerResults[K]> {
-    if (this._failure !== null) return Promise.reject(this._failure);
-    const id = this._nextId++;
-    return new Promise<WorkerResults[K]>((resolve, reject) => {
-      this._pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      this._worker.postMessage({ id, request });
-    });
-  }
+function startDatabaseWorker(): DatabaseWorker {
+  return new WorkerClient({
+    createWorker: () =>
+      new Worker(new URL('./web-sqlite.worker.ts', import.meta.url), {
+        type: 'module',
+        name: 'veritill-database',
+      }),
+    toError,
+    failure: (message) => new Error(message),
+    label: 'database worker',
+    restartAfterFailure: false,
+  });
 }
 
 class WebSqliteConnection implements SqliteConnection {
@@ -144,7 +120,7 @@ export class WebSqliteDriver implements SqliteDriver {
   private _worker: DatabaseWorker | null = null;
 
   private _theWorker(): DatabaseWorker {
-    this._worker ??= new DatabaseWorker();
+    this._worker ??= startDatabaseWorker();
     return this._worker;
   }
 

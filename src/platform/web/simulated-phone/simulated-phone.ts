@@ -1,3 +1,4 @@
+import { AsyncMutex } from '../../async-mutex.js';
 import type { SmsBridge, SmsPermissionState } from '../../ports.js';
 import type { PhoneSnapshot, PhoneStore, StoredSms } from './phone-store.js';
 import { parseSmsBackupXml } from './sms-backup-xml.js';
@@ -100,7 +101,7 @@ interface Subscription {
 export class SimulatedPhone implements SmsBridge {
   private _state: PhoneSnapshot | null = null;
   /** Operations run one at a time, each on the state the previous one left. */
-  private _tail: Promise<unknown> = Promise.resolve();
+  private readonly _turns = new AsyncMutex();
   private readonly _subscriptions = new Set<Subscription>();
   private readonly _changeListeners = new Set<() => void>();
   private _appInForeground = true;
@@ -322,9 +323,7 @@ export class SimulatedPhone implements SmsBridge {
   }
 
   private _update<T>(operation: (state: PhoneSnapshot) => Promise<T> | T): Promise<T> {
-    const run = this._tail.then(async () => operation(await this._load()));
-    this._tail = run.catch(() => undefined);
-    return run;
+    return this._turns.run(async () => operation(await this._load()));
   }
 
   private _changed(): void {
