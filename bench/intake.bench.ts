@@ -1,10 +1,11 @@
 import { LocalDateTime } from '../src/domain/date-time/local-date-time.js';
 import { generateDemoInbox } from '../src/demo/demo-inbox.js';
 import { AppDatabase } from '../src/data/database/app-database.js';
+import { countingConstraintFailures } from '../src/data/testing/constraint-failure-counter.js';
 import { TransactionRepository } from '../src/data/transactions/transaction-repository.js';
 import { MemorySmsBridge } from '../src/platform/node/memory-sms-bridge.js';
 import { RecordingNotifications } from '../src/platform/node/recording-notifications.js';
-import { installPlatform, type SqliteConnection, type SqliteDriver } from '../src/platform/ports.js';
+import { installPlatform } from '../src/platform/ports.js';
 import { SmsListenerService } from '../src/services/sms/sms-listener-service.js';
 import { fmt, median, report } from './bench-kit.js';
 import { floorMs, freshPlatform } from './storage.bench.js';
@@ -27,34 +28,6 @@ async function backfillMs(
   if (stored !== messages.length) throw new Error(`stored ${stored} of ${messages.length}`);
   await AppDatabase.closeForRestart();
   return ms;
-}
-
-/** A driver whose connections count the statements the engine refused with a constraint error. */
-function countingConstraintFailures(driver: SqliteDriver): { driver: SqliteDriver; failures: () => number } {
-  let failures = 0;
-  const counted = async <T>(work: () => Promise<T>): Promise<T> => {
-    try {
-      return await work();
-    } catch (error) {
-      if (String(error).toLowerCase().includes('constraint failed')) failures += 1;
-      throw error;
-    }
-  };
-  return {
-    failures: () => failures,
-    driver: {
-      async open(path, options) {
-        const c = await driver.open(path, options);
-        const wrapped: SqliteConnection = {
-          run: (sql, args) => counted(() => c.run(sql, args)),
-          all: (sql, args) => counted(() => c.all(sql, args)),
-          batch: (statements) => counted(() => c.batch(statements)),
-          close: () => c.close(),
-        };
-        return wrapped;
-      },
-    },
-  };
 }
 
 /**

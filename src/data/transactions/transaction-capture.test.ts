@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import { ReceiptHash } from '../../domain/hash/receipt-hash.js';
+import { installPlatform, requirePort, type SqliteDriver } from '../../platform/ports.js';
 import { AppDatabase } from '../database/app-database.js';
+import { countingConstraintFailures } from '../testing/constraint-failure-counter.js';
 import { installDataTestPlatform } from '../testing/data-test-platform.js';
 import { bankDebit, mpesaPaid, mpesaPaybill, mpesaReceived } from './testing-messages.js';
 import { TransactionRepository } from './transaction-repository.js';
@@ -209,5 +211,114 @@ describe('one call at a time', () => {
     await live;
     expect(await db.query('app_settings')).toEqual([]);
     expect((await repo.getAll()).map((r) => r.merchant)).toEqual(['LIVE SHOP']);
+  });
+});
+
+/** A driver whose every call answers on a later turn of the event loop, like a worker round trip. */
+function answeringLater(driver: SqliteDriver): SqliteDriver {
+  const later = async <T>(work: () => Promise<T>): Promise<T> => {
+    await new Promise((resolve) => setImmediate(resolve));
+    return work();
+  };
+  return {
+    async open(path, options) {
+      const c = await driver.open(path, options);
+      return {
+        run: (sql, args) => later(() => c.run(sql, args)),
+        all: (sql, args) => later(() => c.all(sql, args)),
+        batch: (statements) => later(() => c.batch(statements)),
+        close: () => c.close(),
+      };
+    },
+  };
+}
+
+describe('captures that arrive together', () => {
+  type Step = (r: TransactionRepository) => Promise<unknown>;
+  const live =
+    (text: string): Step =>
+    (r) =>
+      r.captureFromText(text, 'smsAuto', { smsTimestamp: null });
+  const batch =
+    (...texts: string[]): Step =>
+    (r) =>
+      r.captureManyFromText(texts, []);
+  const fillers = ['QK10000001', 'QK10000002', 'QK10000003'].map((c, i) =>
+    mpesaPaid(c, `${i + 7}1.00`, `SHOP ${i}`, '3/3/24 at 9:00 AM'),
+  );
+  const debit = bankDebit('FT24AB12CD', '1,000.00');
+  const credit = (code: string) => mpesaReceived(code, '1,000.00', 'EQUITY BULK');
+
+  /** Every stored receipt by its code, with the code of the receipt it is linked to. */
+  async function pairing(): Promise<Record<string, string | null>> {
+    const all = await new TransactionRepository().getAll();
+    const codeOf = new Map(all.map((r) => [r.id, r.providerTxnId]));
+    return Object.fromEntries(
+      all.map((r) => [r.providerTxnId ?? r.id, codeOf.get(r.possibleDuplicateOfId ?? '') ?? null]),
+    );
+  }
+
+  /** Runs the steps on a fresh ledger, one after the other in `order` or all at once, and reads the pairing. */
+  async function run(before: readonly Step[], steps: readonly Step[], order: readonly number[] | 'at once') {
+    const p = installDataTestPlatform();
+    // Each call answers a moment later, as the browser's database worker does, so that captures interleave.
+    installPlatform({ ...p, sqlite: answeringLater(requirePort('sqlite')) });
+    const r = new TransactionRepository();
+    for (const step of before) await step(r);
+    if (order === 'at once') await Promise.all(steps.map((step) => step(r)));
+    else for (const i of order) await steps[i]!(r);
+    return pairing();
+  }
+
+  it.each<[string, Step[], Step[], { readonly stored: number; readonly linked: number }]>([
+    [
+      'two live halves of a transfer back to back',
+      [],
+      [live(debit), live(credit('QK99ZZ88YY'))],
+      { stored: 2, linked: 2 },
+    ],
+    [
+      'a live half during a batch that holds the other',
+      [],
+      [batch(...fillers, credit('QK99ZZ88YY')), live(debit)],
+      { stored: 5, linked: 2 },
+    ],
+    [
+      'a stored debit with a batch credit and a live credit of the same amount',
+      [live(debit)],
+      [batch(...fillers, credit('QK99ZZ88YY')), live(credit('QK77ZZ66YY'))],
+      { stored: 6, linked: 2 },
+    ],
+    [
+      'the same message live and in a batch',
+      [],
+      [batch(...fillers, debit), live(debit)],
+      { stored: 4, linked: 0 },
+    ],
+  ])('%s: the same as one after the other', async (_name, before, steps, expected) => {
+    const oneByOne = [await run(before, steps, [0, 1]), await run(before, steps, [1, 0])];
+    const together = await run(before, steps, 'at once');
+    expect(oneByOne).toContainEqual(together);
+    const links = Object.entries(together).filter(([, partner]) => partner !== null);
+    for (const [code, partner] of links) expect(together[partner ?? '']).toBe(code); // always both ways
+    expect({ stored: Object.keys(together).length, linked: links.length }).toEqual(expected);
+  });
+});
+
+describe('messages already stored', () => {
+  it('are left out without the database refusing any insert', async () => {
+    const p = installDataTestPlatform();
+    const counting = countingConstraintFailures(requirePort('sqlite'));
+    installPlatform({ ...p, sqlite: counting.driver });
+    const r = new TransactionRepository();
+    const texts = ['QK00000001', 'QK00000002', 'QK00000003'].map((c, i) =>
+      mpesaPaid(c, `${i + 1}00.00`, 'SHOP'),
+    );
+    await r.captureManyFromText(texts.slice(0, 2), []);
+    const again = await r.captureManyFromText([...texts, texts[2]!], []);
+    expect(again.map((x) => x.providerTxnId)).toEqual(['QK00000003']);
+    expect(await r.captureFromText(texts[0]!, 'smsAuto', { smsTimestamp: null })).toBeNull();
+    expect(await rowCount()).toBe(3);
+    expect(counting.failures()).toBe(0);
   });
 });

@@ -13,6 +13,7 @@ import { ReceiptHash } from '../../domain/hash/receipt-hash.js';
 import { MerchantResolver } from '../../domain/merchants/merchant-resolver.js';
 import { platform } from '../../platform/ports.js';
 import { AppDatabase } from '../database/app-database.js';
+import type { DatabaseExecutor } from '../database/database.js';
 import { TransactionModel } from './transaction-model.js';
 
 export interface ManualCapture {
@@ -31,6 +32,30 @@ const table = 'transactions';
 /** The message the database gives when the provider-and-code index refuses a receipt already stored. */
 export function isUniqueConstraintError(error: unknown): boolean {
   return error instanceof Error && error.message.toLowerCase().includes('unique constraint failed: ');
+}
+
+/** Provider and code of a receipt as one key, or null for a receipt without a code. */
+function codeKey(r: { readonly provider: string; readonly providerTxnId: string | null }): string | null {
+  return r.providerTxnId === null ? null : JSON.stringify([r.provider, r.providerTxnId]);
+}
+
+/** The provider-and-code keys among `receipts` that are already stored, in one query for any number of codes. */
+async function storedCodes(
+  tx: DatabaseExecutor,
+  receipts: readonly TransactionEntity[],
+): Promise<Set<string>> {
+  const codes = [...new Set(receipts.flatMap((r) => (r.providerTxnId === null ? [] : [r.providerTxnId])))];
+  if (codes.length === 0) return new Set();
+  const rows = await tx.rawQuery(
+    'SELECT provider, provider_txn_id FROM transactions WHERE provider_txn_id IN (SELECT value FROM json_each(?))',
+    [JSON.stringify(codes)],
+  );
+  const keys = new Set<string>();
+  for (const row of rows) {
+    if (typeof row.provider === 'string' && typeof row.provider_txn_id === 'string')
+      keys.add(JSON.stringify([row.provider, row.provider_txn_id]));
+  }
+  return keys;
 }
 
 function dayKey(t: LocalDateTime): string {
@@ -92,27 +117,9 @@ export class TransactionCapture {
     source: EvidenceSource,
     { smsTimestamp }: { readonly smsTimestamp: LocalDateTime | null },
   ): Promise<TransactionEntity | null> {
-    let receipt = await this.buildEntity(text, source, smsTimestamp);
-    const db = await AppDatabase.instance;
-    if (receipt.amount !== null && receipt.direction !== TxnDirection.unknown) {
-      const candidates = await this.recentCandidatesForDuplicateCheck(receipt.transactionDate);
-      const partner = this._duplicates.call(receipt, candidates);
-      if (partner !== null) receipt = receipt.copyWith({ possibleDuplicateOfId: partner });
-    }
-    try {
-      await db.insert(table, TransactionModel.toRow(receipt), { conflict: 'abort' });
-      if (receipt.possibleDuplicateOfId !== null) {
-        await db.update(
-          table,
-          { possible_duplicate_of_id: receipt.id },
-          { where: 'id = ?', args: [receipt.possibleDuplicateOfId] },
-        );
-      }
-      return receipt;
-    } catch (error) {
-      if (isUniqueConstraintError(error)) return null;
-      throw error;
-    }
+    const receipt = await this.buildEntity(text, source, smsTimestamp);
+    const [stored] = await (await AppDatabase.instance).transaction((tx) => this._store(tx, [receipt]));
+    return stored ?? null;
   }
 
   /**
@@ -133,43 +140,63 @@ export class TransactionCapture {
         await this.buildEntity(texts[i] ?? '', EvidenceSource.smsAuto, timestamps[i] ?? null, resolver),
       );
     }
+    return (await AppDatabase.instance).transaction((tx) => this._store(tx, built));
+  }
 
-    let earliest = built[0]?.transactionDate ?? platform().clock.now();
-    let latest = earliest;
-    for (const r of built) {
-      if (r.transactionDate.isBefore(earliest)) earliest = r.transactionDate;
-      if (r.transactionDate.isAfter(latest)) latest = r.transactionDate;
-    }
-    const pool = new DuplicatePool(await this.recentCandidatesForDuplicateCheck(earliest, { upTo: latest }));
-
-    const db = await AppDatabase.instance;
-    return db.transaction(async (tx) => {
-      const stored: TransactionEntity[] = [];
-      for (let receipt of built) {
-        let partner: string | null = null;
-        if (receipt.amount !== null && receipt.direction !== TxnDirection.unknown) {
-          partner = this._duplicates.call(receipt, pool.sameDay(receipt));
-          if (partner !== null) receipt = receipt.copyWith({ possibleDuplicateOfId: partner });
-        }
-        try {
-          await tx.insert(table, TransactionModel.toRow(receipt), { conflict: 'abort' });
-        } catch (error) {
-          if (isUniqueConstraintError(error)) continue;
-          throw error;
-        }
-        if (partner !== null) {
-          await tx.update(
-            table,
-            { possible_duplicate_of_id: receipt.id },
-            { where: 'id = ?', args: [partner] },
-          );
-          pool.link(partner, receipt.id);
-        }
-        stored.push(receipt);
-        pool.add(receipt);
+  /**
+   * Stores built receipts in input order inside the caller's transaction: it reads the possible partners and
+   * the codes already stored, inserts, and links each pair, all within the one transaction, so captures that
+   * arrive together end as if they had arrived one after the other. A message already stored is left out
+   * before its insert, so the provider-and-code index never has to refuse it.
+   */
+  private async _store(
+    tx: DatabaseExecutor,
+    receipts: readonly TransactionEntity[],
+  ): Promise<TransactionEntity[]> {
+    const paired = receipts.filter((r) => r.amount !== null && r.direction !== TxnDirection.unknown);
+    let pool = new DuplicatePool([]);
+    if (paired.length > 0) {
+      let earliest = paired[0]!.transactionDate;
+      let latest = earliest;
+      for (const r of paired) {
+        if (r.transactionDate.isBefore(earliest)) earliest = r.transactionDate;
+        if (r.transactionDate.isAfter(latest)) latest = r.transactionDate;
       }
-      return stored;
-    });
+      pool = new DuplicatePool(
+        await this.recentCandidatesForDuplicateCheck(earliest, { upTo: latest, db: tx }),
+      );
+    }
+    const taken = await storedCodes(tx, receipts);
+
+    const stored: TransactionEntity[] = [];
+    for (let receipt of receipts) {
+      const code = codeKey(receipt);
+      if (code !== null && taken.has(code)) continue;
+      let partner: string | null = null;
+      if (receipt.amount !== null && receipt.direction !== TxnDirection.unknown) {
+        partner = this._duplicates.call(receipt, pool.sameDay(receipt));
+        if (partner !== null) receipt = receipt.copyWith({ possibleDuplicateOfId: partner });
+      }
+      try {
+        await tx.insert(table, TransactionModel.toRow(receipt), { conflict: 'abort' });
+      } catch (error) {
+        // Only a writer outside this app could have stored the code since it was read; leave it out all the same.
+        if (isUniqueConstraintError(error)) continue;
+        throw error;
+      }
+      if (code !== null) taken.add(code);
+      if (partner !== null) {
+        await tx.update(
+          table,
+          { possible_duplicate_of_id: receipt.id },
+          { where: 'id = ?', args: [partner] },
+        );
+        pool.link(partner, receipt.id);
+      }
+      stored.push(receipt);
+      pool.add(receipt);
+    }
+    return stored;
   }
 
   /** Stores a receipt typed in or photographed; null on a unique-constraint failure. */
@@ -288,10 +315,13 @@ export class TransactionCapture {
     return new Map(rows.map((r) => [String(r.key), String(r.merchant_name)]));
   }
 
-  /** Unlinked receipts from 00:00 of the day before `date` to 23:59:59 of the day after `upTo`. */
+  /**
+   * Unlinked receipts from 00:00 of the day before `date` to 23:59:59 of the day after `upTo`, read through `db`
+   * (a transaction's executor) when given.
+   */
   async recentCandidatesForDuplicateCheck(
     date: LocalDateTime,
-    { upTo = date }: { readonly upTo?: LocalDateTime } = {},
+    { upTo = date, db = null }: { readonly upTo?: LocalDateTime; readonly db?: DatabaseExecutor | null } = {},
   ): Promise<TransactionEntity[]> {
     const from = LocalDateTime.of({ year: date.year, month: date.month, day: date.day - 1 });
     const to = LocalDateTime.of({
@@ -302,9 +332,7 @@ export class TransactionCapture {
       minute: 59,
       second: 59,
     });
-    const rows = await (
-      await AppDatabase.instance
-    ).query(table, {
+    const rows = await (db ?? (await AppDatabase.instance)).query(table, {
       where: 'transaction_date >= ? AND transaction_date <= ? AND possible_duplicate_of_id IS NULL',
       args: [from.toString(), to.toString()],
     });
