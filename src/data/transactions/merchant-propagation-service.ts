@@ -2,7 +2,7 @@ import { MerchantConfidence } from '../../domain/entities/enumerations.js';
 import { ReceiptHash } from '../../domain/hash/receipt-hash.js';
 import { MerchantResolver } from '../../domain/merchants/merchant-resolver.js';
 import { trimWhitespace } from '../../domain/text/trim-whitespace.js';
-import type { Database } from '../database/database.js';
+import type { Database, DatabaseExecutor } from '../database/database.js';
 import { TransactionModel } from './transaction-model.js';
 
 /**
@@ -13,16 +13,20 @@ import { TransactionModel } from './transaction-model.js';
 export class MerchantPropagationService {
   constructor(private readonly _database: () => Promise<Database>) {}
 
-  /** Returns the number of receipts renamed. */
-  async propagate(correctName: string, aliases: readonly string[]): Promise<number> {
+  /** Returns the number of receipts renamed; inside a transaction, `db` is its executor. */
+  async propagate(
+    correctName: string,
+    aliases: readonly string[],
+    db: DatabaseExecutor | null = null,
+  ): Promise<number> {
     if (aliases.length === 0) return 0;
     const normalised = new Set(
       aliases.map((a) => MerchantResolver.normaliseName(a)).filter((a) => trimWhitespace(a) !== ''),
     );
     if (normalised.size === 0) return 0;
 
-    const db = await this._database();
-    const rows = await db.query('transactions', { columns: ['id', 'merchant'] });
+    const executor = db ?? (await this._database());
+    const rows = await executor.query('transactions', { columns: ['id', 'merchant'] });
     const ids = rows
       .filter(
         (r) => typeof r.merchant === 'string' && normalised.has(MerchantResolver.normaliseName(r.merchant)),
@@ -30,9 +34,9 @@ export class MerchantPropagationService {
       .map((r) => String(r.id));
     if (ids.length === 0) return 0;
 
-    const batch = db.batch();
+    const batch = executor.batch();
     for (const id of ids) {
-      const [row] = await db.query('transactions', { where: 'id = ?', args: [id], limit: 1 });
+      const [row] = await executor.query('transactions', { where: 'id = ?', args: [id], limit: 1 });
       if (row === undefined) continue;
       const receipt = TransactionModel.fromRow(row);
       const renamed = { ...receipt, merchant: correctName };

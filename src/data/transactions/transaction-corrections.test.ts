@@ -128,6 +128,54 @@ describe('applyCorrection', () => {
   });
 });
 
+describe('applyCorrection refusing or failing', () => {
+  /** Everything a correction can write: the receipts, their history and what was learned. */
+  async function ledger() {
+    const db = await AppDatabase.instance;
+    return {
+      receipts: (await repo.getAll()).map((r) => r.toFields()),
+      revisions: await db.query('transaction_revisions'),
+      mappings: await db.query('merchant_mappings'),
+    };
+  }
+
+  it.each([NaN, Infinity, -Infinity, -0.01])('refuses the amount %s and changes nothing', async (amount) => {
+    const r = await capture(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+    const before = await ledger();
+    await expect(repo.applyCorrection(r, { amount, merchant: 'KFC' })).rejects.toThrow(
+      'An amount must be a number of zero or more',
+    );
+    expect(await ledger()).toEqual(before);
+    expect(verifies(await repo.getById(r.id))).toBe(true);
+  });
+
+  it('accepts an amount of zero', async () => {
+    const r = await capture(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+    await repo.applyCorrection(r, { amount: 0, merchant: r.merchant });
+    const stored = await repo.getById(r.id);
+    expect([stored?.amount, verifies(stored)]).toEqual([0, true]);
+  });
+
+  it.each([
+    ['the row update', 'BEFORE UPDATE ON transactions WHEN NEW.id = OLD.id AND NEW.user_corrected = 1'],
+    ['the learned name', 'BEFORE INSERT ON merchant_mappings'],
+    [
+      'the renaming of the other receipts',
+      "BEFORE UPDATE ON transactions WHEN NEW.merchant_confidence = 'verified' AND NEW.user_corrected = 0",
+    ],
+  ])('leaves nothing behind when %s fails', async (_step, trigger) => {
+    const r = await capture(mpesaPaid('QK00000001', '100.00', 'CORNER SHP'));
+    await capture(mpesaPaid('QK00000002', '200.00', 'corner shp'));
+    const before = await ledger();
+    const db = await AppDatabase.instance;
+    await db.execute(`CREATE TRIGGER fail_step ${trigger} BEGIN SELECT RAISE(ABORT, 'disk is full'); END`);
+    await expect(repo.applyCorrection(r, { amount: 90, merchant: 'Corner Shop' })).rejects.toThrow(
+      'disk is full',
+    );
+    expect(await ledger()).toEqual(before);
+  });
+});
+
 describe('resolvePossibleDuplicate', () => {
   async function pair() {
     const alert = await capture(bankDebit('FT24AB12CD', '1,000.00'));

@@ -9,6 +9,7 @@ import { MerchantResolver } from '../../domain/merchants/merchant-resolver.js';
 import { trimWhitespace } from '../../domain/text/trim-whitespace.js';
 import { platform } from '../../platform/ports.js';
 import { AppDatabase } from '../database/app-database.js';
+import type { DatabaseExecutor } from '../database/database.js';
 import type { MerchantPropagationService } from './merchant-propagation-service.js';
 import { TransactionModel } from './transaction-model.js';
 
@@ -35,6 +36,9 @@ export class TransactionCorrections {
     receipt: TransactionEntity,
     { amount = null, category = null, merchant }: Correction,
   ): Promise<TransactionEntity> {
+    if (amount !== null && !(Number.isFinite(amount) && amount >= 0)) {
+      throw new RangeError(`An amount must be a number of zero or more; ${String(amount)} is not one.`);
+    }
     const named = trimWhitespace(merchant) !== '';
     const updated = receipt.copyWith({
       merchant,
@@ -82,45 +86,58 @@ export class TransactionCorrections {
       ['notes', receipt.notes, corrected.notes, receipt.notes !== corrected.notes],
     ];
 
-    const db = await AppDatabase.instance;
     const revisions = changes.filter(([, , , changed]) => changed);
-    if (revisions.length > 0) {
-      const batch = db.batch();
-      for (const [field, oldValue, newValue] of revisions) {
-        batch.insert('transaction_revisions', {
-          transaction_id: receipt.id,
-          changed_at: changedAt,
-          field,
-          old_value: oldValue,
-          new_value: newValue,
-        });
-      }
-      await batch.commit();
-    }
-    await db.update(table, TransactionModel.toRow(corrected), { where: 'id = ?', args: [receipt.id] });
+    const taught = named ? this._learning(receipt, trimWhitespace(merchant)) : null;
 
-    if (named) {
-      const taught = trimWhitespace(merchant);
-      const fromText = this._extract.call(receipt.rawText, { fallbackDate: null });
-      const key = MerchantResolver.keyFor({
-        merchant: fromText.merchant,
-        paybillNumber: fromText.paybillNumber,
-        tillNumber: fromText.tillNumber,
-      });
-      if (key !== null) await this.teachMerchant(key, taught);
-      const aliases = [receipt.merchant, fromText.merchant].filter(
-        (a) => trimWhitespace(a) !== '' && a !== unknownMerchant,
-      );
-      await this._propagation.propagate(taught, aliases);
-    }
+    // The history, the row and what the correction teaches are stored together or not at all.
+    await (
+      await AppDatabase.instance
+    ).transaction(async (tx) => {
+      if (revisions.length > 0) {
+        const batch = tx.batch();
+        for (const [field, oldValue, newValue] of revisions) {
+          batch.insert('transaction_revisions', {
+            transaction_id: receipt.id,
+            changed_at: changedAt,
+            field,
+            old_value: oldValue,
+            new_value: newValue,
+          });
+        }
+        await batch.commit();
+      }
+      await tx.update(table, TransactionModel.toRow(corrected), { where: 'id = ?', args: [receipt.id] });
+      if (taught !== null) {
+        if (taught.key !== null) await this.teachMerchant(taught.key, taught.name, tx);
+        await this._propagation.propagate(taught.name, taught.aliases, tx);
+      }
+    });
     return corrected;
   }
 
-  /** Remembers a merchant name under a merchant key, replacing what was taught before. */
-  async teachMerchant(key: string, merchantName: string): Promise<void> {
-    await (
-      await AppDatabase.instance
-    ).insert(
+  /**
+   * What naming the merchant teaches: the key of the message's own merchant (its paybill, till or spelling) and
+   * the names to replace, leaving out empty ones and the unknown merchant.
+   */
+  private _learning(
+    receipt: TransactionEntity,
+    name: string,
+  ): { readonly name: string; readonly key: string | null; readonly aliases: string[] } {
+    const fromText = this._extract.call(receipt.rawText, { fallbackDate: null });
+    const key = MerchantResolver.keyFor({
+      merchant: fromText.merchant,
+      paybillNumber: fromText.paybillNumber,
+      tillNumber: fromText.tillNumber,
+    });
+    const aliases = [receipt.merchant, fromText.merchant].filter(
+      (a) => trimWhitespace(a) !== '' && a !== unknownMerchant,
+    );
+    return { name, key, aliases };
+  }
+
+  /** Remembers a merchant name under a merchant key, replacing what was taught before; through `db` when given. */
+  async teachMerchant(key: string, merchantName: string, db: DatabaseExecutor | null = null): Promise<void> {
+    await (db ?? (await AppDatabase.instance)).insert(
       'merchant_mappings',
       { key, merchant_name: merchantName, updated_at: platform().clock.now().toString() },
       { conflict: 'replace' },
