@@ -1,31 +1,6 @@
-import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import type { SqlRow, SqlValue } from '../../platform/ports.js';
-import { UnreadableRowError } from '../unreadable-row-error.js';
+import { RowReader } from '../row-reader.js';
 import { EvidenceOcrResult, EvidenceRecord, parseEvidenceImportSource } from './evidence-record.js';
-
-function fail(column: string, value: unknown): never {
-  throw new UnreadableRowError('evidence', column, value);
-}
-
-function requiredText(row: SqlRow, column: string): string {
-  const value = row[column];
-  return typeof value === 'string' ? value : fail(column, value);
-}
-
-function optionalText(row: SqlRow, column: string): string | null {
-  const value = row[column];
-  if (value === null || value === undefined) return null;
-  return typeof value === 'string' ? value : fail(column, value);
-}
-
-function dateTime(row: SqlRow, column: string): LocalDateTime {
-  const text = requiredText(row, column);
-  return LocalDateTime.tryParse(text) ?? fail(column, text);
-}
-
-function isOne(value: SqlValue | undefined): boolean {
-  return value === 1 || value === 1n;
-}
 
 /** Maps evidence records to rows of the evidence table and back; every write and read of one goes here. */
 export class EvidenceModel {
@@ -56,27 +31,24 @@ export class EvidenceModel {
 
   /** Strict where the schema guarantees a value; a damaged recognition result degrades to its plain text. */
   static fromRow(row: SqlRow): EvidenceRecord {
-    const fileSize = row.file_size;
-    if (typeof fileSize !== 'number' && typeof fileSize !== 'bigint') fail('file_size', fileSize);
-    const sourceName = requiredText(row, 'source_type');
-
+    const r = new RowReader('evidence', row);
     return new EvidenceRecord({
-      evidenceId: requiredText(row, 'evidence_id'),
-      receiptId: requiredText(row, 'receipt_id'),
-      fileName: requiredText(row, 'file_name'),
-      originalName: requiredText(row, 'original_name'),
-      filePath: requiredText(row, 'file_path'),
-      mimeType: requiredText(row, 'mime_type'),
-      fileSize: Math.trunc(Number(fileSize)),
-      sha256Hash: requiredText(row, 'sha256_hash'),
-      thumbnailPath: optionalText(row, 'thumbnail_path'),
-      sourceType: parseEvidenceImportSource(sourceName) ?? fail('source_type', sourceName),
-      createdAt: dateTime(row, 'created_at'),
-      lastModified: dateTime(row, 'last_modified'),
-      ocrResult: isOne(row.ocr_processed) ? EvidenceModel._ocrResult(row) : null,
-      notes: optionalText(row, 'notes'),
-      favorite: isOne(row.favorite),
-      deleted: isOne(row.deleted),
+      evidenceId: r.text('evidence_id'),
+      receiptId: r.text('receipt_id'),
+      fileName: r.text('file_name'),
+      originalName: r.text('original_name'),
+      filePath: r.text('file_path'),
+      mimeType: r.text('mime_type'),
+      fileSize: Math.trunc(r.number('file_size')),
+      sha256Hash: r.text('sha256_hash'),
+      thumbnailPath: r.optionalText('thumbnail_path'),
+      sourceType: r.member('source_type', parseEvidenceImportSource),
+      createdAt: r.dateTime('created_at'),
+      lastModified: r.dateTime('last_modified'),
+      ocrResult: r.isOne('ocr_processed') ? EvidenceModel._ocrResult(row) : null,
+      notes: r.optionalText('notes'),
+      favorite: r.isOne('favorite'),
+      deleted: r.isOne('deleted'),
     });
   }
 

@@ -1,4 +1,3 @@
-import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import {
   MerchantConfidence,
   parseEvidenceSource,
@@ -8,40 +7,7 @@ import {
 } from '../../domain/entities/enumerations.js';
 import { TransactionEntity } from '../../domain/entities/transaction-entity.js';
 import type { SqlRow, SqlValue } from '../../platform/ports.js';
-import { UnreadableRowError } from '../unreadable-row-error.js';
-
-function fail(column: string, value: unknown): never {
-  throw new UnreadableRowError('transactions', column, value);
-}
-
-function requiredText(row: SqlRow, column: string): string {
-  const value = row[column];
-  return typeof value === 'string' ? value : fail(column, value);
-}
-
-function optionalText(row: SqlRow, column: string): string | null {
-  const value = row[column];
-  if (value === null || value === undefined) return null;
-  return typeof value === 'string' ? value : fail(column, value);
-}
-
-function optionalNumber(row: SqlRow, column: string): number | null {
-  const value = row[column];
-  if (value === null || value === undefined) return null;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'bigint') return Number(value);
-  return fail(column, value);
-}
-
-function dateTime(row: SqlRow, column: string): LocalDateTime {
-  const text = requiredText(row, column);
-  return LocalDateTime.tryParse(text) ?? fail(column, text);
-}
-
-function member<T>(row: SqlRow, column: string, parse: (name: string) => T | null): T {
-  const text = requiredText(row, column);
-  return parse(text) ?? fail(column, text);
-}
+import { RowReader } from '../row-reader.js';
 
 /** Maps receipts to rows of the transactions table and back; every write and read of a receipt goes here. */
 export class TransactionModel {
@@ -77,41 +43,34 @@ export class TransactionModel {
 
   /** Tolerant of columns that older versions lacked, strict where the schema guarantees a value. */
   static fromRow(row: SqlRow): TransactionEntity {
-    const confidence = optionalNumber(row, 'confidence') ?? fail('confidence', row.confidence);
-    const userCorrected = row.user_corrected;
-    if (typeof userCorrected !== 'number' && typeof userCorrected !== 'bigint')
-      fail('user_corrected', userCorrected);
-    const merchantConfidence =
-      row.merchant_confidence === null || row.merchant_confidence === undefined
-        ? MerchantConfidence.needsReview
-        : member(row, 'merchant_confidence', parseMerchantConfidence);
-
+    const r = new RowReader('transactions', row);
     return new TransactionEntity({
-      id: requiredText(row, 'id'),
-      providerTxnId: optionalText(row, 'provider_txn_id'),
-      provider: requiredText(row, 'provider'),
-      amount: optionalNumber(row, 'amount'),
-      charges: optionalNumber(row, 'charges') ?? 0,
-      balanceAfter: optionalNumber(row, 'balance_after'),
-      merchant: requiredText(row, 'merchant'),
-      merchantConfidence,
-      merchantRefLabel: optionalText(row, 'merchant_ref_label'),
-      category: requiredText(row, 'category'),
-      transactionDate: dateTime(row, 'transaction_date'),
+      id: r.text('id'),
+      providerTxnId: r.optionalText('provider_txn_id'),
+      provider: r.text('provider'),
+      amount: r.optionalNumber('amount'),
+      charges: r.optionalNumber('charges') ?? 0,
+      balanceAfter: r.optionalNumber('balance_after'),
+      merchant: r.text('merchant'),
+      merchantConfidence:
+        r.optionalMember('merchant_confidence', parseMerchantConfidence) ?? MerchantConfidence.needsReview,
+      merchantRefLabel: r.optionalText('merchant_ref_label'),
+      category: r.text('category'),
+      transactionDate: r.dateTime('transaction_date'),
       // Only an explicit 0 is unconfirmed; rows from before the column existed count as confirmed.
-      dateConfirmed: !(row.date_confirmed === 0 || row.date_confirmed === 0n),
-      capturedAt: dateTime(row, 'captured_at'),
-      direction: member(row, 'direction', parseTxnDirection),
-      status: member(row, 'status', parseTxnStatus),
-      source: member(row, 'source', parseEvidenceSource),
-      rawText: requiredText(row, 'raw_text'),
-      confidence,
-      receiptHash: requiredText(row, 'receipt_hash'),
-      userCorrected: Number(userCorrected) === 1,
-      attachmentPaths: TransactionModel._decodeAttachmentPaths(row.attachment_paths ?? null),
-      notes: optionalText(row, 'notes'),
-      possibleDuplicateOfId: optionalText(row, 'possible_duplicate_of_id'),
-      duplicateDismissed: row.duplicate_dismissed === 1 || row.duplicate_dismissed === 1n,
+      dateConfirmed: !r.isZero('date_confirmed'),
+      capturedAt: r.dateTime('captured_at'),
+      direction: r.member('direction', parseTxnDirection),
+      status: r.member('status', parseTxnStatus),
+      source: r.member('source', parseEvidenceSource),
+      rawText: r.text('raw_text'),
+      confidence: r.number('confidence'),
+      receiptHash: r.text('receipt_hash'),
+      userCorrected: r.number('user_corrected') === 1,
+      attachmentPaths: TransactionModel._decodeAttachmentPaths(r.value('attachment_paths') ?? null),
+      notes: r.optionalText('notes'),
+      possibleDuplicateOfId: r.optionalText('possible_duplicate_of_id'),
+      duplicateDismissed: r.isOne('duplicate_dismissed'),
     });
   }
 
