@@ -153,7 +153,9 @@ function jpegSize(bytes: Buffer): { width: number; height: number } {
 }
 
 describe('the camera', () => {
-  // Chromium's fake capture device: a 640 × 480 test pattern, which the launch of every other test leaves out.
+  // Chromium's fake capture device: a test pattern at whatever size is asked for (640 × 480 when asked for
+  // nothing), which the launch of every other test leaves out. The app asks for at least 1280 × 720 and ideally
+  // 1920 × 1080, since recognition misreads receipts at the smaller sizes.
   let cameraBrowser: Browser;
   beforeAll(async () => {
     cameraBrowser = await launchChromium(['--use-fake-device-for-media-stream']);
@@ -180,12 +182,12 @@ describe('the camera', () => {
       muted: true,
       playsInline: true,
       fillsHost: true,
-      videoWidth: 640,
-      videoHeight: 480,
+      videoWidth: 1920,
+      videoHeight: 1080,
     });
     expect(jpegSize(Buffer.from(await call(page, 'cameraCapture', session), 'base64'))).toEqual({
-      width: 640,
-      height: 480,
+      width: 1920,
+      height: 1080,
     });
     expect(await call(page, 'cameraClose', session)).toEqual(['ended']);
     expect(await attempt(page, 'cameraCapture', session)).toMatchObject({
@@ -199,7 +201,7 @@ describe('the camera', () => {
     const page = await cameraPage(true);
     const session = await call(page, 'cameraOpen', 'front');
     const photo = Buffer.from(await call(page, 'cameraCapture', session), 'base64');
-    expect(jpegSize(photo)).toEqual({ width: 640, height: 480 });
+    expect(jpegSize(photo)).toEqual({ width: 1920, height: 1080 });
     await call(page, 'cameraClose', session);
   });
 

@@ -225,6 +225,50 @@ describe('the image codec in Chromium', () => {
     });
   });
 
+  test('turns and cuts in one pass, measuring the cut on the turned picture, and scales a copy down', async ({
+    page,
+  }) => {
+    const check = new MediaCheckPage(page);
+    await check.open();
+    const picture = await encoded(redLeftBlueRight(80, 40).png());
+    const cuts = [
+      // Clockwise, the red left half becomes the top of the 40×80 picture.
+      [1, { x: 0, y: 0, width: 40, height: 40 }, red],
+      [1, { x: 0, y: 40, width: 40, height: 40 }, blue],
+      [-1, { x: 0, y: 0, width: 40, height: 40 }, blue],
+      [2, { x: 0, y: 0, width: 40, height: 40 }, blue],
+      [0, { x: 40, y: 0, width: 40, height: 40 }, blue],
+    ] as const;
+    for (const [quarterTurns, rect, colour] of cuts) {
+      const cut = await decoded(await check.call('rotateAndCrop', picture, quarterTurns, rect));
+      expect([quarterTurns, cut.format, cut.width, cut.height, near(cut.pixel(20, 20), colour)]).toEqual([
+        quarterTurns,
+        'jpeg',
+        40,
+        40,
+        true,
+      ]);
+    }
+    // 60 high fits only the turned picture.
+    const tall = { x: 0, y: 10, width: 40, height: 60 };
+    expect(await check.attempt('rotateAndCrop', picture, 0, tall)).toMatchObject({ name: 'RangeError' });
+    expect((await decoded(await check.call('rotateAndCrop', picture, 1, tall))).height).toBe(60);
+
+    const photo = await encoded(redLeftBlueRight(4000, 3000, 24).jpeg({ quality: 88 }));
+    const scaled = await decoded(await check.call('fitWithin', photo, 2500));
+    expect({ format: scaled.format, width: scaled.width, height: scaled.height }).toEqual({
+      format: 'jpeg',
+      width: 2500,
+      height: 1875,
+    });
+    expect([near(scaled.pixel(600, 900), red), near(scaled.pixel(1900, 900), blue)]).toEqual([true, true]);
+    const small = await decoded(await check.call('fitWithin', picture, 2500));
+    expect({ width: small.width, height: small.height }).toEqual({ width: 80, height: 40 });
+    expect(await check.attempt('fitWithin', garbage[1]![1], 2500)).toMatchObject({
+      name: 'UnreadableImageError',
+    });
+  });
+
   test('bytes that are no image give null; an animated image gives its first frame', async ({ page }) => {
     const check = new MediaCheckPage(page);
     await check.open();

@@ -227,6 +227,16 @@ export interface ImageCodec {
   rotateQuarterTurns(data: Uint8Array, quarterTurns: number): Promise<Uint8Array>;
   /** The part of the image inside `rect` (pixels), encoded as JPEG. */
   crop(data: Uint8Array, rect: CropRect): Promise<Uint8Array>;
+  /**
+   * The image turned clockwise by `quarterTurns` × 90° and then cut to `rect` (pixels of the turned image), in
+   * one decode and one JPEG encode.
+   */
+  rotateAndCrop(data: Uint8Array, quarterTurns: number, rect: CropRect): Promise<Uint8Array>;
+  /**
+   * A copy whose longer side is at most `longSide` pixels, aspect kept, encoded as JPEG; an image already
+   * within it is re-encoded at its own size. Rejects for bytes that are no readable image.
+   */
+  fitWithin(data: Uint8Array, longSide: number): Promise<Uint8Array>;
 }
 
 /** A file the user chose: a path the app can read, or the bytes themselves when there is no path. */

@@ -174,3 +174,46 @@ describe('crop', () => {
     ).rejects.toThrow();
   });
 });
+
+describe('rotateAndCrop', () => {
+  it.each([
+    // Clockwise: the left (red) half of 80×40 becomes the top of 40×80.
+    [1, { x: 0, y: 0, width: 40, height: 40 }, red],
+    [1, { x: 0, y: 40, width: 40, height: 40 }, blue],
+    [-1, { x: 0, y: 0, width: 40, height: 40 }, blue],
+    [0, { x: 40, y: 0, width: 40, height: 40 }, blue],
+  ])('%i quarter turns then %o keep %o', async (turns, rect, colour) => {
+    const out = await decoded(await nodeImageCodec.rotateAndCrop(await redLeftBlueRight(80, 40), turns, rect));
+    expect(out).toMatchObject({ width: 40, height: 40, format: 'jpeg' });
+    expect(isColour(out.pixel(20, 20), colour)).toBe(true);
+  });
+
+  it('measures the rectangle on the turned image', async () => {
+    // 40 high before the turn, 80 after it: a rectangle 60 high fits only the turned picture.
+    const rect = { x: 0, y: 10, width: 40, height: 60 };
+    await expect(nodeImageCodec.rotateAndCrop(await png(80, 40), 0, rect)).rejects.toThrow();
+    expect(await decoded(await nodeImageCodec.rotateAndCrop(await png(80, 40), 1, rect))).toMatchObject({
+      width: 40,
+      height: 60,
+    });
+  });
+});
+
+describe('fitWithin', () => {
+  it.each([
+    [4000, 3000, 2500, 1875],
+    [3000, 4000, 1875, 2500],
+    [800, 600, 800, 600],
+  ])('scales %i×%i to %i×%i as JPEG, never enlarging', async (w, h, fw, fh) => {
+    const source = (await solid(w, h).jpeg().toUint8Array()).data;
+    expect(await decoded(await nodeImageCodec.fitWithin(source, 2500))).toMatchObject({
+      width: fw,
+      height: fh,
+      format: 'jpeg',
+    });
+  });
+
+  it.each(undecodable)('rejects %s', async (_, data) => {
+    await expect(nodeImageCodec.fitWithin(data, 2500)).rejects.toThrow();
+  });
+});

@@ -55,4 +55,19 @@ export const nodeImageCodec = {
   async crop(data, { x, y, width, height }: CropRect) {
     return encoded(decoder(data).extract({ left: x, top: y, width, height }).jpeg());
   },
+
+  async rotateAndCrop(data, quarterTurns, { x, y, width, height }: CropRect) {
+    const degrees = quarterTurnDegrees(quarterTurns);
+    return encoded(decoder(data).rotate(degrees).extract({ left: x, top: y, width, height }).jpeg());
+  },
+
+  async fitWithin(data, longSide) {
+    if (!Number.isInteger(longSide) || longSide < 1)
+      throw new RangeError(`A long side must be a whole number of at least 1, not ${longSide}`);
+    const image = decoder(data, { pages: 1 }).resize(longSide, longSide, {
+      fit: 'inside',
+      withoutEnlargement: true,
+    });
+    return encoded(image.jpeg());
+  },
 } satisfies ImageCodec;

@@ -136,6 +136,19 @@ class WebCameraSession implements CameraSession {
   }
 }
 
+/**
+ * Recognition misreads amounts and dates at 640×480, the size a browser gives when asked for nothing, and reads
+ * them at 1280×720. A preference for the facing, not a requirement: a laptop's only camera has no facing at all.
+ */
+const atLeastHd = {
+  width: { min: 1280, ideal: 1920 },
+  height: { min: 720, ideal: 1080 },
+} as const satisfies MediaTrackConstraints;
+const bestAvailable = {
+  width: { ideal: 1920 },
+  height: { ideal: 1080 },
+} as const satisfies MediaTrackConstraints;
+
 /** The device's camera through `getUserMedia`; the browser asks for the permission on first use. */
 export class WebCamera implements Camera {
   async open(options: { readonly facing: 'back' | 'front' }): Promise<CameraSession> {
@@ -143,15 +156,29 @@ export class WebCamera implements Camera {
     if (navigator.mediaDevices === undefined || typeof navigator.mediaDevices.getUserMedia !== 'function') {
       throw new CameraUnavailableError('noCamera', 'This browser offers no camera access to the app');
     }
+    const facingMode = options.facing === 'back' ? 'environment' : 'user';
     let stream: MediaStream;
     try {
-      // A preference rather than a requirement: a laptop's only camera has no facing at all.
       stream = await navigator.mediaDevices.getUserMedia({
-        video: { facingMode: options.facing === 'back' ? 'environment' : 'user' },
+        video: { facingMode, ...atLeastHd },
         audio: false,
       });
     } catch (error) {
-      throw unavailable(error);
+      if (
+        !(error instanceof Error || error instanceof DOMException) ||
+        error.name !== 'OverconstrainedError'
+      ) {
+        throw unavailable(error);
+      }
+      // A camera below 1280×720 still serves, at the best it has.
+      try {
+        stream = await navigator.mediaDevices.getUserMedia({
+          video: { facingMode, ...bestAvailable },
+          audio: false,
+        });
+      } catch (retryError) {
+        throw unavailable(retryError);
+      }
     }
     return new WebCameraSession(stream);
   }

@@ -8,13 +8,22 @@ export type ImageRequest =
   | { readonly op: 'probe'; readonly data: ArrayBuffer }
   | { readonly op: 'thumbnailPng'; readonly data: ArrayBuffer; readonly target: ImageSize }
   | { readonly op: 'rotateQuarterTurns'; readonly data: ArrayBuffer; readonly quarterTurns: number }
-  | { readonly op: 'crop'; readonly data: ArrayBuffer; readonly rect: CropRect };
+  | { readonly op: 'crop'; readonly data: ArrayBuffer; readonly rect: CropRect }
+  | {
+      readonly op: 'rotateAndCrop';
+      readonly data: ArrayBuffer;
+      readonly quarterTurns: number;
+      readonly rect: CropRect;
+    }
+  | { readonly op: 'fitWithin'; readonly data: ArrayBuffer; readonly longSide: number };
 
 export interface ImageResults {
   probe: ImageSize | null;
   thumbnailPng: ArrayBuffer | null;
   rotateQuarterTurns: ArrayBuffer;
   crop: ArrayBuffer;
+  rotateAndCrop: ArrayBuffer;
+  fitWithin: ArrayBuffer;
 }
 
 /** An error as it crosses the boundary: its class name and message. */

@@ -101,6 +101,28 @@ export class WebImageCodec implements ImageCodec {
     );
   }
 
+  async rotateAndCrop(data: Uint8Array, quarterTurns: number, rect: CropRect): Promise<Uint8Array> {
+    if (!Number.isInteger(quarterTurns)) {
+      throw new RangeError(`Not a whole number of quarter turns: ${quarterTurns}`);
+    }
+    const { x, y, width, height } = rect;
+    requireWholeNumbers('crop', { x, y }, 0);
+    requireWholeNumbers('crop', { width, height }, 1);
+    return new Uint8Array(
+      await this._call({
+        op: 'rotateAndCrop',
+        data: ownCopy(data),
+        quarterTurns,
+        rect: { x, y, width, height },
+      }),
+    );
+  }
+
+  async fitWithin(data: Uint8Array, longSide: number): Promise<Uint8Array> {
+    requireWholeNumbers('long', { side: longSide }, 1);
+    return new Uint8Array(await this._call({ op: 'fitWithin', data: ownCopy(data), longSide }));
+  }
+
   private _call<K extends ImageRequest['op']>(
     request: Extract<ImageRequest, { op: K }>,
   ): Promise<ImageResults[K]> {

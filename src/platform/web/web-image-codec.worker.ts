@@ -103,17 +103,77 @@ async function thumbnailPng(data: ArrayBuffer, target: ImageSize): Promise<Array
   }
 }
 
+/** Draws the decoded image turned clockwise by whole quarter turns, so every pixel lands on a pixel. */
+function turnedSize(bitmap: ImageBitmap, turns: number): ImageSize {
+  return turns % 2 === 1
+    ? { width: bitmap.height, height: bitmap.width }
+    : { width: bitmap.width, height: bitmap.height };
+}
+
+function wholeTurns(quarterTurns: number): number {
+  return ((quarterTurns % 4) + 4) % 4;
+}
+
+/**
+ * Sets a transform that draws the image turned by `turns` and shifted left and up by (dx, dy) of the turned
+ * picture: the canvas then shows the turned image's region that starts there.
+ */
+function turnTransform(
+  context: OffscreenCanvasRenderingContext2D,
+  bitmap: ImageBitmap,
+  turns: number,
+  dx = 0,
+  dy = 0,
+): void {
+  const { width, height } = bitmap;
+  if (turns === 1) context.setTransform(0, 1, -1, 0, height - dx, -dy);
+  else if (turns === 2) context.setTransform(-1, 0, 0, -1, width - dx, height - dy);
+  else if (turns === 3) context.setTransform(0, -1, 1, 0, -dx, width - dy);
+  else context.setTransform(1, 0, 0, 1, -dx, -dy);
+}
+
 function rotateQuarterTurns(data: ArrayBuffer, quarterTurns: number): Promise<ArrayBuffer> {
   return withImage(data, (bitmap) => {
-    const turns = ((quarterTurns % 4) + 4) % 4;
-    const { width, height } = bitmap;
-    const sideways = turns % 2 === 1;
-    const { canvas: surface, context } = canvas(sideways ? height : width, sideways ? width : height);
-    // Whole-pixel transforms, so every pixel lands on a pixel and nothing is resampled.
-    if (turns === 1) context.setTransform(0, 1, -1, 0, height, 0);
-    else if (turns === 2) context.setTransform(-1, 0, 0, -1, width, height);
-    else if (turns === 3) context.setTransform(0, -1, 1, 0, 0, width);
+    const turns = wholeTurns(quarterTurns);
+    const size = turnedSize(bitmap, turns);
+    const { canvas: surface, context } = canvas(size.width, size.height);
+    turnTransform(context, bitmap, turns);
     context.drawImage(bitmap, 0, 0);
+    return encode(surface, 'image/jpeg');
+  });
+}
+
+function requireInside(rect: CropRect, size: ImageSize): void {
+  const { x, y, width, height } = rect;
+  if (x + width > size.width || y + height > size.height) {
+    throw new RangeError(
+      `The crop rectangle ${width}×${height} at (${x}, ${y}) reaches outside the ${size.width}×${size.height} image`,
+    );
+  }
+}
+
+/** Turning and cutting in one pass: one decode, one draw of the kept region, one encode. */
+function rotateAndCrop(data: ArrayBuffer, quarterTurns: number, rect: CropRect): Promise<ArrayBuffer> {
+  return withImage(data, (bitmap) => {
+    const turns = wholeTurns(quarterTurns);
+    requireInside(rect, turnedSize(bitmap, turns));
+    const { canvas: surface, context } = canvas(rect.width, rect.height);
+    turnTransform(context, bitmap, turns, rect.x, rect.y);
+    context.drawImage(bitmap, 0, 0);
+    return encode(surface, 'image/jpeg');
+  });
+}
+
+/** A smaller copy for recognition and previews: aspect kept, never enlarged. */
+function fitWithin(data: ArrayBuffer, longSide: number): Promise<ArrayBuffer> {
+  return withImage(data, (bitmap) => {
+    const scale = Math.min(1, longSide / Math.max(bitmap.width, bitmap.height));
+    const width = Math.max(1, Math.round(bitmap.width * scale));
+    const height = Math.max(1, Math.round(bitmap.height * scale));
+    const { canvas: surface, context } = canvas(width, height);
+    context.imageSmoothingEnabled = true;
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(bitmap, 0, 0, width, height);
     return encode(surface, 'image/jpeg');
   });
 }
@@ -121,11 +181,7 @@ function rotateQuarterTurns(data: ArrayBuffer, quarterTurns: number): Promise<Ar
 function crop(data: ArrayBuffer, rect: CropRect): Promise<ArrayBuffer> {
   return withImage(data, (bitmap) => {
     const { x, y, width, height } = rect;
-    if (x + width > bitmap.width || y + height > bitmap.height) {
-      throw new RangeError(
-        `The crop rectangle ${width}×${height} at (${x}, ${y}) reaches outside the ${bitmap.width}×${bitmap.height} image`,
-      );
-    }
+    requireInside(rect, bitmap);
     const { canvas: surface, context } = canvas(width, height);
     context.drawImage(bitmap, x, y, width, height, 0, 0, width, height);
     return encode(surface, 'image/jpeg');
@@ -142,6 +198,10 @@ function handle(request: ImageRequest): Promise<ImageResults[ImageRequest['op']]
       return rotateQuarterTurns(request.data, request.quarterTurns);
     case 'crop':
       return crop(request.data, request.rect);
+    case 'rotateAndCrop':
+      return rotateAndCrop(request.data, request.quarterTurns, request.rect);
+    case 'fitWithin':
+      return fitWithin(request.data, request.longSide);
   }
 }
 
