@@ -262,8 +262,8 @@ describe('the image codec in Chromium', () => {
       height: 1875,
     });
     expect([near(scaled.pixel(600, 900), red), near(scaled.pixel(1900, 900), blue)]).toEqual([true, true]);
-    const small = await decoded(await check.call('fitWithin', picture, 2500));
-    expect({ width: small.width, height: small.height }).toEqual({ width: 80, height: 40 });
+    // Already within the size: the same bytes, not encoded again.
+    expect(await check.call('fitWithin', picture, 2500)).toBe(picture);
     expect(await check.attempt('fitWithin', garbage[1]![1], 2500)).toMatchObject({
       name: 'UnreadableImageError',
     });

@@ -234,7 +234,7 @@ export interface ImageCodec {
   rotateAndCrop(data: Uint8Array, quarterTurns: number, rect: CropRect): Promise<Uint8Array>;
   /**
    * A copy whose longer side is at most `longSide` pixels, aspect kept, encoded as JPEG; an image already
-   * within it is re-encoded at its own size. Rejects for bytes that are no readable image.
+   * within it comes back as it was, not encoded again. Rejects for bytes that are no readable image.
    */
   fitWithin(data: Uint8Array, longSide: number): Promise<Uint8Array>;
 }

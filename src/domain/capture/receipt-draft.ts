@@ -75,7 +75,11 @@ export class ReceiptDraft implements ReceiptDraftFields {
   }
 
   /** New merchant and amount; notes are replaced only when given, so they cannot be removed this way. */
-  copyWith(change: { readonly merchant: string; readonly amount: number; readonly notes?: string | null }): ReceiptDraft {
+  copyWith(change: {
+    readonly merchant: string;
+    readonly amount: number;
+    readonly notes?: string | null;
+  }): ReceiptDraft {
     return new ReceiptDraft({
       ...this,
       merchant: change.merchant,

@@ -203,14 +203,18 @@ describe('fitWithin', () => {
   it.each([
     [4000, 3000, 2500, 1875],
     [3000, 4000, 1875, 2500],
-    [800, 600, 800, 600],
-  ])('scales %i×%i to %i×%i as JPEG, never enlarging', async (w, h, fw, fh) => {
-    const source = (await solid(w, h).jpeg().toUint8Array()).data;
+  ])('scales %i×%i to %i×%i as JPEG', async (w, h, fw, fh) => {
+    const source = (await solid(w, h).png().toUint8Array()).data;
     expect(await decoded(await nodeImageCodec.fitWithin(source, 2500))).toMatchObject({
       width: fw,
       height: fh,
       format: 'jpeg',
     });
+  });
+
+  it('gives an image already within the size back as it was', async () => {
+    const source = await png(800, 600);
+    expect(await nodeImageCodec.fitWithin(source, 2500)).toEqual(source);
   });
 
   it.each(undecodable)('rejects %s', async (_, data) => {

@@ -64,10 +64,9 @@ export const nodeImageCodec = {
   async fitWithin(data, longSide) {
     if (!Number.isInteger(longSide) || longSide < 1)
       throw new RangeError(`A long side must be a whole number of at least 1, not ${longSide}`);
-    const image = decoder(data, { pages: 1 }).resize(longSide, longSide, {
-      fit: 'inside',
-      withoutEnlargement: true,
-    });
-    return encoded(image.jpeg());
+    const { width, height } = (await sharp(data).metadata()).autoOrient;
+    // Already small enough: the bytes as they came, without the loss of a second encoding.
+    if (Math.max(width, height) <= longSide) return data;
+    return encoded(decoder(data, { pages: 1 }).resize(longSide, longSide, { fit: 'inside' }).jpeg());
   },
 } satisfies ImageCodec;

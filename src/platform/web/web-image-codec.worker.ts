@@ -167,7 +167,9 @@ function rotateAndCrop(data: ArrayBuffer, quarterTurns: number, rect: CropRect):
 /** A smaller copy for recognition and previews: aspect kept, never enlarged. */
 function fitWithin(data: ArrayBuffer, longSide: number): Promise<ArrayBuffer> {
   return withImage(data, (bitmap) => {
-    const scale = Math.min(1, longSide / Math.max(bitmap.width, bitmap.height));
+    const scale = longSide / Math.max(bitmap.width, bitmap.height);
+    // Already small enough: the bytes as they came, without the loss of a second encoding.
+    if (scale >= 1) return Promise.resolve(data);
     const width = Math.max(1, Math.round(bitmap.width * scale));
     const height = Math.max(1, Math.round(bitmap.height * scale));
     const { canvas: surface, context } = canvas(width, height);

@@ -1,14 +1,10 @@
 import type { JSX } from 'react';
-import { PageScaffold } from '../components/page-scaffold.js';
-import './tab-placeholders.css';
+import { openPasteCapture, ReceiptCaptureHub } from '../capture/receipt-capture-hub.js';
 
-/** Stands in for the capture hub until it is built. */
-export function NewReceiptPage(): JSX.Element {
-  return (
-    <PageScaffold title="New Receipt">
-      <div className="vt-placeholder">
-        <p className="vt-body">Capturing a receipt by hand is coming.</p>
-      </div>
-    </PageScaffold>
-  );
+/**
+ * The capture hub as the shell's "+" button opens it (three ways to add a receipt) and, with `withPaste`, as
+ * the home screen opens it (with pasting a message as a fourth).
+ */
+export function NewReceiptPage(props: { readonly withPaste?: boolean }): JSX.Element {
+  return <ReceiptCaptureHub onPaste={props.withPaste === true ? openPasteCapture : undefined} />;
 }

@@ -14,6 +14,8 @@ export interface AppNavigator {
   replace(page: () => ReactNode, transition?: PageTransition): Promise<void>;
   /** Takes the top page off, unless it is the only one. */
   pop(): Promise<void>;
+  /** Takes every page above the first one off, animating only the top one's leaving. */
+  popToRoot(): Promise<void>;
 }
 
 /** The one handle on the app's navigator; set while the root view is shown. */
@@ -90,6 +92,13 @@ export class StackNavigator implements AppNavigator {
 
   async pop(): Promise<void> {
     if ((await this._stack.getLength()) > 1) await this._stack.pop(this._options('page', 'back'));
+  }
+
+  async popToRoot(): Promise<void> {
+    const length = await this._stack.getLength();
+    if (length <= 1) return;
+    if (length > 2) await this._stack.removeIndex(1, length - 2, { animated: false });
+    await this._stack.pop(this._options('page', 'back'));
   }
 
   private async _remove(component: NavComponent, transition: PageTransition): Promise<void> {

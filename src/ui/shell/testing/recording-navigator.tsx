@@ -2,7 +2,7 @@ import { useSyncExternalStore, type JSX, type ReactNode } from 'react';
 import type { AppNavigator, PageBuilder, PageTransition } from '../../app/navigation/app-navigator.js';
 
 export interface NavigatorCall {
-  readonly kind: 'push' | 'replace' | 'pop';
+  readonly kind: 'push' | 'replace' | 'pop' | 'popToRoot';
   readonly transition: PageTransition;
 }
 
@@ -64,6 +64,12 @@ export class RecordingNavigator implements AppNavigator {
   pop(): Promise<void> {
     this.calls.push({ kind: 'pop', transition: 'page' });
     if (this._pages.length > 1) this._pages.at(-1)?.leave();
+    return Promise.resolve();
+  }
+
+  popToRoot(): Promise<void> {
+    this.calls.push({ kind: 'popToRoot', transition: 'page' });
+    for (const page of this._pages.slice(1).reverse()) page.leave();
     return Promise.resolve();
   }
 
