@@ -88,4 +88,142 @@ describe('scanning a paper receipt with the camera', () => {
     await capture.app.tab('Receipts').click();
     expect(await capture.app.storedReceipts()).toBe(1);
   });
+
+  test('the camera stops while the app is in the background and under the editor, and starts again on return', async () => {
+    const { page } = await phonePage(camera, true);
+    const capture = new CapturePages(page);
+    await capture.openShell();
+    await capture.openHub();
+    await capture.hubTile('Scan Receipt').click();
+    await expect.poll(() => capture.liveVideos()).toBe(1);
+
+    await capture.app.phone.sendAppToBackground();
+    await expect.poll(() => capture.liveVideos()).toBe(0);
+    await capture.app.phone.bringAppBack();
+    await capture.app.phone.close();
+    await expect.poll(() => capture.liveVideos()).toBe(1);
+
+    await capture.button('Take photo').click();
+    await capture.waitForEditor();
+    expect(await capture.liveVideos()).toBe(0);
+    await capture.button('Retake').click();
+    await expect.poll(() => capture.liveVideos()).toBe(1);
+    await capture.button('Close').click();
+    await expect.poll(() => capture.liveVideos()).toBe(0);
+  });
+
+  test('a refused camera says so', async () => {
+    const { page } = await phonePage(camera, false);
+    const capture = new CapturePages(page);
+    await capture.openShell();
+    await capture.openHub();
+    await capture.hubTile('Scan Receipt').click();
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'Could not start the camera: Camera access was refused for this app' })
+      .waitFor();
+  });
+});
+
+describe('importing a receipt photo', () => {
+  const model = '**/ocr/eng.traineddata*';
+  let photo: Buffer;
+  beforeAll(async () => {
+    // A 12-megapixel phone photo: recognition reads a copy scaled down in the image worker.
+    photo = await receiptPhoto({ width: 4000, height: 3000, tiltDegrees: -1.5, noise: 22 });
+  });
+  const jpeg = () => ({ name: 'IMG_20261114_1802.jpg', mimeType: 'image/jpeg', buffer: photo });
+
+  test('a failed recognition offers a retry that reads it; leaving the review removes its photo; saving keeps it', async ({
+    page,
+  }) => {
+    const capture = new CapturePages(page);
+    await capture.openShell();
+    await capture.openHub();
+    await capture.hubTile('Import Image').click();
+    await page.route(model, (route) => route.abort());
+    // The documents chooser, offering photo files.
+    expect(await capture.chooseFile('Choose from Files', jpeg())).toBe('.jpg,.jpeg,.png,.webp,.heic');
+    await capture.waitForEditor();
+    await capture.button('Use this photo').click();
+    await page
+      .getByText(
+        "We couldn't read this receipt automatically. You can try again or enter the details yourself.",
+      )
+      .waitFor({ timeout: 20_000 });
+
+    await page.unroute(model);
+    await capture.button('Try again').click();
+    expect(await capture.reviewed()).toEqual(expectedReview);
+    await capture.button('View recognized text').click();
+    await page.getByLabel('Recognized text').filter({ hasText: 'TOTAL' }).waitFor();
+    await capture.button('Continue').waitFor();
+    await expect.poll(() => capture.attachmentFiles()).toHaveLength(1);
+
+    await capture.button('Back').click();
+    await expect.poll(() => capture.attachmentFiles()).toEqual([]);
+
+    await capture.button('Use this photo').click();
+    await capture.reviewed();
+    await capture.field('Merchant').fill('Naivas Westlands');
+    await capture.button('Continue').click();
+    await page.getByText('Imported image (OCR)').waitFor();
+    await capture.field('Notes').fill('weekly shop');
+    await capture.button('Save Receipt').click();
+    await capture.app.waitForMainShell();
+    await capture.app.tab('Receipts').click();
+    expect(await capture.app.storedReceipts()).toBe(1);
+    const kept = await capture.attachmentFiles();
+    expect(kept).toHaveLength(1);
+    expect(kept[0]).toMatch(/^[0-9a-f-]{36}\.jpg$/);
+  });
+
+  test('a recognition past its time limit offers manual entry; a photo the browser cannot open says so', async ({
+    page,
+  }) => {
+    const capture = new CapturePages(page);
+    await capture.openShell();
+    await capture.openHub();
+    await capture.hubTile('Import Image').click();
+
+    const heic = {
+      name: 'IMG_0001.HEIC',
+      mimeType: 'image/heic',
+      buffer: Buffer.from('ftypheic not decodable here'),
+    };
+    expect(await capture.chooseFile('Choose from Gallery', heic)).toBe('image/*');
+    await page
+      .getByRole('alert')
+      .filter({ hasText: "This photo can't be opened. Choose a JPEG or PNG photo, or take a new one." })
+      .waitFor();
+    expect(await capture.button('Use this photo').isDisabled()).toBe(true);
+    await capture.button('Back').click();
+
+    await page.route(model, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 11_000));
+      await route.continue().catch(() => undefined);
+    });
+    await capture.chooseFile('Choose from Gallery', jpeg());
+    await capture.waitForEditor();
+    await capture.button('Use this photo').click();
+    await page
+      .getByRole('status')
+      .filter({ hasText: /^(Preparing image|Enhancing receipt|Reading text)/ })
+      .waitFor();
+    await page
+      .getByText('This receipt is taking too long to read. You can try again or enter the details yourself.')
+      .waitFor({ timeout: 25_000 });
+    await capture.button('Enter details manually').click();
+    await page.getByRole('heading', { name: 'New receipt' }).waitFor();
+    expect(await capture.field('Merchant').inputValue()).toBe('');
+  });
+});
+
+test('a phone without a camera says so', async ({ page, context, appOrigin }) => {
+  await context.grantPermissions(['camera'], { origin: appOrigin });
+  const capture = new CapturePages(page);
+  await capture.openShell();
+  await capture.openHub();
+  await capture.hubTile('Scan Receipt').click();
+  await page.getByRole('alert').filter({ hasText: 'No camera available on this device.' }).waitFor();
 });

@@ -79,6 +79,38 @@ export class CapturePages {
     };
   }
 
+  /** The names of the files in the capture attachments directory of the app's private storage. */
+  attachmentFiles(): Promise<string[]> {
+    return this.page.evaluate(async () => {
+      const names: string[] = [];
+      try {
+        let directory = await navigator.storage.getDirectory();
+        for (const segment of ['support', 'evidence_attachments']) {
+          directory = await directory.getDirectoryHandle(segment);
+        }
+        for await (const name of (directory as unknown as { keys(): AsyncIterable<string> }).keys()) {
+          names.push(name);
+        }
+      } catch {
+        // No directory yet: nothing was stored.
+      }
+      return names.sort();
+    });
+  }
+
+  /** Answers the next file chooser with one file, after checking what it offers. */
+  async chooseFile(
+    button: 'Choose from Gallery' | 'Choose from Files',
+    file: { name: string; mimeType: string; buffer: Buffer },
+  ): Promise<string | null> {
+    const chooserShown = this.page.waitForEvent('filechooser');
+    await this.button(button).click();
+    const chooser = await chooserShown;
+    const accept = await chooser.element().getAttribute('accept');
+    await chooser.setFiles(file);
+    return accept;
+  }
+
   /** How many <video> elements are showing a live camera stream right now. */
   liveVideos(): Promise<number> {
     return this.page.evaluate(
