@@ -126,8 +126,11 @@ describe('the assembled web platform', () => {
 
   test('runs the app’s encrypted database and receipt repository in the browser', async ({ page }) => {
     const debugLines: string[] = [];
+    const engineWarnings: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'debug') debugLines.push(message.text());
+      if (message.type() === 'warning' && message.text().includes('sqlite3_step()'))
+        engineWarnings.push(message.text());
     });
     await openCheckPage(page);
 
@@ -139,8 +142,10 @@ describe('the assembled web platform', () => {
       amount: 1250,
       source: 'smsAuto',
     });
-    // The provider-and-code index refuses the same receipt twice.
+    // The same receipt twice is left out before the provider-and-code index would have to refuse it (the engine
+    // warns of every statement it refuses).
     expect(await call(page, 'appCapture', mpesaPaid)).toBeNull();
+    expect(engineWarnings).toEqual([]);
 
     // After a reload the key comes back from the secure store and opens the same file.
     await page.reload();
