@@ -5,6 +5,7 @@ import { themeModeProvider, transactionRepositoryProvider } from '../../state/in
 import { useEntry } from '../hooks/use-entry.js';
 import { useBrightness } from '../hooks/use-appearance.js';
 import { InAppNoticesFromContext } from '../components/in-app-notifications.js';
+import { LiveBackgroundHost } from '../background/live-background-host.js';
 import { AppLockGate } from '../lock/app-lock-gate.js';
 import { MotionUtils } from '../motion/motion-utils.js';
 import { ReceiptPlaceholderPage } from '../receipt/receipt-placeholder-page.js';
@@ -84,11 +85,13 @@ export function VeritillApp(props: { readonly onboarded: boolean }): JSX.Element
 
   return (
     <IonApp className="vt-app">
-      <AppLockGate>
-        <IonNav ref={attachNavigator} root={root} animated={false} />
-        {/* Under the lock, so that a receipt announced while the app is locked stays covered. */}
-        <InAppNoticesFromContext />
-      </AppLockGate>
+      <LiveBackgroundHost>
+        <AppLockGate>
+          <IonNav ref={attachNavigator} root={root} animated={false} />
+          {/* Under the lock, so that a receipt announced while the app is locked stays covered. */}
+          <InAppNoticesFromContext />
+        </AppLockGate>
+      </LiveBackgroundHost>
     </IonApp>
   );
 }

@@ -9,6 +9,7 @@ import {
 } from '../../state/index.js';
 import { navigatorKey } from '../app/navigation/app-navigator.js';
 import { useAppContainer } from '../app/app-container-context.js';
+import { LiveBackgroundSurface } from '../background/live-background-surface.js';
 import { useReduceMotion } from '../hooks/use-appearance.js';
 import { useStillShown } from '../hooks/use-still-shown.js';
 import { MotionUtils } from '../motion/motion-utils.js';
@@ -169,45 +170,47 @@ export function OnboardingScreen(): JSX.Element {
   const pages = introPages.map((introPage) => <IntroPageView key={introPage.title[0]} page={introPage} />);
 
   return (
-    <div className={`vt-onboarding${reduced ? ' vt-onboarding--still' : ''}`}>
-      <SwipePager
-        label="Introduction"
-        pages={pages}
-        index={page}
-        onIndexChange={setPage}
-        turnMs={MotionUtils.scale(pageTurnMs, reduced)}
-        locked={busy}
-      />
-      <div className="vt-onboarding__footer">
-        <PageDots index={page} count={introPages.length} />
-        {page < lastPage ? (
-          <button type="button" className="vt-button" onClick={_goToNext}>
-            Continue
-          </button>
-        ) : (
-          <>
-            <button
-              type="button"
-              className="vt-button"
-              aria-disabled={busy}
-              aria-busy={busy}
-              onClick={() => void _requestAndContinue()}
-            >
-              {busy ? (
-                <>
-                  <span className="vt-spinner" aria-hidden="true" />
-                  <span className="vt-visually-hidden">Get Started</span>
-                </>
-              ) : (
-                'Get Started'
-              )}
+    <LiveBackgroundSurface surface="onboarding">
+      <div className={`vt-onboarding${reduced ? ' vt-onboarding--still' : ''}`}>
+        <SwipePager
+          label="Introduction"
+          pages={pages}
+          index={page}
+          onIndexChange={setPage}
+          turnMs={MotionUtils.scale(pageTurnMs, reduced)}
+          locked={busy}
+        />
+        <div className="vt-onboarding__footer">
+          <PageDots index={page} count={introPages.length} />
+          {page < lastPage ? (
+            <button type="button" className="vt-button" onClick={_goToNext}>
+              Continue
             </button>
-            <button type="button" className="vt-text-button" disabled={busy} onClick={_skip}>
-              Not now — I&apos;ll add receipts manually
-            </button>
-          </>
-        )}
+          ) : (
+            <>
+              <button
+                type="button"
+                className="vt-button"
+                aria-disabled={busy}
+                aria-busy={busy}
+                onClick={() => void _requestAndContinue()}
+              >
+                {busy ? (
+                  <>
+                    <span className="vt-spinner" aria-hidden="true" />
+                    <span className="vt-visually-hidden">Get Started</span>
+                  </>
+                ) : (
+                  'Get Started'
+                )}
+              </button>
+              <button type="button" className="vt-text-button" disabled={busy} onClick={_skip}>
+                Not now — I&apos;ll add receipts manually
+              </button>
+            </>
+          )}
+        </div>
       </div>
-    </div>
+    </LiveBackgroundSurface>
   );
 }

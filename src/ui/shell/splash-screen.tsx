@@ -1,5 +1,6 @@
 import { useEffect, type CSSProperties, type JSX } from 'react';
 import { navigatorKey } from '../app/navigation/app-navigator.js';
+import { LiveBackgroundSurface } from '../background/live-background-surface.js';
 import { BrandMark } from '../components/brand-mark.js';
 import { useReduceMotion } from '../hooks/use-appearance.js';
 import { useStillShown } from '../hooks/use-still-shown.js';
@@ -49,35 +50,40 @@ export function SplashScreen(): JSX.Element {
 
   const nameSpan = namePart.end - namePart.start;
   return (
-    <div className={`vt-splash${reduced ? ' vt-splash--reduced' : ''}`}>
-      <div className="vt-splash__intro">
-        <span className="vt-splash__mark" style={timing(clockMs, markPart.start, markPart.end)}>
-          <BrandMark size={88} />
-        </span>
-        <h1 className="vt-display vt-splash__name" aria-label={brandName}>
-          {[...brandName].map((letter, i) => {
-            const part = letterWindow(i, brandName.length);
-            return (
-              <span
-                // A letter's place in the name is its identity.
-                key={i}
-                className="vt-splash__letter"
-                aria-hidden="true"
-                style={timing(
-                  clockMs,
-                  namePart.start + part.start * nameSpan,
-                  namePart.start + part.end * nameSpan,
-                )}
-              >
-                {letter}
-              </span>
-            );
-          })}
-        </h1>
-        <p className="vt-body vt-splash__tagline" style={timing(clockMs, taglinePart.start, taglinePart.end)}>
-          {tagline}
-        </p>
+    <LiveBackgroundSurface surface="splash">
+      <div className={`vt-splash${reduced ? ' vt-splash--reduced' : ''}`}>
+        <div className="vt-splash__intro">
+          <span className="vt-splash__mark" style={timing(clockMs, markPart.start, markPart.end)}>
+            <BrandMark size={88} />
+          </span>
+          <h1 className="vt-display vt-splash__name" aria-label={brandName}>
+            {[...brandName].map((letter, i) => {
+              const part = letterWindow(i, brandName.length);
+              return (
+                <span
+                  // A letter's place in the name is its identity.
+                  key={i}
+                  className="vt-splash__letter"
+                  aria-hidden="true"
+                  style={timing(
+                    clockMs,
+                    namePart.start + part.start * nameSpan,
+                    namePart.start + part.end * nameSpan,
+                  )}
+                >
+                  {letter}
+                </span>
+              );
+            })}
+          </h1>
+          <p
+            className="vt-body vt-splash__tagline"
+            style={timing(clockMs, taglinePart.start, taglinePart.end)}
+          >
+            {tagline}
+          </p>
+        </div>
       </div>
-    </div>
+    </LiveBackgroundSurface>
   );
 }
