@@ -180,7 +180,8 @@ export class TransactionCapture {
       try {
         await tx.insert(table, TransactionModel.toRow(receipt), { conflict: 'abort' });
       } catch (error) {
-        // Only a writer outside this app could have stored the code since it was read; leave it out all the same.
+        // The stored codes were read in this transaction, so the index has nothing left to refuse; should it
+        // refuse one all the same, that receipt is left out like any other already stored.
         if (isUniqueConstraintError(error)) continue;
         throw error;
       }
