@@ -74,6 +74,13 @@ export interface SqliteConnection {
 /** Opens (creating when absent) an encrypted database file; the passphrase is the key text itself. */
 export interface SqliteDriver {
   open(path: string, options: { readonly passphrase: string }): Promise<SqliteConnection>;
+  /**
+   * Only for a driver that keeps its files where the FileSystem port cannot see them: moves the closed database
+   * at `from`, with its "-journal", "-wal" and "-shm" files where present, out to `to` and the same endings in
+   * the FileSystem port's storage; yields false when there is no database at `from`. Either every file is moved
+   * or, on a failure, none leaves its place. Drivers without it keep plain files that the port moves itself.
+   */
+  moveDatabase?(from: string, to: string): Promise<boolean>;
 }
 
 /** Small secrets and flags, kept in the platform's protected storage. */

@@ -1,11 +1,11 @@
-import { readFileSync, readdirSync, statSync, truncateSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, readdirSync, statSync, truncateSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { nodeSqliteDriver } from '../../platform/node/index.js';
 import { installPlatform, type SecureKeyValueStore } from '../../platform/ports.js';
 import { SecureVault } from '../security/secure-vault.js';
 import { installDataTestPlatform, type DataTestPlatform } from '../testing/data-test-platform.js';
-import { AppDatabase } from './app-database.js';
+import { AppDatabase, DamagedDatabaseError } from './app-database.js';
 import { Database } from './database.js';
 import { migrate, migrationSteps } from './migrations.js';
 import { createLegacyDatabase, legacyReceiptRow } from './testing/legacy-databases.js';
@@ -150,6 +150,137 @@ describe('AppDatabase with an unreadable file', () => {
     installPlatform({ ...p, sqlite: { open: () => Promise.reject(new Error('disk I/O error')) } });
     await expect(AppDatabase.instance).rejects.toThrow('disk I/O error');
     expect(readdirSync(join(p.root, 'databases'))).toEqual(['veritill.db']);
+  });
+});
+
+describe('AppDatabase setting a file aside with its journal', () => {
+  const theirKey = 'the-key-of-the-phone-that-wrote-this-ledger-';
+  const rowCount = 3_170;
+
+  /**
+   * Writes a ledger under its own key and copies its files in the middle of a write, as a crash would leave
+   * them: the rows are whole only together with the journal (or the write-ahead log) beside the file.
+   */
+  async function crashImage(path: string, log: 'journal' | 'wal'): Promise<string[]> {
+    const work = join(p.root, 'work.db');
+    const db = await nodeSqliteDriver.open(work, { passphrase: theirKey });
+    await db.run('CREATE TABLE receipts (id INTEGER PRIMARY KEY, body TEXT NOT NULL)');
+    if (log === 'wal') {
+      await db.all('PRAGMA journal_mode = WAL');
+      await db.all('PRAGMA wal_autocheckpoint = 0');
+    }
+    const insert = 'INSERT INTO receipts (body) VALUES (?)';
+    await db.batch(
+      Array.from({ length: rowCount }, (_, i) => ({ sql: insert, args: [`receipt ${i} `.repeat(20)] })),
+    );
+    if (log === 'journal') {
+      // A small cache makes the deletion write its pages to the file before it commits.
+      await db.all('PRAGMA cache_size = 8');
+      await db.run('BEGIN');
+      await db.run('DELETE FROM receipts');
+    }
+    const endings = log === 'journal' ? ['', '-journal'] : ['', '-wal', '-shm'];
+    for (const ending of endings) copyFileSync(work + ending, path + ending);
+    if (log === 'journal') await db.run('ROLLBACK');
+    await db.close();
+    return endings;
+  }
+
+  it.each(['journal', 'wal'] as const)(
+    'moves the %s with the file under matching names, so the copy opens with every row',
+    async (log) => {
+      const path = await AppDatabase.databasePath();
+      const endings = await crashImage(path, log);
+      p.clock.set('2024-03-05T12:00:00.000');
+
+      const db = await AppDatabase.instance;
+      expect(await db.query('transactions')).toEqual([]);
+      const aside = `${path}.unreadable-${Date.UTC(2024, 2, 5, 9)}`;
+      expect(readdirSync(join(p.root, 'databases')).sort()).toEqual(
+        [
+          'veritill.db',
+          ...endings.map((ending) => `veritill.db.unreadable-${Date.UTC(2024, 2, 5, 9)}${ending}`),
+        ].sort(),
+      );
+      await AppDatabase.closeForRestart();
+
+      const kept = await nodeSqliteDriver.open(aside, { passphrase: theirKey });
+      expect(await kept.all('SELECT count(*) AS n FROM receipts')).toEqual([{ n: rowCount }]);
+      expect(await kept.all('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+      await kept.close();
+    },
+  );
+
+  it('puts the file back and sets nothing aside when its journal cannot be moved', async () => {
+    const path = await AppDatabase.databasePath();
+    await crashImage(path, 'journal');
+    const before = readFileSync(path);
+    const files = p.files!;
+    const journal = (path: string) => path.endsWith('-journal');
+    installPlatform({
+      ...p,
+      files: {
+        ...files,
+        rename: (from, to) => (journal(from) ? Promise.reject(new Error('EBUSY')) : files.rename(from, to)),
+        writeFile: (to, data) =>
+          journal(to) ? Promise.reject(new Error('ENOSPC')) : files.writeFile(to, data),
+      },
+    });
+    await expect(AppDatabase.instance).rejects.toThrow('could not be set aside');
+    expect(readdirSync(join(p.root, 'databases')).sort()).toEqual(['veritill.db', 'veritill.db-journal']);
+    expect(readFileSync(path)).toEqual(before);
+  });
+});
+
+describe('AppDatabase with a damaged file', () => {
+  /** A ledger of a few hundred receipts, cut short: it decrypts, but its pages are not all there. */
+  async function cutShort(): Promise<string> {
+    const batch = (await AppDatabase.instance).batch();
+    for (let i = 0; i < 400; i += 1)
+      batch.insert('app_settings', { key: `k${i}`, value: 'NAIVAS WESTLANDS '.repeat(30) });
+    await batch.commit();
+    await AppDatabase.closeForRestart();
+    const path = await AppDatabase.databasePath();
+    truncateSync(path, Math.floor(statSync(path).size / 2));
+    return path;
+  }
+
+  it('keeps the file and fails every opening the same way, setting nothing aside', async () => {
+    const path = await cutShort();
+    const before = readFileSync(path);
+    for (let attempt = 0; attempt < 2; attempt += 1) {
+      const failure = await AppDatabase.instance.then(
+        () => null,
+        (error: unknown) => error,
+      );
+      expect(failure).toBeInstanceOf(DamagedDatabaseError);
+      expect(String(failure)).toContain('database disk image is malformed');
+    }
+    expect(readdirSync(join(p.root, 'databases'))).toEqual(['veritill.db']);
+    expect(readFileSync(path)).toEqual(before);
+    expect(AppDatabase.takeRecoveredFromUnreadableFile()).toBe(false);
+  });
+
+  it('sets the file aside and starts fresh when the user chooses to, with the notice once', async () => {
+    const path = await cutShort();
+    const before = readFileSync(path);
+    await expect(AppDatabase.instance).rejects.toThrow(DamagedDatabaseError);
+    p.clock.set('2024-03-05T12:00:00.000');
+
+    const [fresh, shared] = await Promise.all([AppDatabase.setAsideAndStartFresh(), AppDatabase.instance]);
+    expect(shared).toBe(fresh);
+    expect(await userVersion(fresh)).toBe(9);
+    expect(await fresh.query('app_settings')).toEqual([]);
+    expect(await AppDatabase.instance).toBe(fresh);
+    expect(readFileSync(`${path}.unreadable-${Date.UTC(2024, 2, 5, 9)}`)).toEqual(before);
+    expect(AppDatabase.takeRecoveredFromUnreadableFile()).toBe(true);
+    expect(AppDatabase.takeRecoveredFromUnreadableFile()).toBe(false);
+
+    // A readable ledger is never set aside.
+    await expect(AppDatabase.setAsideAndStartFresh()).rejects.toThrow(
+      'The open database cannot be set aside',
+    );
+    expect(readdirSync(join(p.root, 'databases'))).toHaveLength(2);
   });
 });
 

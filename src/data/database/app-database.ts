@@ -1,5 +1,5 @@
 import { joinPath } from '../../platform/paths.js';
-import { platform, requirePort, type Platform } from '../../platform/ports.js';
+import { platform, requirePort, type FileSystem, type Platform } from '../../platform/ports.js';
 import { SecureVault } from '../security/secure-vault.js';
 import { Database } from './database.js';
 import { migrate } from './migrations.js';
@@ -22,6 +22,31 @@ function stateOf(p: Platform): OpenState {
     states.set(p, state);
   }
   return state;
+}
+
+/**
+ * The files SQLite keeps beside a database: the rollback journal, and the write-ahead log with its index. A
+ * journal left by an interrupted write holds pages the database needs, so they go wherever the database goes.
+ */
+const companionEndings = ['-journal', '-wal', '-shm'] as const;
+
+/**
+ * The database file decrypts but its content is damaged ("database disk image is malformed"), for instance cut
+ * short. Nothing was set aside: the user decides, through `AppDatabase.setAsideAndStartFresh`.
+ */
+export class DamagedDatabaseError extends Error {
+  override readonly name = 'DamagedDatabaseError';
+  constructor(cause: unknown) {
+    super(`The ledger file cannot be read: ${cause instanceof Error ? cause.message : String(cause)}`, {
+      cause,
+    });
+  }
+}
+
+function isDamaged(error: unknown): boolean {
+  const code = error instanceof Error && 'code' in error && typeof error.code === 'string' ? error.code : '';
+  const text = `${error instanceof Error ? error.message : String(error)} ${code}`.toLowerCase();
+  return text.includes('database disk image is malformed') || text.includes('sqlite_corrupt');
 }
 
 /** A database error that means the file cannot be decrypted: wrong key, damaged header, not a database. */
@@ -51,24 +76,48 @@ export class AppDatabase {
       return nested === null ? Promise.resolve(state.database) : Promise.reject(nested);
     }
     if (state.opening !== null) return state.opening;
-    const opening = AppDatabase._init(state).then(
+    return AppDatabase._share(state, AppDatabase._init(state));
+  }
+
+  /** Makes `opening` the one that callers wait for; a failed opening is forgotten, so the next call retries. */
+  private static _share(state: OpenState, opening: Promise<Database>): Promise<Database> {
+    const shared = opening.then(
       (database) => {
+        if (state.opening === shared) state.opening = null;
         state.database = database;
-        state.opening = null;
         return database;
       },
       (error: unknown) => {
-        state.opening = null;
+        if (state.opening === shared) state.opening = null;
         throw error;
       },
     );
-    state.opening = opening;
-    return opening;
+    state.opening = shared;
+    return shared;
   }
 
   /** Whether this run set an unreadable file aside. */
   static get recoveredFromUnreadableFile(): boolean {
     return stateOf(platform()).recoveredFromUnreadableFile;
+  }
+
+  /**
+   * Sets the database file aside, as an undecryptable one is, and starts a fresh, empty database: the user's
+   * choice when the file is damaged (`DamagedDatabaseError`). Concurrent callers of `instance` share this
+   * opening. Refused while a database is open, since that file is readable.
+   */
+  static setAsideAndStartFresh(): Promise<Database> {
+    const state = stateOf(platform());
+    const opening = (async () => {
+      if (state.opening !== null) await state.opening.catch(() => undefined);
+      if (state.database !== null) throw new Error('The open database cannot be set aside');
+      const path = await AppDatabase.databasePath();
+      const passphrase = await AppDatabase._vault.getOrCreateDbKey();
+      await AppDatabase._quarantineUnreadableFile(path);
+      state.recoveredFromUnreadableFile = true;
+      return await AppDatabase._open(path, passphrase);
+    })();
+    return AppDatabase._share(state, opening);
   }
 
   /** Reads and clears the notice of a set-aside file, so that it is shown once. */
@@ -99,6 +148,8 @@ export class AppDatabase {
     try {
       return await AppDatabase._open(path, passphrase);
     } catch (error) {
+      // A damaged file may still hold most of the receipts; only the user may decide to set it aside.
+      if (isDamaged(error)) throw new DamagedDatabaseError(error);
       if (!isUndecryptable(error)) throw error;
       await AppDatabase._quarantineUnreadableFile(path);
       state.recoveredFromUnreadableFile = true;
@@ -120,27 +171,60 @@ export class AppDatabase {
   }
 
   /**
-   * Moves the main file aside under a time-stamped name. Where it cannot be moved it is copied aside before it
-   * is removed; a file that can be neither moved nor copied is left in place and the opening fails, because it
-   * may be the only copy of the user's receipts.
+   * Moves the file aside under a time-stamped name, with its journal or write-ahead log under the same name, so
+   * that the copy set aside opens with the key as the file would have. A file that cannot be moved is copied
+   * aside before it is removed; when one of them can be neither moved nor copied, those already moved go back,
+   * nothing is set aside and the opening fails, because it may be the only copy of the user's receipts.
    */
   private static async _quarantineUnreadableFile(path: string): Promise<void> {
+    const aside = `${path}.unreadable-${Math.floor(platform().clock.now().toEpochMillis())}`;
+    const driver = requirePort('sqlite');
+    if (driver.moveDatabase !== undefined) {
+      const moveDatabase = driver.moveDatabase.bind(driver);
+      await AppDatabase._setAside(() => moveDatabase(path, aside));
+      return;
+    }
     const files = requirePort('files');
     if (!(await files.exists(path).catch(() => false))) return;
-    const aside = `${path}.unreadable-${Math.floor(platform().clock.now().toEpochMillis())}`;
-    try {
-      await files.rename(path, aside);
-      return;
-    } catch {
-      // Fall through to a copy.
+    const present = [path];
+    for (const ending of companionEndings) {
+      if (await files.exists(path + ending).catch(() => false)) present.push(path + ending);
     }
+    await AppDatabase._setAside(async () => {
+      const moved: string[] = [];
+      try {
+        for (const from of present) {
+          await moveFile(files, from, aside + from.slice(path.length));
+          moved.push(from);
+        }
+      } catch (error) {
+        for (const from of moved.reverse()) {
+          await moveFile(files, aside + from.slice(path.length), from).catch(() => undefined);
+        }
+        throw error;
+      }
+    });
+  }
+
+  private static async _setAside(move: () => Promise<unknown>): Promise<void> {
     try {
-      await files.writeFile(aside, await files.readFile(path));
+      await move();
     } catch (error) {
       throw new Error(`The database file cannot be read and could not be set aside: ${String(error)}`, {
         cause: error,
       });
     }
-    await files.delete(path).catch(() => undefined);
   }
+}
+
+/** Renames a file, or where that fails copies it and removes the original; a removal that fails is left be. */
+async function moveFile(files: FileSystem, from: string, to: string): Promise<void> {
+  try {
+    await files.rename(from, to);
+    return;
+  } catch {
+    // Fall through to a copy.
+  }
+  await files.writeFile(to, await files.readFile(from));
+  await files.delete(from).catch(() => undefined);
 }
