@@ -14,14 +14,14 @@ import './ui/theme/app-theme.css';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { AppDatabase } from './data/database/app-database';
+import { AppDatabase, DamagedDatabaseError } from './data/database/app-database';
 import { SecureVault } from './data/security/secure-vault';
 import { installPlatform } from './platform/ports';
 import { createWebPlatform, type WebPlatform } from './platform/web/create-web-platform';
 import { databaseHeldByAnotherTab, DatabaseInUseError } from './platform/web/web-sqlite-driver';
-import { createAppContainer } from './state/index';
+import { createAppContainer, type AppContainer } from './state/index';
 import { AppContainerProvider } from './ui/app/app-container-context';
-import { StartFailureScreen } from './ui/app/start-failure-screen';
+import { DamagedLedgerScreen, StartFailureScreen } from './ui/app/start-failure-screen';
 import { VeritillApp } from './ui/app/veritill-app';
 import { InAppNoticeFeedContext } from './ui/components/in-app-notifications';
 import type { PhoneControls } from './ui/device/phone-controls';
@@ -52,9 +52,13 @@ function phoneControlsOf(web: WebPlatform): PhoneControls {
   };
 }
 
-function showFailure(root: Root, failure: { readonly title: string; readonly detail: string }): void {
-  // The stored theme is not read here, so the failure follows the system's own light or dark setting.
+/** The stored theme is not read for a failure, so it follows the system's own light or dark setting. */
+function applySystemTheme(): void {
   applyAppTheme(matchMedia('(prefers-color-scheme: light)').matches ? AppTheme.light : AppTheme.dark);
+}
+
+function showFailure(root: Root, failure: { readonly title: string; readonly detail: string }): void {
+  applySystemTheme();
   root.render(<StartFailureScreen title={failure.title} detail={failure.detail} />);
 }
 
@@ -70,21 +74,50 @@ async function main(root: Root, element: HTMLElement): Promise<void> {
   const web = await createWebPlatform();
   installPlatform(web);
   const onboarded = await new SecureVault().hasCompletedOnboarding();
-  // Two tabs started together both pass the check above; the database refuses the later one.
+  let container = createAppContainer();
+  const showApp = (): void => {
+    root.render(
+      <StrictMode>
+        <AppContainerProvider container={container}>
+          <InAppNoticeFeedContext value={web.notifications.inApp}>
+            <VeritillApp onboarded={onboarded} />
+          </InAppNoticeFeedContext>
+        </AppContainerProvider>
+        <PhonePanelHost phone={phoneControlsOf(web)} app={element} />
+      </StrictMode>,
+    );
+  };
   AppDatabase.instance.catch((error: unknown) => {
+    // Two tabs started together both pass the check above; the database refuses the later one.
     if (error instanceof DatabaseInUseError) showFailure(root, inAnotherTab);
+    // A damaged ledger stays as it is until the user decides; setting it aside starts the app over a fresh one.
+    if (error instanceof DamagedDatabaseError) {
+      disposeQuietly(container);
+      showDamagedLedger(root, async () => {
+        await AppDatabase.setAsideAndStartFresh();
+        container = createAppContainer();
+        showApp();
+      });
+    }
   });
-  const container = createAppContainer();
-  root.render(
-    <StrictMode>
-      <AppContainerProvider container={container}>
-        <InAppNoticeFeedContext value={web.notifications.inApp}>
-          <VeritillApp onboarded={onboarded} />
-        </InAppNoticeFeedContext>
-      </AppContainerProvider>
-      <PhonePanelHost phone={phoneControlsOf(web)} app={element} />
-    </StrictMode>,
-  );
+  showApp();
+}
+
+function disposeQuietly(container: AppContainer): void {
+  try {
+    container.dispose();
+  } catch {
+    // The screen that follows replaces the app either way.
+  }
+}
+
+function showDamagedLedger(root: Root, startFresh: () => Promise<void>): void {
+  applySystemTheme();
+  const tryAgain = (): Promise<void> => {
+    location.reload();
+    return Promise.resolve();
+  };
+  root.render(<DamagedLedgerScreen onStartFresh={startFresh} onTryAgain={tryAgain} />);
 }
 
 const element = document.getElementById('root');

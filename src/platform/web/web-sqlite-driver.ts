@@ -114,7 +114,7 @@ export async function databaseHeldByAnotherTab(): Promise<boolean> {
  * tab's open fails with DatabaseInUseError and leaves the storage as it was.
  *
  * Paths are the FileSystem port's ("/databases/veritill.db"); the files live in the pool's own OPFS area, so
- * they are not visible through the FileSystem port.
+ * they are not visible through the FileSystem port until `moveDatabase` sets one aside there.
  */
 export class WebSqliteDriver implements SqliteDriver {
   private _worker: DatabaseWorker | null = null;
@@ -129,6 +129,14 @@ export class WebSqliteDriver implements SqliteDriver {
     const worker = this._theWorker();
     const id = await worker.call({ op: 'open', path, passphrase });
     return new WebSqliteConnection(worker, id);
+  }
+
+  /**
+   * Moves a closed database and its journal or write-ahead files out of the pool into plain OPFS files at `to`
+   * (and `to` with the same endings), where the FileSystem port sees them, bytes unchanged and still encrypted.
+   */
+  moveDatabase(from: string, to: string): Promise<boolean> {
+    return this._theWorker().call({ op: 'moveDatabase', from, to });
   }
 
   /** The database file's bytes as stored, still encrypted. */

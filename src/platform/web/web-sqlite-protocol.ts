@@ -7,7 +7,8 @@ export type WorkerRequest =
   | { readonly op: 'all'; readonly db: number; readonly sql: string; readonly args: readonly SqlValue[] }
   | { readonly op: 'batch'; readonly db: number; readonly statements: readonly SqlStatement[] }
   | { readonly op: 'close'; readonly db: number }
-  | { readonly op: 'export'; readonly path: string };
+  | { readonly op: 'export'; readonly path: string }
+  | { readonly op: 'moveDatabase'; readonly from: string; readonly to: string };
 
 export interface WorkerResults {
   open: number;
@@ -16,6 +17,7 @@ export interface WorkerResults {
   batch: null;
   close: null;
   export: Uint8Array;
+  moveDatabase: boolean;
 }
 
 /** An error as it crosses the boundary: its class name, the engine's message and its result code name. */

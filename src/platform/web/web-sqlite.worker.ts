@@ -311,7 +311,47 @@ async function handle(request: WorkerRequest): Promise<WorkerResults[WorkerReque
       const { pool } = await theEngine();
       return pool.exportFile(request.path);
     }
+    case 'moveDatabase':
+      return moveDatabase(request.from, request.to);
   }
+}
+
+/** The files SQLite keeps beside a database; an interrupted write leaves pages in them that the file needs. */
+const companionEndings = ['-journal', '-wal', '-shm'];
+
+/**
+ * Sets a closed database aside as plain OPFS files: every file is written out and flushed before any leaves the
+ * pool, so a failure part-way leaves the database where it was. The pool's own import refuses an encrypted
+ * file (it has no plain header), so the copy is kept outside the pool, at the FileSystem port's path.
+ */
+async function moveDatabase(from: string, to: string): Promise<boolean> {
+  const { pool } = await theEngine();
+  const names = pool.getFileNames();
+  if (!names.includes(from)) return false;
+  const moving = ['', ...companionEndings].filter((ending) => names.includes(from + ending));
+  for (const ending of moving) await writeOpfsFile(to + ending, await pool.exportFile(from + ending));
+  for (const ending of moving) pool.unlink(from + ending);
+  return true;
+}
+
+async function writeOpfsFile(path: string, bytes: Uint8Array): Promise<void> {
+  const segments = path.split('/').filter((segment) => segment !== '');
+  const name = segments.pop();
+  if (name === undefined || segments.some((segment) => segment === '.' || segment === '..')) {
+    throw new Error(`Not a plain file path: ${path}`);
+  }
+  let directory = await navigator.storage.getDirectory();
+  for (const segment of segments) directory = await directory.getDirectoryHandle(segment, { create: true });
+  const writable = await (await directory.getFileHandle(name, { create: true })).createWritable();
+  try {
+    await writable.write(
+      bytes.buffer instanceof ArrayBuffer ? (bytes as Uint8Array<ArrayBuffer>) : bytes.slice(),
+    );
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    throw error;
+  }
+  await writable.close();
 }
 
 /** "SQLITE_NOTADB: sqlite3 result code 26: file is not a database" → the engine's message and its code name. */

@@ -31,6 +31,12 @@ function stackOf(nav: HTMLIonNavElement): StackElement {
 }
 
 /**
+ * Notifications keep the tap handler of their first set-up. The root view is drawn again over a fresh container
+ * when the user sets a damaged ledger aside, so taps go to the root view drawn last.
+ */
+let openReceiptOfLatestApp: (receiptId: string) => void = () => undefined;
+
+/**
  * The root view: runs the start-up duties once, keeps the whole app in the current brightness, and holds the
  * navigator under the lock gate. The first screen is the main shell once onboarding is complete, the splash
  * before that.
@@ -65,9 +71,10 @@ export function VeritillApp(props: { readonly onboarded: boolean }): JSX.Element
   // Once per run, even where the development build mounts the root twice.
   const started = useRef(false);
   useEffect(() => {
+    openReceiptOfLatestApp = openReceipt;
     if (started.current) return;
     started.current = true;
-    runStartupDuties(container, openReceipt);
+    runStartupDuties(container, (receiptId) => openReceiptOfLatestApp(receiptId));
   }, [container, openReceipt]);
 
   const attachNavigator = useCallback((element: HTMLIonNavElement | null) => {
