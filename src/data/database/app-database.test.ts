@@ -228,7 +228,7 @@ describe('AppDatabase setting a file aside with its journal', () => {
     });
     await expect(AppDatabase.instance).rejects.toThrow('could not be set aside');
     expect(readdirSync(join(p.root, 'databases')).sort()).toEqual(['veritill.db', 'veritill.db-journal']);
-    expect(readFileSync(path)).toEqual(before);
+    expect(readFileSync(path).equals(before)).toBe(true);
   });
 });
 
@@ -257,7 +257,7 @@ describe('AppDatabase with a damaged file', () => {
       expect(String(failure)).toContain('database disk image is malformed');
     }
     expect(readdirSync(join(p.root, 'databases'))).toEqual(['veritill.db']);
-    expect(readFileSync(path)).toEqual(before);
+    expect(readFileSync(path).equals(before)).toBe(true);
     expect(AppDatabase.takeRecoveredFromUnreadableFile()).toBe(false);
   });
 
@@ -272,7 +272,7 @@ describe('AppDatabase with a damaged file', () => {
     expect(await userVersion(fresh)).toBe(9);
     expect(await fresh.query('app_settings')).toEqual([]);
     expect(await AppDatabase.instance).toBe(fresh);
-    expect(readFileSync(`${path}.unreadable-${Date.UTC(2024, 2, 5, 9)}`)).toEqual(before);
+    expect(readFileSync(`${path}.unreadable-${Date.UTC(2024, 2, 5, 9)}`).equals(before)).toBe(true);
     expect(AppDatabase.takeRecoveredFromUnreadableFile()).toBe(true);
     expect(AppDatabase.takeRecoveredFromUnreadableFile()).toBe(false);
 
