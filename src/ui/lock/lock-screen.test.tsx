@@ -128,6 +128,18 @@ describe('PIN entry', () => {
     expect(asked).not.toHaveBeenCalled();
   });
 
+  it('shows a lockout begun elsewhere after it opened, counting down from the seconds left', async () => {
+    const { rig, events, user } = await showLockScreen();
+    await settled(rig);
+    // Another lock screen of this run used up the attempts meanwhile.
+    for (let attempt = 0; attempt < 5; attempt += 1) await rig.service.checkPin('0000');
+    rig.p.clock.advance({ seconds: 4 });
+    await typePin(user, pin);
+    expect(await screen.findByText('Too many attempts. Try again in 26s.')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(events).toEqual([]);
+  });
+
   it('shows an error and never unlocks while the attempt cannot be counted', async () => {
     const store = new FullSecureStore();
     const { rig, events, user } = await showLockScreen({ store });
