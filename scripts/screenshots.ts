@@ -4,6 +4,7 @@ import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { AppPage } from '../e2e/pages/app-page.js';
+import { ReceiptScreenPage } from '../e2e/pages/receipt-screen-page.js';
 import { launchChromium } from '../e2e/support/chromium.js';
 import { buildWebApp, projectRoot, serveWebApp } from '../e2e/support/served-app.js';
 import { addVirtualAuthenticator } from '../e2e/support/virtual-authenticator.js';
@@ -108,13 +109,88 @@ async function screensOf(browser: Browser, origin: string, scheme: Scheme): Prom
   await context.close();
 }
 
+/**
+ * The receipt screen for each header tier (a directory merchant read with every fact, one read without its
+ * balance, one with neither balance nor date, and a merchant the directory does not know), with the duplicate
+ * banner of a transfer seen twice, and with the edit history after a correction.
+ */
+async function receiptScreensOf(browser: Browser, origin: string, scheme: Scheme): Promise<void> {
+  const context = await browser.newContext({
+    baseURL: origin,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: scheme,
+  });
+  const page = await context.newPage();
+  await page.emulateMedia({ colorScheme: scheme, reducedMotion: 'reduce' });
+  const app = new AppPage(page);
+  const screen = new ReceiptScreenPage(page);
+  await app.open();
+  await app.waitForOnboarding();
+  await app.continueToLastOnboardingPage();
+  await app.button('Get Started').click();
+  await app.waitForMainShell(60_000);
+
+  const open = async (sender: string, body: string, notice: RegExp): Promise<void> => {
+    await app.phone.deliver(sender, body);
+    await app.phone.close();
+    await page.getByRole('status').filter({ hasText: notice }).getByRole('button').first().click();
+    await screen.heading.waitFor();
+  };
+  const tiers: readonly (readonly [string, string, RegExp])[] = [
+    [
+      'official',
+      'UAC1D2E3F4 Confirmed. Ksh2,340.00 paid to NAIVAS. on 19/12/26 at 8:15 AM New M-PESA balance is Ksh10,210.00.',
+      /NAIVAS/,
+    ],
+    ['verified', 'UAC1D2E3F5 Confirmed. Ksh1,180.00 paid to CARREFOUR. on 19/12/26 at 9:40 AM.', /CARREFOUR/],
+    ['name-only', 'UAC1D2E3F6 Confirmed. Ksh640.00 paid to QUICKMART.', /QUICKMART/],
+    [
+      'generic',
+      'UAC1D2E3F7 Confirmed. Ksh450.00 paid to MAMA OLIECH KITCHEN. on 19/12/26 at 1:05 PM New M-PESA balance is Ksh9,120.00.',
+      /MAMA OLIECH/,
+    ],
+  ];
+  for (const [tier, body, notice] of tiers) {
+    await open('MPESA', body, notice);
+    await shoot(page, `20-receipt-${tier}`, scheme);
+    await app.button('Back').click();
+  }
+
+  await app.phone.deliver(
+    'Equity',
+    'Dear Customer, your Equity account XXXX1234 has been debited with KES 1,000.00 on 19-Dec-2026 18:30 for transfer to M-PESA. Ref: FT26AB12CD.',
+  );
+  await app.phone.close();
+  await open(
+    'MPESA',
+    'UAC1D2E3F8 Confirmed. You have received Ksh1,000.00 from EQUITY BULK 0712345678 on 19/12/26 at 6:31 PM New M-PESA balance is Ksh11,000.00.',
+    /EQUITY BULK/,
+  );
+  await screen.duplicate.waitFor();
+  await shoot(page, '21-receipt-duplicate', scheme);
+
+  await screen.correct({ merchant: 'Equity Bank transfer', amount: '1,000', category: 'Transfer' });
+  await screen.correction.waitFor({ state: 'hidden' });
+  await screen.history.getByRole('button', { name: /Edit history/ }).click();
+  await screen.history.getByText('Merchant', { exact: false }).first().waitFor();
+  await page.getByRole('region', { name: 'Edit history' }).scrollIntoViewIfNeeded();
+  await shoot(page, '22-receipt-history', scheme);
+  await context.close();
+}
+
 await mkdir(folder, { recursive: true });
 delete process.env['VERITILL_E2E'];
 await buildWebApp();
 const server = await serveWebApp();
 const browser = await launchChromium();
 try {
-  for (const scheme of ['dark', 'light'] as const) await screensOf(browser, server.origin, scheme);
+  for (const scheme of ['dark', 'light'] as const) {
+    await screensOf(browser, server.origin, scheme);
+    await receiptScreensOf(browser, server.origin, scheme);
+  }
   console.log(`Screenshots are in ${folder}`);
 } finally {
   await browser.close();

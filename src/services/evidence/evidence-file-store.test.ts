@@ -9,8 +9,8 @@ import { EvidenceRepository } from '../../data/evidence/evidence-repository.js';
 import { ScriptedEvidenceOcr } from '../../data/evidence/testing/copying-file-store.js';
 import { installDataTestPlatform } from '../../data/testing/data-test-platform.js';
 import { nodeImageCodec } from '../../platform/node/node-image-codec.js';
-import { installPlatform } from '../../platform/ports.js';
-import { EvidenceFileStore } from './evidence-file-store.js';
+import { installPlatform, platform, requirePort } from '../../platform/ports.js';
+import { EvidenceFileStore, maxEvidenceBytes } from './evidence-file-store.js';
 
 const uuid = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
 const utf8 = (text: string) => new TextEncoder().encode(text);
@@ -119,12 +119,39 @@ describe('secureCopy', () => {
     expect(dirname(stored.filePath)).toBe(filesDir);
   });
 
-  it('records the hash and size of the bytes picked, with no limit on size', async () => {
-    const bytes = new Uint8Array(27 * 1024 * 1024).fill(0x5a);
-    bytes[bytes.length - 1] = 1;
-    const stored = await store.secureCopy({ name: 'big.pdf', bytes });
-    expect(stored.fileSize).toBe(bytes.length);
-    expect(stored.sha256Hash).toBe(sha256Hex(bytes));
+  it('copies a large file from disk piece by piece, hashing what it writes', async () => {
+    const bytes = new Uint8Array(3 * 1_048_576 + 123).map((_, i) => (i * 7) % 251);
+    const path = pickedOnDisk('statement.pdf', bytes);
+    const files = requirePort('files');
+    const wholeReads: string[] = [];
+    installPlatform({
+      ...platform(),
+      files: { ...files, readFile: (p) => (wholeReads.push(p), files.readFile(p)) },
+    });
+    const stored = await store.secureCopy({ name: 'statement.pdf', path });
+    expect([stored.fileSize, stored.sha256Hash]).toEqual([bytes.length, sha256Hex(bytes)]);
+    expect(sha256Hex(readFileSync(stored.filePath))).toBe(sha256Hex(bytes));
+    expect(wholeReads).toEqual([]);
+  });
+
+  it.each([
+    ['bytes', (bytes: Uint8Array) => ({ name: 'big.pdf', bytes })],
+    ['a file on disk', (bytes: Uint8Array) => ({ name: 'big.pdf', path: pickedOnDisk('big.pdf', bytes) })],
+  ])('accepts %s of exactly the limit and refuses one byte more, writing nothing', async (_, pick) => {
+    const atLimit = new Uint8Array(maxEvidenceBytes).fill(0x5a);
+    expect((await store.secureCopy(pick(atLimit))).fileSize).toBe(maxEvidenceBytes);
+    const before = listing(filesDir);
+    await expect(store.secureCopy(pick(new Uint8Array(maxEvidenceBytes + 1)))).rejects.toThrow(
+      'File is 50.0MB, which is larger than the 50MB limit for a single attachment.',
+    );
+    expect(listing(filesDir)).toEqual(before);
+  });
+
+  it('leaves no partial copy when the picked file cannot be read', async () => {
+    await expect(
+      store.secureCopy({ name: 'gone.pdf', path: join(root, 'downloads', 'gone.pdf') }),
+    ).rejects.toThrow();
+    expect(listing(filesDir)).toEqual([]);
   });
 
   it('gives every copy its own file, also when copies run at once', async () => {

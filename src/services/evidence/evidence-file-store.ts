@@ -1,3 +1,4 @@
+import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { evidenceMediaType } from '../../data/evidence/evidence-media-type.js';
 import { evidenceKindForPath } from '../../data/evidence/evidence-record.js';
@@ -5,10 +6,17 @@ import type { EvidenceFileStorePort, StoredEvidenceFile } from '../../data/evide
 import type { PickedFile } from '../../data/evidence/picked-file.js';
 import { joinPath } from '../../platform/paths.js';
 import { platform, requirePort } from '../../platform/ports.js';
-import { pickedFileBaseName, pickedFileExtension, readPickedFile } from './picked-file-name.js';
+import { EvidenceFileTooLargeException } from './evidence-attachment-service.js';
+import { pickedFileBaseName, pickedFileExtension, PickedFileUnreadableError } from './picked-file-name.js';
 
 /** Thumbnails are at most this many pixels in each dimension. */
 const thumbnailEdge = 256;
+
+/** The largest evidence file accepted: 50 MiB, far above a photo or a statement, well below what fills a phone. */
+export const maxEvidenceBytes = 52_428_800;
+
+/** Files are copied and hashed this many bytes at a time, so a large one is never held in memory whole. */
+const copyChunkBytes = 1_048_576;
 
 /**
  * The evidence module's private copies of picked files, and PNG previews of the images among them. Storage
@@ -23,21 +31,67 @@ export class EvidenceFileStore implements EvidenceFileStorePort {
     return this._directory('thumbnails');
   }
 
-  /** Copies the picked file under a fresh name; no size limit here, unlike the capture flows' attachments. */
+  /**
+   * Copies the picked file under a fresh name, hashing the bytes as they are written. A file on disk is copied
+   * piece by piece; a file over `maxEvidenceBytes` is refused before anything is read or written.
+   */
   async secureCopy(picked: PickedFile): Promise<StoredEvidenceFile> {
-    const bytes = await readPickedFile(picked);
+    const files = requirePort('files');
+    const size =
+      picked.bytes?.length ?? (picked.path === undefined ? null : (await files.stat(picked.path))?.size);
+    if (size === null) throw new PickedFileUnreadableError(picked.name);
+    if (size !== undefined && size > maxEvidenceBytes) {
+      throw new EvidenceFileTooLargeException(size, maxEvidenceBytes);
+    }
     const extension = pickedFileExtension(picked.name);
     const fileName = `${platform().crypto.randomUuid()}${extension}`;
     const filePath = joinPath(await this.filesDirectory(), fileName);
-    await requirePort('files').writeFile(filePath, bytes);
+    const { fileSize, sha256Hash } =
+      picked.bytes !== undefined
+        ? await this._writeWhole(filePath, picked.bytes)
+        : await this._copyInPieces(picked.path ?? '', filePath);
     return {
       fileName,
       filePath,
       originalName: pickedFileBaseName(picked.name),
       mimeType: evidenceMediaType(extension),
-      fileSize: bytes.length,
-      sha256Hash: bytesToHex(await platform().crypto.sha256(bytes)),
+      fileSize,
+      sha256Hash,
     };
+  }
+
+  private async _writeWhole(
+    path: string,
+    bytes: Uint8Array,
+  ): Promise<{ fileSize: number; sha256Hash: string }> {
+    await requirePort('files').writeFile(path, bytes);
+    return { fileSize: bytes.length, sha256Hash: bytesToHex(await platform().crypto.sha256(bytes)) };
+  }
+
+  // A missing source fails at its first read, with the file system's own error; what was written is discarded.
+  private async _copyInPieces(from: string, to: string): Promise<{ fileSize: number; sha256Hash: string }> {
+    const files = requirePort('files');
+    const writer = await files.openWriter(to);
+    const hash = sha256.create();
+    let offset = 0;
+    try {
+      for (;;) {
+        const chunk = await files.readRange(from, offset, copyChunkBytes);
+        if (chunk.length === 0) break;
+        if (offset + chunk.length > maxEvidenceBytes) {
+          throw new EvidenceFileTooLargeException(offset + chunk.length, maxEvidenceBytes);
+        }
+        hash.update(chunk);
+        await writer.write(chunk);
+        offset += chunk.length;
+        if (chunk.length < copyChunkBytes) break;
+      }
+      await writer.close();
+    } catch (error) {
+      await writer.abort().catch(() => undefined);
+      throw error;
+    }
+    return { fileSize: offset, sha256Hash: bytesToHex(hash.digest()) };
   }
 
   /**

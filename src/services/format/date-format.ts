@@ -1,7 +1,7 @@
 import type { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 
 /** The date-time patterns the app prints, in the usual pattern letters. */
-export type DateTimePattern = 'd MMM, h:mm a' | 'd MMM yyyy, h:mm a' | 'd MMM';
+export type DateTimePattern = 'd MMM, h:mm a' | 'd MMM yyyy, h:mm a' | 'd MMM yyyy' | 'd MMM';
 
 const monthNames = [
   'Jan',

@@ -29,6 +29,12 @@ export interface PdfStyledText {
   readonly style: PdfTextStyle;
   /** Lines beyond this many are cut, the last one ending in "…"; no limit when absent. */
   readonly maxLines?: number;
+  /**
+   * A value that would take more lines than this is set in smaller type, down to `minSize`, until it fits them;
+   * below that it wraps onto as many lines as it needs. Nothing is ever cut.
+   */
+  readonly shrinkToLines?: number;
+  readonly minSize?: number;
 }
 
 /** One piece of the page, laid out top to bottom; each block takes the full content width. */
@@ -53,15 +59,21 @@ export type PdfBlock =
       readonly padding: number;
     };
 
+/**
+ * The faces of each weight in fallback order: a character is drawn with the first face that has it, so a font
+ * that comes split by script (Latin, Latin Extended, Cyrillic…) prints every character any of its parts has.
+ */
 export interface PdfFonts {
-  readonly regular: PDFFont;
-  readonly bold: PDFFont;
+  readonly regular: readonly [PDFFont, ...PDFFont[]];
+  readonly bold: readonly [PDFFont, ...PDFFont[]];
 }
 
 export interface PdfContentBox {
   readonly left: number;
   readonly right: number;
   readonly top: number;
+  /** Where the content must end; `fits` tells whether it did. */
+  readonly bottom: number;
 }
 
 /** Line box height as a multiple of the font size. */
@@ -74,8 +86,9 @@ const kappa = 0.5522847498;
 
 /**
  * Lays blocks out down a page from the top of the content box. PDF has no layout of its own, so text is measured
- * with its font to wrap, centre and right-align it. The standard fonts encode only WinAnsi: characters they lack
- * become "?" so that no merchant name can break the document.
+ * with its fonts to wrap, centre and right-align it. Each character is drawn with the first face of its weight
+ * that has it; one that no face has becomes "?", so that no merchant name can break the document. Without a
+ * page the composer only measures, so a caller can try a layout before drawing it.
  */
 export class PdfPageComposer {
   private _top: number;
@@ -83,7 +96,7 @@ export class PdfPageComposer {
   private readonly _glyphWidths = new Map<PDFFont, Map<string, number>>();
 
   constructor(
-    private readonly _page: PDFPage,
+    private readonly _page: PDFPage | null,
     private readonly _fonts: PdfFonts,
     private readonly _box: PdfContentBox,
   ) {
@@ -92,6 +105,11 @@ export class PdfPageComposer {
 
   add(blocks: readonly PdfBlock[]): void {
     for (const block of blocks) this._add(block);
+  }
+
+  /** Whether everything added so far ends above the bottom of the content box. */
+  get fits(): boolean {
+    return this._top >= this._box.bottom;
   }
 
   private _add(block: PdfBlock): void {
@@ -120,7 +138,7 @@ export class PdfPageComposer {
 
   private _rule(thickness: number, color: PdfColor): void {
     const y = this._top - thickness / 2;
-    this._page.drawLine({
+    this._page?.drawLine({
       start: { x: this._box.left, y },
       end: { x: this._box.right, y },
       thickness,
@@ -130,10 +148,10 @@ export class PdfPageComposer {
   }
 
   private _text(block: PdfStyledText, align: 'left' | 'center'): void {
-    const font = this._font(block.style);
+    const faces = this._faces(block.style);
     const lines = this._wrap(block, this._width);
     for (const line of lines) {
-      const width = this._widthOf(font, line, block.style.size);
+      const width = this._widthOf(faces, line, block.style.size);
       const x = align === 'center' ? this._box.left + (this._width - width) / 2 : this._box.left;
       this._drawLine(line, x, this._baseline(block.style, block.style.size), block.style);
       this._top -= block.style.size * lineSpacing;
@@ -142,40 +160,54 @@ export class PdfPageComposer {
 
   private _pair(left: PdfStyledText, right: PdfStyledText, padding: number): void {
     this._top -= padding;
-    const leftFont = this._font(left.style);
     const [label = ''] = this._wrap({ ...left, maxLines: 1 }, this._width / 2);
-    const labelWidth = this._widthOf(leftFont, label, left.style.size);
-    const values = this._wrap(right, this._width - labelWidth - pairGap);
+    const labelWidth = this._widthOf(this._faces(left.style), label, left.style.size);
+    const room = this._width - labelWidth - pairGap;
+    right = this._shrunk(right, room);
+    const values = this._wrap(right, room);
     // Both sides share the first baseline, set by the larger of the two sizes.
     const size = Math.max(left.style.size, right.style.size);
     const firstBaseline = Math.min(this._baseline(left.style, size), this._baseline(right.style, size));
     this._drawLine(label, this._box.left, firstBaseline, left.style);
-    const rightFont = this._font(right.style);
+    const rightFaces = this._faces(right.style);
+    const rightSize = right.style.size;
     values.forEach((line, index) => {
-      const width = this._widthOf(rightFont, line, right.style.size);
-      const baseline = firstBaseline - index * right.style.size * lineSpacing;
+      const width = this._widthOf(rightFaces, line, rightSize);
+      const baseline = firstBaseline - index * rightSize * lineSpacing;
       this._drawLine(line, this._box.right - width, baseline, right.style);
     });
-    this._top -= size * lineSpacing + (values.length - 1) * right.style.size * lineSpacing + padding;
+    this._top -= size * lineSpacing + (values.length - 1) * rightSize * lineSpacing + padding;
+  }
+
+  /** The text in the largest size, down to its least, at which it takes no more than its line budget. */
+  private _shrunk(block: PdfStyledText, width: number): PdfStyledText {
+    const budget = block.shrinkToLines;
+    if (budget === undefined) return block;
+    const least = Math.min(block.minSize ?? block.style.size, block.style.size);
+    let size = block.style.size;
+    const at = (s: number): PdfStyledText => ({ ...block, style: { ...block.style, size: s } });
+    while (size > least && this._wrap(at(size), width).length > budget) size = Math.max(least, size - 0.5);
+    return at(size);
   }
 
   private _badge(diameter: number, fill: PdfColor, logo: PDFImage | null, initials: PdfStyledText): void {
     const radius = diameter / 2;
     const cx = this._box.left + this._width / 2;
     const cy = this._top - radius;
-    this._page.drawCircle({ x: cx, y: cy, size: radius, ...this._paint(fill) });
+    this._page?.drawCircle({ x: cx, y: cy, size: radius, ...this._paint(fill) });
     if (logo !== null) {
       // Scale to cover the circle, centred, and cut away what lies outside it.
       const scale = Math.max(diameter / logo.width, diameter / logo.height);
       const width = logo.width * scale;
       const height = logo.height * scale;
-      this._page.pushOperators(pushGraphicsState(), ...circlePath(cx, cy, radius), clip(), endPath());
-      this._page.drawImage(logo, { x: cx - width / 2, y: cy - height / 2, width, height });
-      this._page.pushOperators(popGraphicsState());
+      this._page?.pushOperators(pushGraphicsState(), ...circlePath(cx, cy, radius), clip(), endPath());
+      this._page?.drawImage(logo, { x: cx - width / 2, y: cy - height / 2, width, height });
+      this._page?.pushOperators(popGraphicsState());
     } else {
+      const faces = this._faces(initials.style);
       const font = this._font(initials.style);
-      const text = this._encode(initials.text.trim(), font);
-      const natural = this._widthOf(font, text, initials.style.size);
+      const text = this._encode(initials.text.trim(), faces);
+      const natural = this._widthOf(faces, text, initials.style.size);
       // Long initials shrink to stay inside the circle.
       const size = Math.min(
         initials.style.size,
@@ -183,7 +215,7 @@ export class PdfPageComposer {
       );
       const style = { ...initials.style, size };
       const capHeight = font.heightAtSize(size, { descender: false });
-      this._drawLine(text, cx - this._widthOf(font, text, size) / 2, cy - capHeight / 2, style);
+      this._drawLine(text, cx - this._widthOf(faces, text, size) / 2, cy - capHeight / 2, style);
     }
     this._top -= diameter;
   }
@@ -196,15 +228,34 @@ export class PdfPageComposer {
     return this._top - (lineSize * lineSpacing - glyphHeight) / 2 - ascent;
   }
 
+  /** Draws the line in runs, one per face, each starting where the one before ended. */
   private _drawLine(text: string, x: number, y: number, style: PdfTextStyle): void {
-    if (text === '') return;
-    this._page.drawText(text, {
-      x,
-      y,
-      size: style.size,
-      font: this._font(style),
-      ...this._paint(style.color),
-    });
+    const page = this._page;
+    if (text === '' || page === null) return;
+    const faces = this._faces(style);
+    let runX = x;
+    for (const [face, run] of this._runs(faces, text)) {
+      page.drawText(run, { x: runX, y, size: style.size, font: face, ...this._paint(style.color) });
+      runX += this._widthOf(faces, run, style.size);
+    }
+  }
+
+  /** The text split where the face that draws it changes. */
+  private _runs(faces: readonly PDFFont[], text: string): [PDFFont, string][] {
+    const runs: [PDFFont, string][] = [];
+    for (const char of text) {
+      const face = this._faceFor(faces, char);
+      const last = runs[runs.length - 1];
+      if (last !== undefined && last[0] === face) last[1] += char;
+      else runs.push([face, char]);
+    }
+    return runs;
+  }
+
+  /** The first face that has the character; the first face for a space (every face has one). */
+  private _faceFor(faces: readonly PDFFont[], char: string): PDFFont {
+    const code = char.codePointAt(0) ?? 0;
+    return faces.find((face) => this._characterSet(face).has(code)) ?? (faces[0] as PDFFont);
   }
 
   // An opacity only when needed: each one adds a graphics state to the page.
@@ -212,17 +263,22 @@ export class PdfPageComposer {
     return color.opacity < 1 ? { color: color.color, opacity: color.opacity } : { color: color.color };
   }
 
+  /** The first face of the style's weight, whose metrics set the line heights. */
   private _font(style: PdfTextStyle): PDFFont {
+    return this._faces(style)[0];
+  }
+
+  private _faces(style: PdfTextStyle): readonly [PDFFont, ...PDFFont[]] {
     return style.bold ? this._fonts.bold : this._fonts.regular;
   }
 
   /** The text in lines that fit `width`, broken at spaces, or inside a word that is wider than a line. */
   private _wrap(block: PdfStyledText, width: number): string[] {
-    const font = this._font(block.style);
-    const fits = (text: string) => this._widthOf(font, text, block.style.size) <= width;
+    const faces = this._faces(block.style);
+    const fits = (text: string) => this._widthOf(faces, text, block.style.size) <= width;
     const lines: string[] = [];
     let current = '';
-    for (const word of this._encode(block.text, font).split(' ')) {
+    for (const word of this._encode(block.text, faces).split(' ')) {
       if (word === '') continue;
       const joined = current === '' ? word : `${current} ${word}`;
       if (fits(joined)) {
@@ -251,13 +307,13 @@ export class PdfPageComposer {
   }
 
   /**
-   * What the font can show of the text, one user-perceived character at a time: whitespace of any kind becomes a
-   * space; a character whose base the font has keeps that base (marks it lacks are dropped); any other becomes a
-   * single "?", so that an emoji sequence or a family of joined emoji stays one character wide.
+   * What the faces can show of the text, one user-perceived character at a time: whitespace of any kind becomes
+   * a space; a character whose base some face has keeps that base (marks none has are dropped); any other becomes
+   * a single "?", so that an emoji sequence or a family of joined emoji stays one character wide.
    */
-  private _encode(text: string, font: PDFFont): string {
-    const encodable = this._characterSet(font);
-    const has = (char: string) => encodable.has(char.codePointAt(0) ?? 0);
+  private _encode(text: string, faces: readonly PDFFont[]): string {
+    const sets = faces.map((face) => this._characterSet(face));
+    const has = (char: string) => sets.some((set) => set.has(char.codePointAt(0) ?? 0));
     let out = '';
     for (const cluster of graphemes(text.normalize('NFC'))) {
       const [base = ''] = cluster;
@@ -272,14 +328,15 @@ export class PdfPageComposer {
    * The advance of the text as drawn. The font's own measure subtracts kerning that drawing never applies, which
    * would leave right-aligned and centred lines a point or so off, so glyph widths are summed one by one.
    */
-  private _widthOf(font: PDFFont, text: string, size: number): number {
-    let widths = this._glyphWidths.get(font);
-    if (widths === undefined) {
-      widths = new Map();
-      this._glyphWidths.set(font, widths);
-    }
+  private _widthOf(faces: readonly PDFFont[], text: string, size: number): number {
     let total = 0;
     for (const char of text) {
+      const font = this._faceFor(faces, char);
+      let widths = this._glyphWidths.get(font);
+      if (widths === undefined) {
+        widths = new Map();
+        this._glyphWidths.set(font, widths);
+      }
       let width = widths.get(char);
       if (width === undefined) {
         width = font.widthOfTextAtSize(char, 1000);

@@ -29,6 +29,7 @@ interface TextItem {
   readonly x: number;
   readonly y: number;
   readonly width: number;
+  readonly height: number;
 }
 
 interface ReadPdf {
@@ -57,6 +58,7 @@ async function readPdf(path: string): Promise<ReadPdf> {
               x: item.transform[4] as number,
               y: item.transform[5] as number,
               width: item.width,
+              height: item.height,
             },
           ]
         : [],
@@ -72,6 +74,28 @@ async function readPdf(path: string): Promise<ReadPdf> {
   } finally {
     await doc.destroy();
   }
+}
+
+/** The page's lines of text, top to bottom, each with its pieces joined left to right by one space. */
+function linesOf(pdf: ReadPdf): string[] {
+  const rows = new Map<number, { x: number; text: string; end: number }[]>();
+  for (const item of pdf.items) {
+    const y = Math.round(item.y);
+    rows.set(y, [...(rows.get(y) ?? []), { x: item.x, text: item.text, end: item.x + item.width }]);
+  }
+  return [...rows.entries()]
+    .sort(([a], [b]) => b - a)
+    .map(([, pieces]) => {
+      const sorted = pieces.sort((a, b) => a.x - b.x);
+      let line = '';
+      let end = -Infinity;
+      for (const piece of sorted) {
+        // Runs of one line drawn in different faces touch; a gap between them is a space.
+        line += line === '' || piece.x - end < 0.5 ? piece.text : ` ${piece.text}`;
+        end = piece.end;
+      }
+      return line;
+    });
 }
 
 function brand(overrides: Partial<PdfBrand> = {}): PdfBrand {
@@ -204,29 +228,33 @@ describe('ReceiptPdfExporter.export', () => {
     expect(pdf.texts.includes('NW')).toBe(images === 0);
   });
 
-  it('replaces characters the font cannot show instead of failing', async () => {
-    const name = 'Café ☕️ 超市 👨‍👩‍👧\tKiosk\nWest';
+  it('prints the letters of Latin, Cyrillic and Greek names and replaces only what no face has', async () => {
+    const name = 'Łódź Café Жюль Ωmega ☕️ 超市 👨‍👩‍👧\tKiosk\nWest';
     const pdf = await readPdf(
       await exporter.export(receipt({ category: '食品 Food' }), brand({ name }), null),
     );
-    expect(pdf.texts).toContain('CAFÉ ? ?? ? KIOSK WEST');
-    expect(pdf.texts[pdf.texts.indexOf('Merchant') + 1]).toBe('Café ? ?? ? Kiosk West');
-    expect(pdf.texts[pdf.texts.indexOf('Category') + 1]).toBe('?? Food');
+    // Lines wrap where the page ends; read as one text they hold every letter.
+    const text = linesOf(pdf).join(' ');
+    expect(text).toContain('ŁÓDŹ CAFÉ ЖЮЛЬ ΩMEGA ? ?? ? KIOSK WEST');
+    expect(text).toContain('Merchant Łódź Café Жюль Ωmega ? ?? ? Kiosk West');
+    expect(text).toContain('Category ?? Food');
   });
 
-  it('keeps the longest values inside the content box of the one page', async () => {
+  it('prints every value in full on the one page, inside its content box', async () => {
     const long = 'The Extraordinarily Long Named Supermarket Chain Westlands Branch Next To The Mall 超市 🍕';
+    const code = 'QK12AB34CD'.repeat(8);
+    const hash = `vt_${'abcdef0123456789'.repeat(8)}`;
     const path = await exporter.export(
       receipt({
         provider: 'M-PESA Business Till Payment Service Provider With A Long Name',
-        category: long,
-        providerTxnId: 'QK12AB34CD'.repeat(8),
+        category: `${long} ${long} ${long}`,
+        providerTxnId: code,
         amount: 99_999_999_999_999,
         charges: 1_234_567.89,
         balanceAfter: 9_999_999_999.99,
-        receiptHash: `vt_${'abcdef0123456789'.repeat(8)}`,
+        receiptHash: hash,
       }),
-      brand({ tier: 'verified', name: long }),
+      brand({ tier: 'verified', name: `${long} ${long}` }),
       null,
     );
     const pdf = await readPdf(path);
@@ -236,10 +264,25 @@ describe('ReceiptPdfExporter.export', () => {
       expect(item.x + item.width, item.text).toBeLessThanOrEqual(pageWidth - inset + 0.05);
       expect(item.y, item.text).toBeGreaterThanOrEqual(inset);
     }
-    // Long values wrap to a second line and are cut after it; an amount wraps but loses no digit.
-    expect(pdf.texts.join('')).toContain('Ksh 99,999,999,999,999.00');
-    expect(pdf.texts.some((t) => t.endsWith('…'))).toBe(true);
-    expect(pdf.texts.join(' ')).toContain(statementNote);
+    // Nothing is cut: wrapped and set smaller, every character of every value is on the page.
+    const all = pdf.texts.join('').replaceAll(' ', '');
+    expect(pdf.texts.some((t) => t.includes('…'))).toBe(false);
+    for (const value of [
+      `${long} ${long} ${long}`.replace(/超市 🍕/g, '?? ?'),
+      'M-PESA Business Till Payment Service Provider With A Long Name',
+      code,
+      hash,
+      'Ksh 99,999,999,999,999.00',
+      'Ksh 9,999,999,999.99',
+      statementNote,
+    ])
+      expect(all).toContain(value.replaceAll(' ', ''));
+  });
+
+  it('keeps ordinary receipts at their full type size', async () => {
+    const pdf = await readPdf(await exporter.export(receipt(), brand(), null));
+    const amount = pdf.items.find((i) => i.text === 'Ksh 1,234.50');
+    expect(amount?.height).toBeCloseTo(16, 0);
   });
 
   it('accepts brand colour components just outside 0–1', async () => {

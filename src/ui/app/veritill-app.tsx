@@ -1,14 +1,13 @@
 import { IonApp, IonNav } from '@ionic/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, type JSX } from 'react';
-import { debugLog } from '../../data/debug-log.js';
-import { themeModeProvider, transactionRepositoryProvider } from '../../state/index.js';
+import { themeModeProvider } from '../../state/index.js';
 import { useEntry } from '../hooks/use-entry.js';
 import { useBrightness } from '../hooks/use-appearance.js';
 import { InAppNoticesFromContext } from '../components/in-app-notifications.js';
 import { LiveBackgroundHost } from '../background/live-background-host.js';
 import { AppLockGate } from '../lock/app-lock-gate.js';
 import { MotionUtils } from '../motion/motion-utils.js';
-import { ReceiptPlaceholderPage } from '../receipt/receipt-placeholder-page.js';
+import { openReceipt } from '../receipt/open-receipt.js';
 import { MainShell } from '../shell/main-shell.js';
 import { SplashScreen } from '../shell/splash-screen.js';
 import { AppTheme, applyAppTheme } from '../theme/app-theme.js';
@@ -51,31 +50,19 @@ export function VeritillApp(props: { readonly onboarded: boolean }): JSX.Element
     applyAppTheme(AppTheme.of(brightness));
   }, [brightness]);
 
-  const openReceipt = useCallback(
-    (receiptId: string): void => {
-      void (async () => {
-        const receipt = await container.read(transactionRepositoryProvider).getById(receiptId);
-        const navigator = navigatorKey.current;
-        if (receipt === null || navigator === null) return;
-        await navigator.push(() => <ReceiptPlaceholderPage receipt={receipt} />);
-      })().catch((error: unknown) =>
-        debugLog(
-          'VeritillApp',
-          `opening a tapped receipt failed: ${error instanceof Error ? error.name : 'error'}`,
-        ),
-      );
-    },
+  const openReceiptById = useCallback(
+    (receiptId: string): void => openReceipt(container, receiptId),
     [container],
   );
 
   // Once per run, even where the development build mounts the root twice.
   const started = useRef(false);
   useEffect(() => {
-    openReceiptOfLatestApp = openReceipt;
+    openReceiptOfLatestApp = openReceiptById;
     if (started.current) return;
     started.current = true;
     runStartupDuties(container, (receiptId) => openReceiptOfLatestApp(receiptId));
-  }, [container, openReceipt]);
+  }, [container, openReceiptById]);
 
   const attachNavigator = useCallback((element: HTMLIonNavElement | null) => {
     if (element === null) return;

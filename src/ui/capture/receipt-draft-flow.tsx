@@ -2,13 +2,13 @@ import type { ReceiptDraft } from '../../domain/capture/receipt-draft.js';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
 import type { AppContainer } from '../../state/index.js';
 import { navigatorKey } from '../app/navigation/app-navigator.js';
-import { ReceiptPlaceholderPage } from '../receipt/receipt-placeholder-page.js';
+import { showReceipt } from '../receipt/open-receipt.js';
 import { ReceiptEditorScreen, type SaveOutcome } from './receipt-editor-screen.js';
 import { saveReceiptDraft } from './receipt-draft-saving.js';
 
 /** Shows a receipt the user has just stored. */
 export function openSavedReceipt(receipt: TransactionEntity): void {
-  void navigatorKey.current?.push(() => <ReceiptPlaceholderPage receipt={receipt} />);
+  void showReceipt(receipt);
 }
 
 /** Saves the draft and, once it is stored, takes the user back to the first screen. */

@@ -13,6 +13,8 @@ export function PageScaffold(props: {
   readonly children?: ReactNode;
   /** Replaces the default back action (popping the page). */
   readonly onBack?: () => void;
+  /** Icon buttons at the end of the bar. */
+  readonly actions?: ReactNode;
 }): JSX.Element {
   const back = props.onBack ?? (() => void navigatorKey.current?.pop());
   return (
@@ -25,6 +27,11 @@ export function PageScaffold(props: {
           <IonTitle>
             <h1 className="vt-page-title">{props.title}</h1>
           </IonTitle>
+          {props.actions !== undefined && (
+            <div slot="end" className="vt-page-actions">
+              {props.actions}
+            </div>
+          )}
         </IonToolbar>
       </IonHeader>
       <IonContent>{props.children}</IonContent>

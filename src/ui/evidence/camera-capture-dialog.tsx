@@ -1,3 +1,4 @@
+import { PageOverlay } from '../components/page-overlay.js';
 import { Camera as CameraIcon, X } from 'lucide-react';
 import { useEffect, useId, useLayoutEffect, useRef, useState, type JSX } from 'react';
 import { requirePort, type CameraSession } from '../../platform/ports.js';
@@ -71,36 +72,38 @@ export function CameraCaptureDialog(props: {
   };
 
   return (
-    <div className="vt-camera-backdrop">
-      <div className="vt-camera" role="dialog" aria-modal="true" aria-labelledby={titleId}>
-        <h2 id={titleId} className="vt-title vt-camera__title">
-          Take a photo
-        </h2>
-        <div ref={host} className="vt-camera__preview" aria-label="Camera preview" role="img" />
-        <div className="vt-camera__actions">
-          <button
-            type="button"
-            className="vt-button vt-button--outline"
-            onClick={() => answer({ kind: 'cancelled' })}
-          >
-            <X aria-hidden="true" size={18} />
-            Cancel
-          </button>
-          <button
-            type="button"
-            className="vt-button"
-            disabled={!ready || capturing}
-            onClick={() => void capture()}
-          >
-            {capturing ? (
-              <span className="vt-spinner" aria-hidden="true" />
-            ) : (
-              <CameraIcon aria-hidden="true" size={18} />
-            )}
-            Take photo
-          </button>
+    <PageOverlay>
+      <div className="vt-camera-backdrop">
+        <div className="vt-camera" role="dialog" aria-modal="true" aria-labelledby={titleId}>
+          <h2 id={titleId} className="vt-title vt-camera__title">
+            Take a photo
+          </h2>
+          <div ref={host} className="vt-camera__preview" aria-label="Camera preview" role="img" />
+          <div className="vt-camera__actions">
+            <button
+              type="button"
+              className="vt-button vt-button--outline"
+              onClick={() => answer({ kind: 'cancelled' })}
+            >
+              <X aria-hidden="true" size={18} />
+              Cancel
+            </button>
+            <button
+              type="button"
+              className="vt-button"
+              disabled={!ready || capturing}
+              onClick={() => void capture()}
+            >
+              {capturing ? (
+                <span className="vt-spinner" aria-hidden="true" />
+              ) : (
+                <CameraIcon aria-hidden="true" size={18} />
+              )}
+              Take photo
+            </button>
+          </div>
         </div>
       </div>
-    </div>
+    </PageOverlay>
   );
 }

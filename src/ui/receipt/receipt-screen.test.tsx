@@ -1,0 +1,140 @@
+// @vitest-environment happy-dom
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppDatabase } from '../../data/database/app-database.js';
+import { bankDebit, mpesaPaid, mpesaReceived } from '../../data/transactions/testing-messages.js';
+import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
+import { transactionRepositoryProvider } from '../../state/index.js';
+import { startShellTestRun, type ShellTestRun } from '../shell/testing/shell-test-run.js';
+import { ReceiptScreen } from './receipt-screen.js';
+
+let run: ShellTestRun;
+beforeEach(() => {
+  run = startShellTestRun();
+});
+afterEach(() => run.end());
+
+async function capture(text: string): Promise<TransactionEntity> {
+  const stored = await run.container
+    .read(transactionRepositoryProvider)
+    .captureFromText(text, 'smsAuto', { smsTimestamp: null });
+  if (stored === null) throw new Error('not stored');
+  return stored;
+}
+
+function show(receipt: TransactionEntity) {
+  const deleted: string[] = [];
+  run.show(<ReceiptScreen receipt={receipt} onDeleted={() => deleted.push(receipt.id)} />);
+  return { deleted, user: userEvent.setup() };
+}
+
+const refuse = async (statement: 'UPDATE' | 'DELETE') =>
+  (await AppDatabase.instance).execute(
+    `CREATE TRIGGER refuse BEFORE ${statement} ON transactions BEGIN SELECT RAISE(ABORT, 'refused by the test'); END`,
+  );
+const allow = async () => (await AppDatabase.instance).execute('DROP TRIGGER refuse');
+
+describe('the possible-duplicate banner', () => {
+  async function pair() {
+    const alert = await capture(bankDebit('FT24AB12CD', '1,000.00'));
+    const wallet = await capture(mpesaReceived('QK99ZZ88YY', '1,000.00', 'EQUITY BULK'));
+    expect(wallet.possibleDuplicateOfId).toBe(alert.id);
+    return { alert, wallet };
+  }
+
+  it('names the other receipt, and a failed answer can be given again', async () => {
+    const { wallet } = await pair();
+    const { user } = show(wallet);
+    const banner = await screen.findByRole('region', { name: 'Possible duplicate' });
+    await within(banner).findByText(/exists — Equity Bank, Ksh 1,000\.00\./);
+
+    await refuse('UPDATE');
+    await user.click(within(banner).getByRole('button', { name: 'These are separate' }));
+    await within(banner).findByText("Couldn't resolve the duplicate. Please try again.");
+    await allow();
+    await user.click(within(banner).getByRole('button', { name: 'These are separate' }));
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'Possible duplicate' })).toBeNull());
+    const stored = await run.container.read(transactionRepositoryProvider).getById(wallet.id);
+    expect([stored?.possibleDuplicateOfId, stored?.duplicateDismissed]).toEqual([null, true]);
+  });
+
+  it('closes the screen once "Delete this one" has deleted its receipt', async () => {
+    const { wallet } = await pair();
+    const { deleted, user } = show(wallet);
+    const banner = await screen.findByRole('region', { name: 'Possible duplicate' });
+    await user.click(within(banner).getByRole('button', { name: 'Delete this one' }));
+    await waitFor(() => expect(deleted).toEqual([wallet.id]));
+    expect(await run.container.read(transactionRepositoryProvider).getById(wallet.id)).toBeNull();
+    // Nothing can be edited or attached to a receipt that is gone.
+    for (const name of ['Edit receipt', 'Delete receipt', 'Add Evidence', 'Export PDF', 'Share'])
+      expect(screen.getByRole('button', { name })).toHaveProperty('disabled', true);
+  });
+});
+
+describe('deleting', () => {
+  it('asks first, keeps the receipt on cancel, and reports a failure without closing', async () => {
+    const receipt = await capture(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+    const { deleted, user } = show(receipt);
+    await user.click(await screen.findByRole('button', { name: 'Delete receipt' }));
+    const question = screen.getByRole('alertdialog', { name: 'Delete receipt?' });
+    await user.click(within(question).getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+
+    await refuse('DELETE');
+    await user.click(screen.getByRole('button', { name: 'Delete receipt' }));
+    await user.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Delete' }));
+    await screen.findByText("Couldn't delete the receipt. Please try again.");
+    expect(deleted).toEqual([]);
+    expect(await run.container.read(transactionRepositoryProvider).getById(receipt.id)).not.toBeNull();
+
+    await allow();
+    await user.click(screen.getByRole('button', { name: 'Delete receipt' }));
+    await user.click(within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(deleted).toEqual([receipt.id]));
+  });
+});
+
+describe('the card', () => {
+  it('marks a receipt changed outside the app, and shows the reference of an unknown merchant', async () => {
+    const receipt = await capture('QK00000001 Confirmed. Ksh100.00 done.');
+    const tampered = receipt.copyWith({ merchantRefLabel: 'Till 12345', amount: 99 });
+    show(tampered);
+    const card = await screen.findByRole('region', { name: 'Receipt details' });
+    await within(card).findByText('Integrity check failed');
+    within(card).getByRole('heading', { name: 'UNKNOWN MERCHANT (TILL 12345)' });
+    within(card).getByText('Merchant could not be identified');
+  });
+});
+
+describe('the correction sheet', () => {
+  it('refuses what it cannot store, leaves its saving state after a failure, and saves on the retry', async () => {
+    const receipt = await capture(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+    const { user } = show(receipt);
+    await user.click(await screen.findByRole('button', { name: 'Edit receipt' }));
+    const merchant = await screen.findByLabelText('Merchant');
+    const amount = screen.getByLabelText('Amount (Ksh)');
+    expect((amount as HTMLInputElement).value).toBe('1500.00');
+    await user.clear(merchant);
+    await user.clear(amount);
+    await user.type(amount, 'Infinity');
+    await user.click(screen.getByRole('button', { name: 'Save correction' }));
+    await screen.findByText('Enter the merchant name.');
+    screen.getByText('Enter an amount such as 1,500 or 1500.50.');
+
+    await user.type(merchant, 'KFC Westgate');
+    await user.clear(amount);
+    await user.type(amount, 'Ksh 1,450');
+    await refuse('UPDATE');
+    await user.click(screen.getByRole('button', { name: 'Save correction' }));
+    await screen.findByText("Couldn't save the correction. Please try again.");
+    expect(merchant).toHaveProperty('disabled', false);
+    await allow();
+    await user.click(screen.getByRole('button', { name: 'Save correction' }));
+    const card = screen.getByRole('region', { name: 'Receipt details' });
+    await waitFor(() => within(card).getByText('Ksh 1,450.00'));
+    within(card).getByText('Edited · M-PESA');
+    const stored = await run.container.read(transactionRepositoryProvider).getById(receipt.id);
+    expect([stored?.merchant, stored?.amount]).toEqual(['KFC Westgate', 1450]);
+  });
+});

@@ -1,0 +1,363 @@
+import { CircleAlert, CircleCheck, Eye, EyeOff, Pencil, Share2, Trash2, FileDown } from 'lucide-react';
+import { QRCodeSVG } from 'qrcode.react';
+import { useCallback, useState, type JSX, type ReactNode } from 'react';
+import type { MerchantConfidence } from '../../domain/entities/enumerations.js';
+import { unknownMerchant } from '../../domain/entities/fixed-values.js';
+import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
+import { ReceiptHash } from '../../domain/hash/receipt-hash.js';
+import type { MerchantBrand } from '../../services/branding/merchant-branding-service.js';
+import { formatDateTime } from '../../services/format/date-format.js';
+import { formatKsh } from '../../services/format/money-format.js';
+import { MerchantLogoIndex } from '../../services/logos/merchant-logo-provider.js';
+import {
+  appLockServiceProvider,
+  isPrivacyOn,
+  maskedAmountText,
+  merchantBrandingServiceProvider,
+  merchantLogoIndexProvider,
+  privacyModeProvider,
+  revealAmounts,
+  transactionListProvider,
+} from '../../state/index.js';
+import { useAppContainer } from '../app/app-container-context.js';
+import { PageScaffold } from '../components/page-scaffold.js';
+import { useTransientMessage } from '../components/transient-message.js';
+import { AddEvidenceSheet } from '../evidence/add-evidence-sheet.js';
+import { CaptureAttachmentStrip } from '../evidence/capture-attachment-strip.js';
+import { ModuleEvidenceSection } from '../evidence/module-evidence-section.js';
+import { shareStoredFile, shareText } from '../evidence/share-stored-file.js';
+import { useEntry } from '../hooks/use-entry.js';
+import { useStillShown } from '../hooks/use-still-shown.js';
+import { ConfirmDialog } from '../lock/confirm-dialog.js';
+import { CorrectionSheet } from './correction-sheet.js';
+import { EditHistoryCard } from './edit-history-card.js';
+import { MerchantReceiptHeader } from './merchant-receipt-header.js';
+import { PossibleDuplicateBanner } from './possible-duplicate-banner.js';
+import './receipt-screen.css';
+
+const confidenceLabels: Readonly<Record<MerchantConfidence, string>> = {
+  verified: 'Merchant confirmed by you',
+  highConfidence: 'Merchant matched from known directory',
+  learned: 'Merchant recognized from a previous confirmation',
+  needsReview: 'Merchant not yet confirmed',
+  unknown: 'Merchant could not be identified',
+};
+
+const money = (amount: number): string => formatKsh(amount, { decimals: 2 });
+
+export function displayMerchant(receipt: TransactionEntity): string {
+  return receipt.merchant === unknownMerchant && receipt.merchantRefLabel !== null
+    ? `${unknownMerchant} (${receipt.merchantRefLabel})`
+    : receipt.merchant;
+}
+
+export function integrityOk(receipt: TransactionEntity): boolean {
+  return ReceiptHash.verify(receipt);
+}
+
+/** The text the receipt is shared as: merchant, amount and the hash to recompute. */
+export function receiptShareText(receipt: TransactionEntity): string {
+  return (
+    `Veritill receipt\n${receipt.merchant} — ${receipt.amount === null ? '—' : money(receipt.amount)}` +
+    `\nIntegrity hash (recompute locally in Veritill to verify): ${receipt.receiptHash}`
+  );
+}
+
+function errorText(error: unknown, fallback: string): string {
+  return error instanceof Error && error.name === 'ShareUnavailableError' ? error.message : fallback;
+}
+
+/**
+ * One receipt in full: the merchant header, its fields, amount, charges and balance (behind privacy mode), the
+ * hash with its QR Code and integrity check, its evidence and edit history. From here the user corrects,
+ * exports, shares, resolves a possible duplicate and deletes the receipt; `onDeleted` closes the screen once the
+ * receipt is gone, whichever way it went.
+ */
+export function ReceiptScreen(props: {
+  readonly receipt: TransactionEntity;
+  readonly onDeleted: () => void;
+}): JSX.Element {
+  const container = useAppContainer();
+  const stillShown = useStillShown();
+  const message = useTransientMessage();
+  const [txn, setTxn] = useState(props.receipt);
+  const [balanceRevealed, setBalanceRevealed] = useState(false);
+  const [checkingBiometrics, setCheckingBiometrics] = useState(false);
+  const [editing, setEditing] = useState(false);
+  const [confirmingDelete, setConfirmingDelete] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const [adding, setAdding] = useState(false);
+  const [evidenceReload, setEvidenceReload] = useState(0);
+  const [exporting, setExporting] = useState(false);
+  const [gone, setGone] = useState(false);
+  const privacy = useEntry(privacyModeProvider);
+  const branding = useEntry(merchantBrandingServiceProvider);
+  const logoState = useEntry(merchantLogoIndexProvider);
+  const logoIndex = logoState.status === 'value' ? logoState.value : MerchantLogoIndex.empty;
+  const brand: MerchantBrand = branding.resolve(displayMerchant(txn), txn.confidence * 100);
+  const privacyOn = isPrivacyOn(privacy);
+  const { onDeleted } = props;
+  const showMessage = message.show;
+
+  const closeAfterDeletion = useCallback(() => {
+    setGone(true);
+    onDeleted();
+  }, [onDeleted]);
+
+  const toggleBalance = async (): Promise<void> => {
+    if (balanceRevealed) {
+      setBalanceRevealed(false);
+      return;
+    }
+    const lock = container.read(appLockServiceProvider);
+    setCheckingBiometrics(true);
+    try {
+      const reveal = await revealAmounts({
+        biometricEnabled: await lock.isBiometricEnabled(),
+        canUseBiometrics: await lock.canUseBiometrics(),
+        unlock: () => lock.unlockWithBiometrics(),
+      });
+      if (reveal && stillShown()) setBalanceRevealed(true);
+    } catch {
+      // A failed check leaves the balance hidden.
+    } finally {
+      if (stillShown()) setCheckingBiometrics(false);
+    }
+  };
+
+  const share = async (): Promise<void> => {
+    try {
+      await shareText(receiptShareText(txn));
+    } catch (error) {
+      if (stillShown()) showMessage(errorText(error, "Couldn't share the receipt. Please try again."));
+    }
+  };
+
+  const exportPdf = async (): Promise<void> => {
+    if (exporting) return;
+    setExporting(true);
+    try {
+      const { ReceiptPdfExporter } = await import('../../services/pdf/receipt-pdf-exporter.js');
+      const path = await new ReceiptPdfExporter().export(txn, brand, logoIndex.pathFor(brand.directoryId));
+      if (!stillShown()) return;
+      // The file stays until the next start's purge: a share target may read it after the sheet returns.
+      await shareStoredFile(path, `veritill_receipt_${txn.id}.pdf`, `Veritill receipt — ${txn.merchant}`);
+    } catch (error) {
+      if (stillShown()) showMessage(errorText(error, "Couldn't export the PDF. Please try again."));
+    } finally {
+      if (stillShown()) setExporting(false);
+    }
+  };
+
+  const deleteReceipt = async (): Promise<void> => {
+    setDeleting(true);
+    try {
+      await container.notifier(transactionListProvider).delete(txn.id);
+      if (stillShown()) closeAfterDeletion();
+    } catch {
+      if (!stillShown()) return;
+      setDeleting(false);
+      showMessage("Couldn't delete the receipt. Please try again.");
+    }
+  };
+
+  const showBanner = txn.possibleDuplicateOfId !== null && !txn.duplicateDismissed;
+  const actionsDisabled = gone || deleting;
+  return (
+    <PageScaffold
+      title="Receipt"
+      actions={
+        <>
+          <button
+            type="button"
+            className="vt-icon-button"
+            aria-label="Edit receipt"
+            title="Edit receipt"
+            disabled={actionsDisabled}
+            onClick={() => setEditing(true)}
+          >
+            <Pencil aria-hidden="true" size={20} />
+          </button>
+          <button
+            type="button"
+            className="vt-icon-button"
+            aria-label="Delete receipt"
+            title="Delete receipt"
+            disabled={actionsDisabled}
+            onClick={() => setConfirmingDelete(true)}
+          >
+            <Trash2 aria-hidden="true" size={20} />
+          </button>
+        </>
+      }
+    >
+      <div className="vt-receipt-screen">
+        {showBanner && (
+          <PossibleDuplicateBanner
+            key={txn.possibleDuplicateOfId}
+            receipt={txn}
+            onResolved={(updated) => (updated === null ? closeAfterDeletion() : setTxn(updated))}
+          />
+        )}
+        <section className="vt-card vt-receipt-card" aria-label="Receipt details">
+          <MerchantReceiptHeader brand={brand} logoIndex={logoIndex} />
+          <p className="vt-caption vt-receipt__provider">
+            {txn.userCorrected ? 'Edited · ' : ''}
+            {txn.provider}
+          </p>
+          <dl className="vt-receipt__fields">
+            <Field label="Merchant status">{confidenceLabels[txn.merchantConfidence]}</Field>
+            <Field label="Category">{txn.category}</Field>
+            <Field label="Date">
+              {txn.dateConfirmed
+                ? formatDateTime(txn.transactionDate, 'd MMM yyyy, h:mm a')
+                : 'Unknown (not found in SMS)'}
+            </Field>
+            <Field label="Txn ID">
+              <span className="vt-mono">{txn.providerTxnId ?? '—'}</span>
+            </Field>
+            <Field label="Status">{txn.status}</Field>
+          </dl>
+          <hr className="vt-receipt__divider" />
+          <dl className="vt-receipt__fields">
+            <Field label="Amount" strong>
+              {txn.amount === null ? '—' : money(txn.amount)}
+            </Field>
+            <Field label="Charges">{money(txn.charges)}</Field>
+            {txn.balanceAfter !== null && (
+              <Field label="Balance after">
+                <span className="vt-receipt__balance">
+                  {privacyOn && !balanceRevealed ? maskedAmountText : money(txn.balanceAfter)}
+                  {privacyOn && (
+                    <button
+                      type="button"
+                      className="vt-icon-button vt-receipt__eye"
+                      aria-label={balanceRevealed ? 'Hide balance' : 'Show balance'}
+                      aria-pressed={balanceRevealed}
+                      disabled={checkingBiometrics}
+                      onClick={() => void toggleBalance()}
+                    >
+                      {balanceRevealed ? (
+                        <Eye aria-hidden="true" size={18} />
+                      ) : (
+                        <EyeOff aria-hidden="true" size={18} />
+                      )}
+                    </button>
+                  )}
+                </span>
+              </Field>
+            )}
+          </dl>
+          <hr className="vt-receipt__divider" />
+          <div className="vt-receipt__hash">
+            <div className="vt-receipt__qr">
+              <QRCodeSVG
+                value={`veritill-receipt-hash:${txn.receiptHash}`}
+                size={96}
+                marginSize={2}
+                title="Receipt hash QR Code"
+              />
+            </div>
+            <div className="vt-receipt__hash-text">
+              <p className="vt-caption">Receipt hash</p>
+              <p className="vt-mono vt-receipt__hash-value">{txn.receiptHash}</p>
+              {integrityOk(txn) ? (
+                <p className="vt-receipt__integrity vt-receipt__integrity--ok">
+                  <CircleCheck aria-hidden="true" size={16} /> Integrity verified
+                </p>
+              ) : (
+                <p className="vt-receipt__integrity vt-receipt__integrity--failed">
+                  <CircleAlert aria-hidden="true" size={16} /> Integrity check failed
+                </p>
+              )}
+            </div>
+          </div>
+        </section>
+        {txn.attachmentPaths.length > 0 && (
+          <CaptureAttachmentStrip paths={txn.attachmentPaths} showMessage={showMessage} />
+        )}
+        <ModuleEvidenceSection receiptId={txn.id} reloadKey={evidenceReload} showMessage={showMessage} />
+        <button
+          type="button"
+          className="vt-button"
+          disabled={actionsDisabled}
+          onClick={() => setAdding(true)}
+        >
+          Add Evidence
+        </button>
+        <div className="vt-receipt__actions">
+          <button
+            type="button"
+            className="vt-button vt-button--outline"
+            disabled={exporting || actionsDisabled}
+            onClick={() => void exportPdf()}
+          >
+            {exporting ? (
+              <span className="vt-spinner" aria-hidden="true" />
+            ) : (
+              <FileDown aria-hidden="true" size={18} />
+            )}
+            Export PDF
+          </button>
+          <button
+            type="button"
+            className="vt-button vt-button--outline"
+            disabled={actionsDisabled}
+            onClick={() => void share()}
+          >
+            <Share2 aria-hidden="true" size={18} />
+            Share
+          </button>
+        </div>
+        {txn.userCorrected && (
+          <EditHistoryCard
+            receiptId={txn.id}
+            version={txn.receiptHash + txn.category + String(txn.amount) + txn.merchant}
+          />
+        )}
+      </div>
+      <CorrectionSheet
+        receipt={txn}
+        isOpen={editing && !gone}
+        onClose={() => setEditing(false)}
+        onSaved={setTxn}
+      />
+      <AddEvidenceSheet
+        receiptId={txn.id}
+        isOpen={adding && !gone}
+        requestClose={() => setAdding(false)}
+        onClosed={() => {
+          setAdding(false);
+          setEvidenceReload((n) => n + 1);
+        }}
+        showMessage={showMessage}
+      />
+      {confirmingDelete && (
+        <ConfirmDialog
+          title="Delete receipt?"
+          message="This cannot be undone."
+          cancelText="Cancel"
+          confirmText="Delete"
+          onAnswer={(confirmed) => {
+            setConfirmingDelete(false);
+            if (confirmed) void deleteReceipt();
+          }}
+        />
+      )}
+      {message.view}
+    </PageScaffold>
+  );
+}
+
+function Field(props: {
+  readonly label: string;
+  readonly strong?: boolean;
+  readonly children: ReactNode;
+}): JSX.Element {
+  return (
+    <div className={`vt-receipt__field${props.strong === true ? ' vt-receipt__field--strong' : ''}`}>
+      <dt>{props.label}</dt>
+      <dd>{props.children}</dd>
+    </div>
+  );
+}
