@@ -117,5 +117,6 @@ describe('the CSV export of the receipts', () => {
     const dates = rows.slice(1).map((row) => row[0] ?? '');
     expect([...dates].sort().reverse()).toEqual(dates);
     expect(counted).toEqual([500, 1_000, 1_050]);
-  });
+    // Seeding 1,050 receipts one by one is most of this test's time on a busy machine.
+  }, 30_000);
 });
