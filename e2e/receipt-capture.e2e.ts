@@ -219,6 +219,120 @@ describe('importing a receipt photo', () => {
   });
 });
 
+describe('entering a receipt by hand', () => {
+  const slip: { name: string; mimeType: string; buffer: Buffer } = {
+    name: 'slip.jpg',
+    mimeType: 'image/jpeg',
+    buffer: Buffer.alloc(0),
+  };
+  beforeAll(async () => {
+    slip.buffer = await receiptPhoto({ width: 600, height: 800, tiltDegrees: 0, noise: 4 });
+  });
+
+  async function attachFromGallery(capture: CapturePages): Promise<void> {
+    const chooserShown = capture.page.waitForEvent('filechooser');
+    await capture.button('Gallery').click();
+    await (await chooserShown).setFiles(slip);
+  }
+
+  test('refuses what is no receipt, then carries date, time, chips, notes and attachments to one stored receipt', async ({
+    page,
+  }) => {
+    const capture = new CapturePages(page);
+    await capture.openShell();
+    await capture.openHub();
+    await capture.hubTile('Create Manually').click();
+    await page.getByRole('heading', { name: 'New receipt' }).waitFor();
+
+    const refused = capture.message('Merchant and a valid amount are required.');
+    for (const [merchant, amount] of [
+      ['', '450'],
+      ['   ', '450'],
+      ['Java House', ''],
+      ['Java House', '0'],
+      ['Java House', '-5'],
+      ['Java House', 'Infinity'],
+      ['Java House', '1e3'],
+    ] as const) {
+      await capture.field('Merchant').fill(merchant);
+      await capture.field('Amount').fill(amount);
+      await capture.button('Save Receipt').click();
+      await refused.waitFor();
+      expect([
+        merchant,
+        amount,
+        await page.getByRole('heading', { name: 'Confirm receipt' }).count(),
+      ]).toEqual([merchant, amount, 0]);
+    }
+
+    await capture.field('Amount').fill('450.50');
+    await capture.readOnlyField('Date').click();
+    await page.getByRole('button', { name: 'Thursday, December 3' }).first().click();
+    await capture.button('Done').click();
+    await expect.poll(() => capture.readOnlyField('Date').innerText()).toBe('3/12/2026');
+    await capture.readOnlyField('Time').click();
+    // The wheel's columns: hour, minute, day period.
+    for (const [column, option] of [
+      [0, '2'],
+      [1, '07'],
+      [2, 'PM'],
+    ] as const) {
+      await page
+        .locator('ion-picker-column')
+        .nth(column)
+        .getByRole('button', { name: option, exact: true })
+        .click();
+    }
+    await capture.button('Done').click();
+    await expect.poll(() => capture.readOnlyField('Time').innerText()).toBe('2:07 PM');
+    await capture.button('Transport').click();
+    expect(await capture.button('Transport').getAttribute('aria-pressed')).toBe('true');
+
+    await capture.button('Payment Information').click();
+    await capture.button('Cash').click();
+    await capture.button('Additional Details').click();
+    await capture.field('Notes').fill('team lunch');
+    await capture.field('Tags').fill('food, lunch ,,');
+
+    // Closing the attachments section keeps what it holds.
+    await capture.button(/^Attachments/).click();
+    await attachFromGallery(capture);
+    await page.getByRole('img', { name: 'Photo 1' }).waitFor();
+    await capture.button(/^Attachments/).click();
+    await capture.button(/^Attachments/).click();
+    await page.getByRole('img', { name: 'Photo 1' }).waitFor();
+    await expect.poll(() => capture.attachmentFiles()).toHaveLength(1);
+
+    await capture.button('Save Receipt').click();
+    await page.getByRole('heading', { name: 'Confirm receipt' }).waitFor();
+    await page.getByText('Manual entry').waitFor();
+    expect([await capture.field('Merchant').inputValue(), await capture.field('Notes').inputValue()]).toEqual(
+      ['Java House', 'team lunch'],
+    );
+    await capture.field('Amount').fill('0');
+    await capture.button('Save Receipt').click();
+    await refused.waitFor();
+    // An amount that is no number at all keeps the draft's; empty notes keep the draft's notes.
+    await capture.field('Amount').fill('');
+    await capture.field('Notes').fill('');
+    await capture.button('Save Receipt').click();
+    await capture.app.waitForMainShell();
+    await capture.app.tab('Receipts').click();
+    expect(await capture.app.storedReceipts()).toBe(1);
+    expect(await capture.attachmentFiles()).toHaveLength(1);
+
+    // Leaving the form without saving takes its attachments with it.
+    await capture.openHub();
+    await capture.hubTile('Create Manually').click();
+    await capture.button(/^Attachments/).click();
+    await attachFromGallery(capture);
+    await page.getByRole('img', { name: 'Photo 1' }).waitFor();
+    await expect.poll(() => capture.attachmentFiles()).toHaveLength(2);
+    await capture.button('Back').click();
+    await expect.poll(() => capture.attachmentFiles()).toHaveLength(1);
+  });
+});
+
 test('a phone without a camera says so', async ({ page, context, appOrigin }) => {
   await context.grantPermissions(['camera'], { origin: appOrigin });
   const capture = new CapturePages(page);
