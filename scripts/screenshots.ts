@@ -1,11 +1,13 @@
 // Draws every screen of the built app at a phone's size, in dark and in light, into e2e/screenshots/, so that a
 // person can look at them side by side.
-import { mkdir } from 'node:fs/promises';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { AppPage } from '../e2e/pages/app-page.js';
+import { CapturePages } from '../e2e/pages/capture-pages.js';
 import { ReceiptScreenPage } from '../e2e/pages/receipt-screen-page.js';
 import { launchChromium } from '../e2e/support/chromium.js';
+import { receiptPhoto } from '../e2e/support/receipt-photo.js';
 import { buildWebApp, projectRoot, serveWebApp } from '../e2e/support/served-app.js';
 import { addVirtualAuthenticator } from '../e2e/support/virtual-authenticator.js';
 
@@ -181,6 +183,78 @@ async function receiptScreensOf(browser: Browser, origin: string, scheme: Scheme
   await context.close();
 }
 
+/** The capture screens, with a photo of a till slip as the camera's picture. */
+async function captureScreensOf(browser: Browser, origin: string, scheme: Scheme): Promise<void> {
+  const context = await browser.newContext({
+    baseURL: origin,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: scheme,
+  });
+  await context.grantPermissions(['camera'], { origin });
+  const page = await context.newPage();
+  const capture = new CapturePages(page);
+  await capture.openShell();
+  await capture.openHub();
+  await shoot(page, '30-capture-hub', scheme);
+
+  await capture.hubTile('Scan Receipt').click();
+  await page.getByRole('img', { name: 'Camera preview' }).waitFor();
+  await shoot(page, '31-capture-scan', scheme);
+  await capture.button('Take photo').click();
+  await capture.waitForEditor();
+  await capture.dragCropCorner('Top left corner', 40, 30);
+  await shoot(page, '32-capture-editor', scheme);
+
+  // Recognition held back, to draw its overlay, then refused, to draw the failure choice.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/ocr/eng.traineddata*', async (route) => {
+    await held;
+    await route.abort();
+  });
+  await capture.button('Use this photo').click();
+  await page.getByRole('dialog', { name: 'Reading the receipt' }).waitFor();
+  await page.waitForTimeout(1_000);
+  await page.screenshot({ path: join(folder, `33-capture-reading-${scheme}.png`) });
+  release();
+  await page.getByRole('dialog', { name: 'Reading failed' }).waitFor();
+  await shoot(page, '34-capture-reading-failed', scheme);
+  await page.unroute('**/ocr/eng.traineddata*');
+  await capture.button('Try again').click();
+  await capture.reviewed();
+  await page.getByText('The scanned image is attached automatically — add more evidence if needed').waitFor();
+  await shoot(page, '35-capture-review', scheme);
+  await capture.button('Continue').click();
+  await page.getByRole('heading', { name: 'Confirm receipt' }).waitFor();
+  await shoot(page, '36-capture-confirm', scheme);
+  await capture.button('Back').click();
+  await capture.button('Back').click();
+  await capture.button('Back').click();
+  await capture.button('Close').click();
+
+  await capture.hubTile('Import Image').click();
+  await shoot(page, '37-capture-import', scheme);
+  await capture.button('Back').click();
+
+  await capture.hubTile('Create Manually').click();
+  await capture.field('Merchant').fill('Java House');
+  await capture.field('Amount').fill('450');
+  await shoot(page, '38-capture-manual', scheme);
+  await capture.button('Payment Information').click();
+  await capture.button(/^Attachments/).click();
+  await page.getByRole('button', { name: 'Gallery' }).scrollIntoViewIfNeeded();
+  await shoot(page, '38-capture-manual-open', scheme);
+  await capture.readOnlyField('Date').click();
+  await page.locator('ion-datetime').waitFor();
+  await shoot(page, '39-capture-date-picker', scheme);
+  await context.close();
+}
+
 await mkdir(folder, { recursive: true });
 delete process.env['VERITILL_E2E'];
 await buildWebApp();
@@ -190,6 +264,18 @@ try {
   for (const scheme of ['dark', 'light'] as const) {
     await screensOf(browser, server.origin, scheme);
     await receiptScreensOf(browser, server.origin, scheme);
+  }
+  const photo = join(folder, '.till-slip.mjpeg');
+  await writeFile(photo, await receiptPhoto({ width: 1920, height: 1080, tiltDegrees: 2, noise: 18 }));
+  const camera = await launchChromium([
+    '--use-fake-device-for-media-stream',
+    `--use-file-for-fake-video-capture=${photo}`,
+  ]);
+  try {
+    for (const scheme of ['dark', 'light'] as const) await captureScreensOf(camera, server.origin, scheme);
+  } finally {
+    await camera.close();
+    await rm(photo, { force: true });
   }
   console.log(`Screenshots are in ${folder}`);
 } finally {

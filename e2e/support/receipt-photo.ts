@@ -24,6 +24,33 @@ export interface ReceiptPhotoOptions {
   readonly tiltDegrees: number;
   /** The most a pixel's channels stray from the drawing, as a phone sensor's noise does. */
   readonly noise: number;
+  /** Grain and scratches on the table and specks on the paper, which recognition has to wade through. */
+  readonly textured?: boolean;
+}
+
+/** Short strokes scattered over the frame from a fixed seed: a table's grain, a crumpled slip's specks. */
+function texture(width: number, height: number, count: number): string {
+  let seed = 0x1b873593;
+  const next = (): number => {
+    seed ^= seed << 13;
+    seed ^= seed >>> 17;
+    seed ^= seed << 5;
+    return (seed >>> 0) / 0xffffffff;
+  };
+  const strokes: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const x = next() * width;
+    const y = next() * height;
+    const length = 4 + next() * width * 0.02;
+    const angle = next() * Math.PI;
+    const shade = Math.round(40 + next() * 160);
+    strokes.push(
+      `<line x1="${x.toFixed(1)}" y1="${y.toFixed(1)}" x2="${(x + Math.cos(angle) * length).toFixed(1)}" ` +
+        `y2="${(y + Math.sin(angle) * length).toFixed(1)}" stroke="rgb(${shade},${shade},${shade})" ` +
+        `stroke-width="${(1 + next() * width * 0.0015).toFixed(1)}" stroke-opacity="0.55"/>`,
+    );
+  }
+  return strokes.join('');
 }
 
 function escapeXml(text: string): string {
@@ -49,7 +76,7 @@ function noisy(pixels: Buffer, amount: number): Buffer {
  * camera writes it.
  */
 export async function receiptPhoto(options: ReceiptPhotoOptions): Promise<Buffer> {
-  const { width, height, tiltDegrees, noise } = options;
+  const { width, height, tiltDegrees, noise, textured = false } = options;
   const paperHeight = Math.round(height * 0.86);
   const paperWidth = Math.round(Math.min(width * 0.8, paperHeight * 0.95));
   const fontSize = Math.round(Math.min(paperHeight / 14, paperWidth / 16));
@@ -67,7 +94,7 @@ export async function receiptPhoto(options: ReceiptPhotoOptions): Promise<Buffer
     `<g transform="rotate(${tiltDegrees} ${width / 2} ${height / 2})">` +
     `<rect x="${left}" y="${top}" width="${paperWidth}" height="${paperHeight}" fill="#f4f1ea"/>` +
     `<g font-family="DejaVu Sans Mono, monospace" font-size="${fontSize}" fill="#1d1b19">${text}</g>` +
-    `</g></svg>`;
+    `</g>${textured ? texture(width, height, 6_000) : ''}</svg>`;
   const { data, info } = await sharp(Buffer.from(svg))
     .removeAlpha()
     .raw()
