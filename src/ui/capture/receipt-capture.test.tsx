@@ -114,7 +114,7 @@ describe('the review of a recognised receipt', () => {
   it('continues only once the photo is stored, with its path first and the amount as typed', async () => {
     const drafts = showReview(extraction());
     const user = userEvent.setup();
-    expect((screen.getByLabelText('Amount') as HTMLInputElement).value).toBe('1200.50');
+    expect(screen.getByLabelText<HTMLInputElement>('Amount').value).toBe('1200.50');
     expect(screen.getByRole('button', { name: 'Continue' })).toHaveProperty('disabled', true);
     await screen.findByText('The scanned image is attached automatically — add more evidence if needed');
     await user.click(screen.getByRole('button', { name: 'Continue' }));
@@ -140,14 +140,14 @@ describe('the review of a recognised receipt', () => {
   });
 
   it('removes its stored photo when left without a saved receipt, and keeps a saved one', async () => {
-    let drafts = showReview(extraction());
+    showReview(extraction());
     await screen.findByText(/attached automatically/);
     expect(storedFiles()).toHaveLength(1);
     run.end();
     await waitFor(() => expect(storedFiles()).toEqual([]));
 
     run = startShellTestRun();
-    drafts = showReview(extraction());
+    const drafts = showReview(extraction());
     const user = userEvent.setup();
     await screen.findByText(/attached automatically/);
     await user.click(screen.getByRole('button', { name: 'Continue' }));
