@@ -270,6 +270,14 @@ describe('entering a receipt by hand', () => {
     await page.getByRole('button', { name: 'Thursday, December 3' }).first().click();
     await capture.button('Done').click();
     await expect.poll(() => capture.readOnlyField('Date').innerText()).toBe('3/12/2026');
+    // A picker left open closes when the app goes to the background: the toolkit draws it above the lock.
+    await capture.readOnlyField('Date').click();
+    await page.locator('ion-datetime').waitFor();
+    await capture.app.phone.sendAppToBackground();
+    await page.locator('ion-datetime').waitFor({ state: 'detached' });
+    await capture.app.phone.bringAppBack();
+    await capture.app.phone.close();
+    expect(await capture.readOnlyField('Date').innerText()).toBe('3/12/2026');
     await capture.readOnlyField('Time').click();
     // The wheel's columns: hour, minute, day period.
     for (const [column, option] of [

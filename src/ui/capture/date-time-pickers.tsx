@@ -1,6 +1,7 @@
 import { IonDatetime, IonModal } from '@ionic/react';
-import type { JSX } from 'react';
+import { useEffect, type JSX } from 'react';
 import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
+import { platform } from '../../platform/ports.js';
 
 /** The earliest day the capture screens' date pickers offer. */
 export const earliestReceiptDay = LocalDateTime.of({ year: 2015, month: 1, day: 1 });
@@ -45,16 +46,24 @@ export function DateTimePickerSheet(props: {
   readonly now: LocalDateTime;
   readonly onClose: (picked: LocalDateTime | null) => void;
 }): JSX.Element {
-  const { mode, value, now, onClose } = props;
+  const { mode, value, now, onClose, open } = props;
+  // The toolkit shows its sheets above the whole app: one left open would stay over the lock screen, so a
+  // pause closes it without a pick.
+  useEffect(() => {
+    if (!open) return;
+    return platform().lifecycle?.onChange((state) => {
+      if (state === 'hidden' || state === 'paused' || state === 'detached') onClose(null);
+    });
+  }, [open, onClose]);
   return (
     <IonModal
-      isOpen={props.open}
+      isOpen={open}
       className="vt-picker-sheet"
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       onDidDismiss={() => onClose(null)}
     >
-      {props.open ? (
+      {open ? (
         <IonDatetime
           presentation={mode}
           locale="en-US"
