@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, inject, onTestFinished } from 'vitest';
 import { CapturePages } from './pages/capture-pages';
+import { ReceiptScreenPage } from './pages/receipt-screen-page';
 import { launchChromium } from './support/chromium';
 import { describe, expect, phoneViewport, test } from './support/fixtures';
 import { receiptFacts, receiptPhoto } from './support/receipt-photo';
@@ -84,6 +85,18 @@ describe('scanning a paper receipt with the camera', () => {
     expect(await capture.field('Amount').inputValue()).toBe('1250.00');
     // Two taps in quick succession store one receipt.
     await capture.button('Save Receipt').dblclick();
+    const receipt = new ReceiptScreenPage(page);
+    await receipt.heading.waitFor();
+    expect([
+      await receipt.field('Amount'),
+      await receipt.field('Category'),
+      await receipt.field('Date'),
+    ]).toEqual(['Ksh 1,250.00', 'Other', '14 Nov 2026, 12:00 AM']);
+    await page
+      .getByRole('region', { name: 'Evidence' })
+      .getByRole('button', { name: 'Open attachment 1' })
+      .waitFor();
+    await receipt.button('Back').click();
     await capture.app.waitForMainShell();
     await capture.app.tab('Receipts').click();
     expect(await capture.app.storedReceipts()).toBe(1);
@@ -170,6 +183,13 @@ describe('importing a receipt photo', () => {
     await page.getByText('Imported image (OCR)').waitFor();
     await capture.field('Notes').fill('weekly shop');
     await capture.button('Save Receipt').click();
+    const receipt = new ReceiptScreenPage(page);
+    await receipt.heading.waitFor();
+    await page
+      .getByRole('region', { name: 'Evidence' })
+      .getByRole('button', { name: 'Open attachment 1' })
+      .waitFor();
+    await receipt.button('Back').click();
     await capture.app.waitForMainShell();
     await capture.app.tab('Receipts').click();
     expect(await capture.app.storedReceipts()).toBe(1);
@@ -324,6 +344,14 @@ describe('entering a receipt by hand', () => {
     await capture.field('Amount').fill('');
     await capture.field('Notes').fill('');
     await capture.button('Save Receipt').click();
+    const receipt = new ReceiptScreenPage(page);
+    await receipt.heading.waitFor();
+    expect([
+      await receipt.field('Amount'),
+      await receipt.field('Category'),
+      await receipt.field('Date'),
+    ]).toEqual(['Ksh 450.50', 'Transport', '3 Dec 2026, 2:07 PM']);
+    await receipt.button('Back').click();
     await capture.app.waitForMainShell();
     await capture.app.tab('Receipts').click();
     expect(await capture.app.storedReceipts()).toBe(1);

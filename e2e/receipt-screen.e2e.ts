@@ -195,7 +195,12 @@ describe('the receipt screen', () => {
       'Delivered live to Veritill',
     );
     await app.phone.close();
-    await deliverAndOpen(app, 'MPESA', walletCredit('QK11AA22BB', '500.00', 'EQUITY PAYBILL'), /EQUITY PAYBILL/);
+    await deliverAndOpen(
+      app,
+      'MPESA',
+      walletCredit('QK11AA22BB', '500.00', 'EQUITY PAYBILL'),
+      /EQUITY PAYBILL/,
+    );
     await screen.duplicate.getByRole('button', { name: 'Delete this one' }).click();
     // The screen closes on the deleted receipt instead of staying open on nothing.
     await screen.heading.waitFor({ state: 'detached' });

@@ -6,16 +6,20 @@ import { showReceipt } from '../receipt/open-receipt.js';
 import { ReceiptEditorScreen, type SaveOutcome } from './receipt-editor-screen.js';
 import { saveReceiptDraft } from './receipt-draft-saving.js';
 
-/** Shows a receipt the user has just stored. */
+/** Shows a receipt the user has just stored on the receipt screen. */
 export function openSavedReceipt(receipt: TransactionEntity): void {
   void showReceipt(receipt);
 }
 
-/** Saves the draft and, once it is stored, takes the user back to the first screen. */
+/**
+ * Saves the draft and, once it is stored, closes the capture screens, back to the first screen, and shows the
+ * new receipt there.
+ */
 export async function saveDraftAndReturn(container: AppContainer, draft: ReceiptDraft): Promise<SaveOutcome> {
   const stored = await saveReceiptDraft(container, draft);
   if (stored === null) return 'notStored';
   await navigatorKey.current?.popToRoot();
+  openSavedReceipt(stored);
   return 'saved';
 }
 
