@@ -140,6 +140,10 @@ async function receiptScreensOf(browser: Browser, origin: string, scheme: Scheme
     await app.phone.close();
     await page.getByRole('status').filter({ hasText: notice }).getByRole('button').first().click();
     await screen.heading.waitFor();
+    // The notice that opened the receipt would cover its bar.
+    for (const dismiss of await page.getByRole('button', { name: 'Dismiss notification' }).all()) {
+      await dismiss.click();
+    }
   };
   const tiers: readonly (readonly [string, string, RegExp])[] = [
     [

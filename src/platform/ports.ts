@@ -246,12 +246,19 @@ export interface ImageCodec {
   fitWithin(data: Uint8Array, longSide: number): Promise<Uint8Array>;
 }
 
-/** A file the user chose: a path the app can read, or the bytes themselves when there is no path. */
+/**
+ * A file the user chose: a path the app can read, the bytes themselves, or (a browser's chosen file) a reader
+ * of its pieces with its size, so that a large file is never held in memory whole.
+ */
 export interface PickedFile {
   /** The name the user saw, kept as the original name of the evidence. */
   readonly name: string;
   readonly path?: string;
   readonly bytes?: Uint8Array;
+  /** The size in bytes, where the platform knows it without reading the file. */
+  readonly size?: number;
+  /** Up to `length` bytes from `offset`; fewer at the end of the file. */
+  readonly readRange?: (offset: number, length: number) => Promise<Uint8Array>;
 }
 
 /** The platform's gallery and document pickers. A cancelled picker yields an empty list. */

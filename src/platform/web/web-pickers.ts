@@ -10,12 +10,21 @@ export class PickedFileUnreadableError extends Error {
   override readonly name = 'PickedFileUnreadableError';
 }
 
-async function pickedFile(file: File): Promise<PickedFile> {
-  try {
-    return { name: file.name, bytes: new Uint8Array(await file.arrayBuffer()) };
-  } catch (error) {
-    throw new PickedFileUnreadableError(`The chosen file "${file.name}" could not be read`, { cause: error });
-  }
+/** The chosen file, read piece by piece when asked, so that choosing a large file costs no memory. */
+function pickedFile(file: File): PickedFile {
+  return {
+    name: file.name,
+    size: file.size,
+    readRange: async (offset, length) => {
+      try {
+        return new Uint8Array(await file.slice(offset, offset + Math.max(0, length)).arrayBuffer());
+      } catch (error) {
+        throw new PickedFileUnreadableError(`The chosen file "${file.name}" could not be read`, {
+          cause: error,
+        });
+      }
+    },
+  };
 }
 
 /**
@@ -51,7 +60,11 @@ export class WebPickers implements Pickers {
       };
       const onChange = (): void => {
         finish();
-        Promise.all(Array.from(input.files ?? [], pickedFile)).then(resolve, reject);
+        try {
+          resolve(Array.from(input.files ?? [], pickedFile));
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)));
+        }
       };
       const onCancel = (): void => {
         finish();

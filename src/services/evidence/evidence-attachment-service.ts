@@ -1,7 +1,7 @@
 import { joinPath } from '../../platform/paths.js';
 import { platform, requirePort } from '../../platform/ports.js';
 import type { PickedFile } from '../../data/evidence/picked-file.js';
-import { pickedFileExtension, readPickedFile } from './picked-file-name.js';
+import { pickedFileExtension, pickedFileSize, readPickedFile } from './picked-file-name.js';
 
 export { EvidenceFileKind, evidenceFileKindForPath } from '../../data/evidence/evidence-record.js';
 
@@ -36,7 +36,7 @@ export class EvidenceFileTooLargeException extends Error {
 export class EvidenceAttachmentService {
   /** Refuses a file over the limit before reading any of it. */
   async storeFile(picked: PickedFile): Promise<StoredEvidence> {
-    const size = await this._sizeOf(picked);
+    const size = await pickedFileSize(picked);
     if (size !== null && size > maxAttachmentBytes) throw new EvidenceFileTooLargeException(size);
     const bytes = await readPickedFile(picked);
     return this.storeBytes(bytes, pickedFileExtension(picked.name));
@@ -63,12 +63,5 @@ export class EvidenceAttachmentService {
     } catch {
       // Nothing the user could act on: at worst the file stays behind.
     }
-  }
-
-  // A missing file has no size; reading it then fails with the file system's own error.
-  private async _sizeOf(picked: PickedFile): Promise<number | null> {
-    if (picked.bytes !== undefined) return picked.bytes.length;
-    if (picked.path === undefined) return null;
-    return (await requirePort('files').stat(picked.path))?.size ?? null;
   }
 }

@@ -147,6 +147,28 @@ describe('secureCopy', () => {
     expect(listing(filesDir)).toEqual(before);
   });
 
+  it('copies a chosen file the platform reads in pieces, and refuses one over the limit unread', async () => {
+    const bytes = new Uint8Array(2 * 1_048_576 + 5).map((_, i) => (i * 13) % 256);
+    const asked: number[] = [];
+    const chosen = (content: Uint8Array, size = content.length) => ({
+      name: 'scan.pdf',
+      size,
+      readRange: (offset: number, length: number) => {
+        asked.push(length);
+        return Promise.resolve(content.slice(offset, offset + length));
+      },
+    });
+    const stored = await store.secureCopy(chosen(bytes));
+    expect([stored.fileSize, stored.sha256Hash]).toEqual([bytes.length, sha256Hex(bytes)]);
+    expect(Math.max(...asked)).toBeLessThanOrEqual(1_048_576);
+
+    asked.length = 0;
+    await expect(store.secureCopy(chosen(new Uint8Array(0), 300 * 1_048_576))).rejects.toThrow(
+      'File is 300.0MB, which is larger than the 50MB limit for a single attachment.',
+    );
+    expect(asked).toEqual([]);
+  });
+
   it('leaves no partial copy when the picked file cannot be read', async () => {
     await expect(
       store.secureCopy({ name: 'gone.pdf', path: join(root, 'downloads', 'gone.pdf') }),

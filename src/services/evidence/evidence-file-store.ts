@@ -7,7 +7,13 @@ import type { PickedFile } from '../../data/evidence/picked-file.js';
 import { joinPath } from '../../platform/paths.js';
 import { platform, requirePort } from '../../platform/ports.js';
 import { EvidenceFileTooLargeException } from './evidence-attachment-service.js';
-import { pickedFileBaseName, pickedFileExtension, PickedFileUnreadableError } from './picked-file-name.js';
+import {
+  pickedFileBaseName,
+  pickedFileExtension,
+  pickedFileReader,
+  pickedFileSize,
+  PickedFileUnreadableError,
+} from './picked-file-name.js';
 
 /** Thumbnails are at most this many pixels in each dimension. */
 const thumbnailEdge = 256;
@@ -36,20 +42,18 @@ export class EvidenceFileStore implements EvidenceFileStorePort {
    * piece by piece; a file over `maxEvidenceBytes` is refused before anything is read or written.
    */
   async secureCopy(picked: PickedFile): Promise<StoredEvidenceFile> {
-    const files = requirePort('files');
-    const size =
-      picked.bytes?.length ?? (picked.path === undefined ? null : (await files.stat(picked.path))?.size);
-    if (size === null) throw new PickedFileUnreadableError(picked.name);
-    if (size !== undefined && size > maxEvidenceBytes) {
+    const size = await pickedFileSize(picked);
+    if (size !== null && size > maxEvidenceBytes)
       throw new EvidenceFileTooLargeException(size, maxEvidenceBytes);
-    }
+    const read = pickedFileReader(picked);
+    if (read === null) throw new PickedFileUnreadableError(picked.name);
     const extension = pickedFileExtension(picked.name);
     const fileName = `${platform().crypto.randomUuid()}${extension}`;
     const filePath = joinPath(await this.filesDirectory(), fileName);
     const { fileSize, sha256Hash } =
       picked.bytes !== undefined
         ? await this._writeWhole(filePath, picked.bytes)
-        : await this._copyInPieces(picked.path ?? '', filePath);
+        : await this._copyInPieces(read, filePath);
     return {
       fileName,
       filePath,
@@ -69,14 +73,16 @@ export class EvidenceFileStore implements EvidenceFileStorePort {
   }
 
   // A missing source fails at its first read, with the file system's own error; what was written is discarded.
-  private async _copyInPieces(from: string, to: string): Promise<{ fileSize: number; sha256Hash: string }> {
-    const files = requirePort('files');
-    const writer = await files.openWriter(to);
+  private async _copyInPieces(
+    read: (offset: number, length: number) => Promise<Uint8Array>,
+    to: string,
+  ): Promise<{ fileSize: number; sha256Hash: string }> {
+    const writer = await requirePort('files').openWriter(to);
     const hash = sha256.create();
     let offset = 0;
     try {
       for (;;) {
-        const chunk = await files.readRange(from, offset, copyChunkBytes);
+        const chunk = await read(offset, copyChunkBytes);
         if (chunk.length === 0) break;
         if (offset + chunk.length > maxEvidenceBytes) {
           throw new EvidenceFileTooLargeException(offset + chunk.length, maxEvidenceBytes);

@@ -20,11 +20,31 @@ export function pickedFileExtension(name: string): string {
   return dot < 0 ? '' : segment.slice(dot);
 }
 
-/** The whole picked file: its bytes when the picker handed them over, else the file at its path. */
+/** The whole picked file: its bytes when the picker handed them over, else the file at its path or its reader. */
 export async function readPickedFile(picked: PickedFile): Promise<Uint8Array> {
   if (picked.bytes !== undefined) return picked.bytes;
-  if (picked.path === undefined) throw new PickedFileUnreadableError(picked.name);
-  return requirePort('files').readFile(picked.path);
+  if (picked.path !== undefined) return requirePort('files').readFile(picked.path);
+  if (picked.readRange !== undefined && picked.size !== undefined) return picked.readRange(0, picked.size);
+  throw new PickedFileUnreadableError(picked.name);
+}
+
+/** The picked file's size without reading it; null when nothing tells (a missing file). */
+export async function pickedFileSize(picked: PickedFile): Promise<number | null> {
+  if (picked.bytes !== undefined) return picked.bytes.length;
+  if (picked.size !== undefined) return picked.size;
+  if (picked.path === undefined) return null;
+  return (await requirePort('files').stat(picked.path))?.size ?? null;
+}
+
+/** A reader of the picked file's pieces, wherever its content is; null when it has none. */
+export function pickedFileReader(
+  picked: PickedFile,
+): ((offset: number, length: number) => Promise<Uint8Array>) | null {
+  const { bytes, path, readRange } = picked;
+  if (bytes !== undefined)
+    return (offset, length) => Promise.resolve(bytes.subarray(offset, offset + length));
+  if (path !== undefined) return (offset, length) => requirePort('files').readRange(path, offset, length);
+  return readRange ?? null;
 }
 
 /** A picked file that came with neither bytes nor a path: there is nothing to read. */
