@@ -141,9 +141,8 @@ async function receiptScreensOf(browser: Browser, origin: string, scheme: Scheme
     await page.getByRole('status').filter({ hasText: notice }).getByRole('button').first().click();
     await screen.heading.waitFor();
     // The notice that opened the receipt would cover its bar.
-    for (const dismiss of await page.getByRole('button', { name: 'Dismiss notification' }).all()) {
-      await dismiss.click();
-    }
+    const dismiss = page.getByRole('button', { name: 'Dismiss notification' });
+    while ((await dismiss.count()) > 0) await dismiss.first().click();
   };
   const tiers: readonly (readonly [string, string, RegExp])[] = [
     [
