@@ -149,6 +149,8 @@ describe('the receipt screen', () => {
         .getByText(/JAVA HOUSE/)
         .waitFor();
       await viewer.getByRole('button', { name: 'Rotate' }).click();
+      const sharedPhoto = await screen.downloadFrom(viewer.getByRole('button', { name: 'Share' }));
+      expect(sharedPhoto.suggestedFilename()).toBe('till-slip.jpg');
       await viewer.getByRole('button', { name: 'Close' }).click();
 
       await screen.button('Actions for till-slip.jpg').click();
