@@ -1,15 +1,16 @@
 // @vitest-environment happy-dom
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { DraftSourceLabel, ReceiptDraft } from '../../domain/capture/receipt-draft.js';
 import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import { EvidenceSource } from '../../domain/entities/enumerations.js';
 import type { OcrExtractionResult } from '../../domain/ocr/receipt-ocr-extractor.js';
-import { transactionRepositoryProvider } from '../../state/index.js';
+import { transactionListProvider, transactionRepositoryProvider } from '../../state/index.js';
 import { startShellTestRun, type ShellTestRun } from '../shell/testing/shell-test-run.js';
+import { CaptureScreen, pasteSamples } from './capture-screen.js';
 import { OcrReviewScreen } from './ocr-review-screen.js';
 import { InvalidReceiptDraftError, saveReceiptDraft } from './receipt-draft-saving.js';
 
@@ -43,13 +44,13 @@ function draft(change: Partial<ConstructorParameters<typeof ReceiptDraft>[0]> = 
 
 describe('saveReceiptDraft', () => {
   it.each([
-    [DraftSourceLabel.manual, null, EvidenceSource.manualEntry, 1, true],
-    [DraftSourceLabel.cameraScan, 0.4, EvidenceSource.screenshot, 0.4, false],
-    [DraftSourceLabel.importedImage, 0.6, EvidenceSource.screenshot, 0.6, false],
-    ['Pasted from somewhere', null, EvidenceSource.manualEntry, 1, true],
+    [DraftSourceLabel.manual, EvidenceSource.manualEntry, null, 1, true],
+    [DraftSourceLabel.cameraScan, EvidenceSource.screenshot, 0.4, 0.4, false],
+    [DraftSourceLabel.importedImage, EvidenceSource.screenshot, 0.6, 0.6, false],
+    ['Pasted from somewhere', EvidenceSource.manualEntry, null, 1, true],
   ] as const)(
     'a draft labelled %j is stored as %s',
-    async (sourceLabel, ocrConfidence, source, confidence, corrected) => {
+    async (sourceLabel, source, ocrConfidence, confidence, corrected) => {
       const stored = await saveReceiptDraft(run.container, draft({ sourceLabel, ocrConfidence }));
       const [row] = await run.container.read(transactionRepositoryProvider).getAll();
       expect(row?.id).toBe(stored?.id);
@@ -156,5 +157,65 @@ describe('the review of a recognised receipt', () => {
     // Give a deletion, were one started, the time to happen.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(storedFiles()).toHaveLength(1);
+  });
+});
+
+describe('pasting a payment message', () => {
+  function showPaste() {
+    const navigator = run.show(<CaptureScreen />);
+    return { navigator, user: userEvent.setup() };
+  }
+  const field = () => screen.getByLabelText<HTMLTextAreaElement>('Payment message');
+  const stored = () => run.container.read(transactionRepositoryProvider).getAll();
+
+  it('stores each sample once, opens it, and names the duplicate the second time', async () => {
+    const { navigator, user } = showPaste();
+    await user.click(screen.getByRole('button', { name: 'Sample 1' }));
+    expect(field().value).toBe(pasteSamples[0]);
+    await user.click(screen.getByRole('button', { name: 'Extract & save' }));
+    await waitFor(() => expect(navigator.depth).toBe(2));
+    await act(() => navigator.pop());
+    expect(field().value).toBe('');
+    await user.click(screen.getByRole('button', { name: 'Sample 2' }));
+    await user.click(screen.getByRole('button', { name: 'Extract & save' }));
+    await waitFor(() => expect(navigator.depth).toBe(2));
+    await act(() => navigator.pop());
+    expect((await stored()).map((r) => [r.providerTxnId, r.amount, r.source])).toEqual([
+      ['QFT7K2L9X0', 2500, EvidenceSource.smsManual],
+      ['QGH4M1P8W3', 15000, EvidenceSource.smsManual],
+    ]);
+
+    await user.click(screen.getByRole('button', { name: 'Sample 1' }));
+    await user.click(screen.getByRole('button', { name: 'Extract & save' }));
+    await screen.findByText('This transaction was already captured (duplicate transaction ID).');
+    expect([navigator.depth, (await stored()).length]).toEqual([1, 2]);
+    // Any change of the text clears the error.
+    await user.click(screen.getByRole('button', { name: 'Sample 2' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['nothing', '   ', 'Paste or type a payment message first.'],
+    [
+      'a text without an amount',
+      'hello',
+      "This doesn't look like a payment message: no amount was found. Paste the whole message.",
+    ],
+  ])('refuses %s and stores nothing', async (_, text, error) => {
+    const { user } = showPaste();
+    await user.type(field(), text);
+    await user.click(screen.getByRole('button', { name: 'Extract & save' }));
+    expect(screen.getByRole('alert').textContent).toBe(error);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('ends its busy state and says so when storing fails', async () => {
+    const { user } = showPaste();
+    await user.click(screen.getByRole('button', { name: 'Sample 1' }));
+    run.container.notifier(transactionListProvider).captureFromText = () =>
+      Promise.reject(new Error('disk I/O error'));
+    await user.click(screen.getByRole('button', { name: 'Extract & save' }));
+    await screen.findByText("Couldn't save this message. Please try again.");
+    expect(screen.getByRole('button', { name: 'Extract & save' })).toHaveProperty('disabled', false);
   });
 });
