@@ -116,8 +116,10 @@ describe('scanning a paper receipt with the camera', () => {
     await capture.app.phone.close();
     await expect.poll(() => capture.liveVideos()).toBe(1);
 
-    await capture.button('Take photo').click();
+    // Two quick presses of the shutter take one photo.
+    await capture.button('Take photo').dblclick();
     await capture.waitForEditor();
+    expect(await page.getByRole('heading', { name: 'Adjust receipt' }).count()).toBe(1);
     expect(await capture.liveVideos()).toBe(0);
     await capture.button('Retake').click();
     await expect.poll(() => capture.liveVideos()).toBe(1);

@@ -13,6 +13,7 @@ import { startShellTestRun, type ShellTestRun } from '../shell/testing/shell-tes
 import { CaptureScreen, pasteSamples } from './capture-screen.js';
 import { OcrReviewScreen } from './ocr-review-screen.js';
 import { InvalidReceiptDraftError, saveReceiptDraft } from './receipt-draft-saving.js';
+import { ReceiptEditorScreen, type SaveOutcome } from './receipt-editor-screen.js';
 
 let run: ShellTestRun;
 beforeEach(() => {
@@ -217,5 +218,54 @@ describe('pasting a payment message', () => {
     await user.click(screen.getByRole('button', { name: 'Extract & save' }));
     await screen.findByText("Couldn't save this message. Please try again.");
     expect(screen.getByRole('button', { name: 'Extract & save' })).toHaveProperty('disabled', false);
+  });
+});
+
+describe('the confirmation screen', () => {
+  function showEditor(onSave: (confirmed: ReceiptDraft) => Promise<SaveOutcome>) {
+    run.show(<ReceiptEditorScreen draft={draft()} onSave={onSave} />);
+    return userEvent.setup();
+  }
+
+  it('saves once however often it is tapped, keeping the draft’s amount and notes when those fields are cleared', async () => {
+    const saves: ReceiptDraft[] = [];
+    let finish: (outcome: SaveOutcome) => void = () => undefined;
+    const user = showEditor((confirmed) => {
+      saves.push(confirmed);
+      return new Promise((resolve) => {
+        finish = resolve;
+      });
+    });
+    await user.clear(screen.getByLabelText('Amount'));
+    await user.clear(screen.getByLabelText('Notes'));
+    await user.click(screen.getByRole('switch'));
+    const save = screen.getByRole('button', { name: 'Save Receipt' });
+    await user.click(save);
+    await user.click(save);
+    act(() => finish('saved'));
+    expect(saves.map((s) => [s.merchant, s.amount, s.notes])).toEqual([['Java House', 450, 'team lunch']]);
+  });
+
+  it.each([
+    ['a failed store', () => Promise.reject(new Error('disk I/O error'))],
+    ['a refused store', () => Promise.resolve<SaveOutcome>('notStored')],
+  ])('says so after %s and can save again', async (_, onSave) => {
+    const user = showEditor(onSave);
+    await user.click(screen.getByRole('button', { name: 'Save Receipt' }));
+    await screen.findByText("Couldn't save this receipt. Please try again.");
+    expect(screen.getByRole('button', { name: 'Save Receipt' })).toHaveProperty('disabled', false);
+  });
+
+  it.each(['0', '-5', 'Infinity', 'abc'])('refuses the amount %j', async (typed) => {
+    const saves: ReceiptDraft[] = [];
+    const user = showEditor((confirmed) => {
+      saves.push(confirmed);
+      return Promise.resolve('saved');
+    });
+    await user.clear(screen.getByLabelText('Amount'));
+    await user.type(screen.getByLabelText('Amount'), typed);
+    await user.click(screen.getByRole('button', { name: 'Save Receipt' }));
+    await screen.findByText('Merchant and a valid amount are required.');
+    expect(saves).toEqual([]);
   });
 });

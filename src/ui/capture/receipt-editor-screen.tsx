@@ -1,6 +1,6 @@
 import { BadgeCheck, CircleAlert } from 'lucide-react';
 import { useRef, useState, type JSX } from 'react';
-import { optionalText, parseAmountText } from '../../domain/capture/amount-text.js';
+import { optionalText, parsePositiveAmount } from '../../domain/capture/amount-text.js';
 import type { ReceiptDraft } from '../../domain/capture/receipt-draft.js';
 import { trimWhitespace } from '../../domain/text/trim-whitespace.js';
 import { debugLog } from '../../data/debug-log.js';
@@ -38,10 +38,9 @@ export function ReceiptEditorScreen(props: {
   const onSave = async (): Promise<void> => {
     if (savingNow.current) return;
     const name = trimWhitespace(merchant);
-    // Text that is no amount at all keeps the draft's amount; an amount of zero or less is refused.
-    const typed = parseAmountText(amount);
-    const value = typed ?? draft.amount;
-    if (name === '' || !(value > 0)) {
+    // A cleared amount keeps the draft's; anything else typed must be an amount above zero.
+    const value = trimWhitespace(amount) === '' ? draft.amount : parsePositiveAmount(amount);
+    if (name === '' || value === null || !(value > 0)) {
       message.show(editorInvalidMessage);
       return;
     }
