@@ -208,7 +208,7 @@ async function captureScreensOf(browser: Browser, origin: string, scheme: Scheme
   await shoot(page, '31-capture-scan', scheme);
   await capture.button('Take photo').click();
   await capture.waitForEditor();
-  await capture.dragCropCorner('Top left corner', 40, 30);
+  await capture.dragCropCorner('Bottom right corner', -40, -30);
   await shoot(page, '32-capture-editor', scheme);
 
   // Recognition held back, to draw its overlay, then refused, to draw the failure choice.
