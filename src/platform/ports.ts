@@ -21,6 +21,17 @@ export interface Crypto {
   randomUuid(): string;
   /** An AES-256-GCM key made from 32 raw bytes, for sealing data that leaves the app's own storage. */
   aesGcmKey(raw: Uint8Array): Promise<AesGcmKey>;
+  /**
+   * A SHA-256 fed piece by piece, where the platform has a native one (WebCrypto has none); callers fall back to
+   * a script implementation without it.
+   */
+  createSha256?(): IncrementalSha256;
+}
+
+/** A SHA-256 of data given in pieces; `digest` ends it. */
+export interface IncrementalSha256 {
+  update(data: Uint8Array): void;
+  digest(): Uint8Array;
 }
 
 /** AES-256-GCM under one key: 12-byte nonces, the 16-byte tag appended to the sealed bytes. */

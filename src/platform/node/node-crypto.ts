@@ -17,6 +17,13 @@ export const nodeCrypto = {
   randomUuid() {
     return randomUUID();
   },
+  createSha256() {
+    const hash = createHash('sha256');
+    return {
+      update: (data) => void hash.update(data),
+      digest: () => new Uint8Array(hash.digest()),
+    };
+  },
   aesGcmKey(raw) {
     if (raw.length !== 32) return Promise.reject(new Error('An AES-256 key is 32 bytes'));
     const key = Buffer.from(raw);

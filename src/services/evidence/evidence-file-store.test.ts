@@ -120,7 +120,7 @@ describe('secureCopy', () => {
   });
 
   it('copies a large file from disk piece by piece, hashing what it writes', async () => {
-    const bytes = new Uint8Array(3 * 1_048_576 + 123).map((_, i) => (i * 7) % 251);
+    const bytes = new Uint8Array(9 * 1_048_576 + 123).map((_, i) => (i * 7) % 251);
     const path = pickedOnDisk('statement.pdf', bytes);
     const files = requirePort('files');
     const wholeReads: string[] = [];
@@ -147,27 +147,35 @@ describe('secureCopy', () => {
     expect(listing(filesDir)).toEqual(before);
   });
 
-  it('copies a chosen file the platform reads in pieces, and refuses one over the limit unread', async () => {
-    const bytes = new Uint8Array(2 * 1_048_576 + 5).map((_, i) => (i * 13) % 256);
-    const asked: number[] = [];
-    const chosen = (content: Uint8Array, size = content.length) => ({
-      name: 'scan.pdf',
-      size,
-      readRange: (offset: number, length: number) => {
-        asked.push(length);
-        return Promise.resolve(content.slice(offset, offset + length));
-      },
-    });
-    const stored = await store.secureCopy(chosen(bytes));
-    expect([stored.fileSize, stored.sha256Hash]).toEqual([bytes.length, sha256Hex(bytes)]);
-    expect(Math.max(...asked)).toBeLessThanOrEqual(1_048_576);
+  it.each(['a native', 'the script'])(
+    'copies a chosen file the platform reads in pieces with %s hash, and refuses one over the limit unread',
+    async (hash) => {
+      if (hash === 'the script') {
+        // As in the browser, whose WebCrypto hashes only whole buffers.
+        installPlatform({ ...platform(), crypto: { ...platform().crypto, createSha256: undefined } });
+      }
+      const bytes = new Uint8Array(9 * 1_048_576 + 5).map((_, i) => (i * 13) % 256);
+      const asked: number[] = [];
+      const chosen = (content: Uint8Array, size = content.length) => ({
+        name: 'scan.pdf',
+        size,
+        readRange: (offset: number, length: number) => {
+          asked.push(length);
+          return Promise.resolve(content.slice(offset, offset + length));
+        },
+      });
+      const stored = await store.secureCopy(chosen(bytes));
+      expect([stored.fileSize, stored.sha256Hash]).toEqual([bytes.length, sha256Hex(bytes)]);
+      expect(asked.length).toBeGreaterThan(2);
+      expect(Math.max(...asked)).toBeLessThanOrEqual(4 * 1_048_576);
 
-    asked.length = 0;
-    await expect(store.secureCopy(chosen(new Uint8Array(0), 300 * 1_048_576))).rejects.toThrow(
-      'File is 300.0MB, which is larger than the 50MB limit for a single attachment.',
-    );
-    expect(asked).toEqual([]);
-  });
+      asked.length = 0;
+      await expect(store.secureCopy(chosen(new Uint8Array(0), 300 * 1_048_576))).rejects.toThrow(
+        'File is 300.0MB, which is larger than the 50MB limit for a single attachment.',
+      );
+      expect(asked).toEqual([]);
+    },
+  );
 
   it('leaves no partial copy when the picked file cannot be read', async () => {
     await expect(

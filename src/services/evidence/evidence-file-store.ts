@@ -21,8 +21,8 @@ const thumbnailEdge = 256;
 /** The largest evidence file accepted: 50 MiB, far above a photo or a statement, well below what fills a phone. */
 export const maxEvidenceBytes = 52_428_800;
 
-/** Files are copied and hashed this many bytes at a time, so a large one is never held in memory whole. */
-const copyChunkBytes = 1_048_576;
+/** Files are copied and hashed 4 MiB at a time, so a large one is never held in memory whole. */
+const copyChunkBytes = 4_194_304;
 
 /**
  * The evidence module's private copies of picked files, and PNG previews of the images among them. Storage
@@ -78,7 +78,8 @@ export class EvidenceFileStore implements EvidenceFileStorePort {
     to: string,
   ): Promise<{ fileSize: number; sha256Hash: string }> {
     const writer = await requirePort('files').openWriter(to);
-    const hash = sha256.create();
+    // Native where the platform has it: several times faster than the script hash on a large file.
+    const hash = platform().crypto.createSha256?.() ?? sha256.create();
     let offset = 0;
     try {
       for (;;) {
