@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { existsSync } from 'node:fs';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -6,6 +7,7 @@ import { AppDatabase } from '../../data/database/app-database.js';
 import { bankDebit, mpesaPaid, mpesaReceived } from '../../data/transactions/testing-messages.js';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
 import { transactionRepositoryProvider } from '../../state/index.js';
+import { installPlatform, platform, type SharedFile, type ShareOutcome } from '../../platform/ports.js';
 import { startShellTestRun, type ShellTestRun } from '../shell/testing/shell-test-run.js';
 import { ReceiptScreen } from './receipt-screen.js';
 
@@ -136,5 +138,33 @@ describe('the correction sheet', () => {
     within(card).getByText('Edited · M-PESA');
     const stored = await run.container.read(transactionRepositoryProvider).getById(receipt.id);
     expect([stored?.merchant, stored?.amount]).toEqual(['KFC Westgate', 1450]);
+  });
+});
+
+describe('export', () => {
+  it('runs one export at a time and leaves the file for the next start, as a share target may read it later', async () => {
+    let answer: (outcome: ShareOutcome) => void = () => undefined;
+    const shared: SharedFile[][] = [];
+    installPlatform({
+      ...platform(),
+      share: {
+        shareText: () => Promise.resolve('shared'),
+        shareFiles: (files) => {
+          shared.push([...files]);
+          return new Promise((resolve) => (answer = resolve));
+        },
+      },
+    });
+    const receipt = await capture(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+    const { user } = show(receipt);
+    const exportButton = await screen.findByRole('button', { name: 'Export PDF' });
+    await user.click(exportButton);
+    expect(exportButton).toHaveProperty('disabled', true);
+    await waitFor(() => expect(shared).toHaveLength(1), { timeout: 10_000 });
+    const [file] = shared[0] ?? [];
+    expect(file?.name).toBe(`veritill_receipt_${receipt.id}.pdf`);
+    answer('shared');
+    await waitFor(() => expect(exportButton).toHaveProperty('disabled', false));
+    expect(existsSync(file?.path ?? '')).toBe(true);
   });
 });
