@@ -1,0 +1,73 @@
+package app.veritill.shell;
+
+import android.os.Handler;
+import android.os.Looper;
+import android.util.Log;
+import app.veritill.core.BridgeError;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
+
+/** Runs slow work (the inbox, the keystore, files) off the main thread, one task at a time, and replies on it. */
+final class Background {
+    interface Task {
+        Object run() throws Exception;
+    }
+
+    private static final ExecutorService WORKER = Executors.newSingleThreadExecutor();
+    private static final Handler MAIN = new Handler(Looper.getMainLooper());
+
+    private Background() {}
+
+    /** Where the result of a task goes, on the main thread. */
+    interface Then {
+        void ok(Object value);
+
+        void fail(BridgeError error);
+    }
+
+    static void run(Task task, final Bridge.Reply reply) {
+        run(task, new Then() {
+            @Override
+            public void ok(Object value) {
+                reply.ok(value);
+            }
+
+            @Override
+            public void fail(BridgeError error) {
+                reply.fail(error);
+            }
+        });
+    }
+
+    static void run(final Task task, final Then reply) {
+        WORKER.execute(new Runnable() {
+            @Override
+            public void run() {
+                Object value = null;
+                BridgeError error = null;
+                try {
+                    value = task.run();
+                } catch (BridgeError e) {
+                    error = e;
+                } catch (Exception e) {
+                    Log.e("Veritill", "background task failed", e);
+                    error = new BridgeError(BridgeError.FAILED, String.valueOf(e.getMessage()), e);
+                }
+                final Object result = value;
+                final BridgeError failure = error;
+                MAIN.post(new Runnable() {
+                    @Override
+                    public void run() {
+                        if (failure != null) reply.fail(failure);
+                        else reply.ok(result);
+                    }
+                });
+            }
+        });
+    }
+
+    /** Runs work on the same worker without a reply (the SMS receiver's queue writes). */
+    static void execute(Runnable work) {
+        WORKER.execute(work);
+    }
+}

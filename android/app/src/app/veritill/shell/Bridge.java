@@ -1,0 +1,185 @@
+package app.veritill.shell;
+
+import android.net.Uri;
+import android.os.Handler;
+import android.os.Looper;
+import android.util.Log;
+import android.webkit.JavascriptInterface;
+import android.webkit.WebMessage;
+import android.webkit.WebMessagePort;
+import android.webkit.WebView;
+import app.veritill.core.AssetRoutes;
+import app.veritill.core.BridgeError;
+import app.veritill.core.BridgeProtocol;
+import java.util.ArrayList;
+import java.util.List;
+
+/**
+ * The channel between the web app and the shell. The page cannot call the shell's services directly: the only
+ * object injected into it, {@link Handshake}, has a single method that asks the shell for a message port, and
+ * the shell posts that port to the main frame with the app's own origin as target, so no other document can
+ * ever hold it. Every request then arrives over that port as one JSON message, is checked by
+ * {@link BridgeProtocol}, and is answered over the same port. Everything here runs on the main thread.
+ */
+public final class Bridge {
+    /** The name of the handshake object in the page. */
+    static final String HANDSHAKE_NAME = "VeritillShell";
+    /** The text of the message that carries the port, so the page can tell it from anything else. */
+    static final String PORT_MESSAGE = "veritill-bridge";
+    private static final String TAG = "Veritill";
+
+    /** Answers one request; a reply is sent with {@link Reply}, now or later. */
+    interface Service {
+        void handle(BridgeProtocol.Request request, Reply reply) throws BridgeError;
+    }
+
+    /** The answer to one request, sent at most once. */
+    final class Reply {
+        private final long id;
+        private boolean sent;
+
+        Reply(long id) {
+            this.id = id;
+        }
+
+        void ok(Object value) {
+            if (sent) return;
+            sent = true;
+            send(BridgeProtocol.reply(id, value));
+        }
+
+        void fail(BridgeError error) {
+            if (sent) return;
+            sent = true;
+            send(BridgeProtocol.failure(id, error.code, error.getMessage()));
+        }
+    }
+
+    private final WebView webView;
+    private final Handler main = new Handler(Looper.getMainLooper());
+    private final java.util.Map<String, Service> services = new java.util.HashMap<String, Service>();
+    /** Events that must not be lost while no page is connected (notification taps). */
+    private final List<String> pending = new ArrayList<String>();
+    private WebMessagePort port;
+
+    Bridge(WebView webView) {
+        this.webView = webView;
+    }
+
+    void register(String channel, Service service) {
+        services.put(channel, service);
+    }
+
+    boolean connected() {
+        return port != null;
+    }
+
+    /** Sends an event if a page is connected; false when none is. */
+    boolean emit(String channel, Object data) {
+        if (port == null) return false;
+        send(BridgeProtocol.event(channel, data));
+        return true;
+    }
+
+    /** Sends an event now, or as soon as a page connects. */
+    void emitOrKeep(String channel, Object data) {
+        if (!emit(channel, data)) pending.add(BridgeProtocol.event(channel, data));
+    }
+
+    /** Forgets the page's port, as when it navigates or reloads; its next handshake makes a new one. */
+    void disconnect() {
+        if (port != null) {
+            try {
+                port.close();
+            } catch (RuntimeException ignored) {
+                // Already closed with its page.
+            }
+        }
+        port = null;
+        for (Service service : services.values()) {
+            if (service instanceof Disconnectable) ((Disconnectable) service).pageDisconnected();
+        }
+    }
+
+    /** A service that keeps state for the connected page (a stream subscription). */
+    interface Disconnectable {
+        void pageDisconnected();
+    }
+
+    Object handshake() {
+        return new Handshake(this);
+    }
+
+    /**
+     * The one object the page may call directly; it only asks for a port, which goes to the app's origin. Public,
+     * because the WebView calls it by reflection.
+     */
+    public static final class Handshake {
+        private final Bridge bridge;
+
+        Handshake(Bridge bridge) {
+            this.bridge = bridge;
+        }
+
+        @JavascriptInterface
+        public void connect() {
+            bridge.main.post(new Runnable() {
+                @Override
+                public void run() {
+                    bridge.openPort();
+                }
+            });
+        }
+    }
+
+    private void openPort() {
+        String url = webView.getUrl();
+        if (!AssetRoutes.isAppOrigin(url)) {
+            Log.w(TAG, "bridge: refused a handshake from a page outside the app");
+            return;
+        }
+        disconnect();
+        WebMessagePort[] channel = webView.createWebMessageChannel();
+        port = channel[0];
+        port.setWebMessageCallback(new WebMessagePort.WebMessageCallback() {
+            @Override
+            public void onMessage(WebMessagePort from, WebMessage message) {
+                if (from == port) receive(message.getData());
+            }
+        }, main);
+        webView.postWebMessage(new WebMessage(PORT_MESSAGE, new WebMessagePort[] {channel[1]}), Uri.parse(AssetRoutes.ORIGIN));
+        for (String event : pending) send(event);
+        pending.clear();
+    }
+
+    private void receive(String message) {
+        long id = BridgeProtocol.idOf(message);
+        Reply reply = new Reply(Math.max(id, 0));
+        try {
+            BridgeProtocol.Request request = BridgeProtocol.parse(message);
+            reply = new Reply(request.id);
+            Service service = services.get(request.channel);
+            if (service == null) throw new BridgeError(BridgeError.UNKNOWN_METHOD, "no channel " + request.channel);
+            service.handle(request, reply);
+        } catch (BridgeError error) {
+            if (id >= 0) reply.fail(error);
+        } catch (RuntimeException failure) {
+            Log.e(TAG, "bridge: request failed", failure);
+            if (id >= 0) reply.fail(new BridgeError(BridgeError.FAILED, String.valueOf(failure.getMessage()), failure));
+        }
+    }
+
+    private void send(String message) {
+        if (port == null) return;
+        try {
+            port.postMessage(new WebMessage(message));
+        } catch (RuntimeException closed) {
+            Log.w(TAG, "bridge: the page's port is closed", closed);
+            port = null;
+        }
+    }
+
+    static BridgeError unknown(BridgeProtocol.Request request) {
+        return new BridgeError(BridgeError.UNKNOWN_METHOD, request.channel + " has no method " + request.method);
+    }
+}

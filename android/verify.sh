@@ -1,0 +1,28 @@
+#!/usr/bin/env bash
+# Checks a built APK: its signature verifies, and its badging and manifest say what the app needs
+# (package, SDK levels, the SMS permissions, the SMS receiver guarded by BROADCAST_SMS, no network).
+set -euo pipefail
+apk="${1:?usage: verify.sh APK}"
+fail() { echo "android: $apk: $*" >&2; exit 1; }
+
+apksigner verify "$apk" || fail "the signature does not verify"
+badging="$(aapt dump badging "$apk")"
+manifest="$(aapt dump xmltree "$apk" AndroidManifest.xml)"
+expect() { grep -qF -- "$2" <<<"$1" || fail "expected $2"; }
+expect "$badging" "package: name='app.veritill'"
+expect "$badging" "sdkVersion:'24'"
+expect "$badging" "targetSdkVersion:'34'"
+expect "$badging" "uses-permission: name='android.permission.READ_SMS'"
+expect "$badging" "uses-permission: name='android.permission.RECEIVE_SMS'"
+expect "$badging" "launchable-activity: name='app.veritill.shell.MainActivity'"
+expect "$manifest" '"app.veritill.shell.SmsReceiver"'
+expect "$manifest" '"android.provider.Telephony.SMS_RECEIVED"'
+expect "$manifest" '"android.permission.BROADCAST_SMS"'
+if grep -qF "android.permission.INTERNET" <<<"$badging"; then fail "asks for the network"; fi
+listing="$(unzip -l "$apk")"
+for entry in classes.dex assets/web/index.html; do
+  grep -qF " $entry" <<<"$listing" || fail "has no $entry"
+done
+echo "android: $apk verifies ($(du -k "$apk" | cut -f1) KiB); badging:"
+grep -E "^(package|sdkVersion|targetSdkVersion|uses-permission|launchable-activity)" <<<"$badging" | sed 's/^/  /'
+echo "  receiver: app.veritill.shell.SmsReceiver (android.provider.Telephony.SMS_RECEIVED, android.permission.BROADCAST_SMS)"
