@@ -1,4 +1,5 @@
-// Start-up: global styles and fonts, the web platform, the onboarding flag, then the app root.
+// Start-up: global styles and fonts, the platform (the Android shell's inside the app, else the web one), the
+// onboarding flag, then the app root.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -12,14 +13,16 @@ import '@fontsource/jetbrains-mono/500.css';
 import './ui/theme/app-theme.css';
 
 import { setupIonicReact } from '@ionic/react';
-import { StrictMode } from 'react';
+import { StrictMode, type JSX } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppDatabase, DamagedDatabaseError } from './data/database/app-database';
 import { SecureVault } from './data/security/secure-vault';
+import { createAndroidPlatform, installHardwareBack, isAndroidShell } from './platform/android/index';
 import { installPlatform } from './platform/ports';
 import { createWebPlatform, type WebPlatform } from './platform/web/create-web-platform';
 import { databaseHeldByAnotherTab, DatabaseInUseError } from './platform/web/web-sqlite-driver';
 import { createAppContainer, type AppContainer } from './state/index';
+import { navigatorKey } from './ui/app/navigation/app-navigator';
 import { AppContainerProvider } from './ui/app/app-container-context';
 import { DamagedLedgerScreen, StartFailureScreen } from './ui/app/start-failure-screen';
 import { VeritillApp } from './ui/app/veritill-app';
@@ -62,28 +65,51 @@ function showFailure(root: Root, failure: { readonly title: string; readonly det
   root.render(<StartFailureScreen title={failure.title} detail={failure.detail} />);
 }
 
+/** The page stack as the hardware Back button sees it: Back leaves the app from the first page. */
+const backNavigator = {
+  canGoBack: async (): Promise<boolean> => ((await document.querySelector('ion-nav')?.getLength()) ?? 0) > 1,
+  goBack: async (): Promise<void> => navigatorKey.current?.pop(),
+};
+
 async function main(root: Root, element: HTMLElement): Promise<void> {
   // The app ships to Android, so every target shows the Material look rather than guessing from the user agent.
   setupIonicReact({ mode: 'md' });
   applyAppTheme(AppTheme.dark);
-  // A second tab must not touch the storage the first one is using.
-  if (await databaseHeldByAnotherTab()) {
-    showFailure(root, inAnotherTab);
-    return;
+  // What only one target shows beside the app: in the browser, the in-app notices and the phone panel.
+  let besideApp: (app: JSX.Element) => JSX.Element;
+  if (isAndroidShell(window)) {
+    // Inside the Android app: the phone's services through the shell, its own notifications, no phone panel.
+    const android = await createAndroidPlatform();
+    installPlatform(android);
+    installHardwareBack(android.shell, document, backNavigator, (error: unknown) => {
+      console.error('Back failed', error);
+    });
+    besideApp = (app) => app;
+  } else {
+    // A second tab must not touch the storage the first one is using.
+    if (await databaseHeldByAnotherTab()) {
+      showFailure(root, inAnotherTab);
+      return;
+    }
+    const web = await createWebPlatform();
+    installPlatform(web);
+    besideApp = (app) => (
+      <>
+        <InAppNoticeFeedContext value={web.notifications.inApp}>{app}</InAppNoticeFeedContext>
+        <PhonePanelHost phone={phoneControlsOf(web)} app={element} />
+      </>
+    );
   }
-  const web = await createWebPlatform();
-  installPlatform(web);
   const onboarded = await new SecureVault().hasCompletedOnboarding();
   let container = createAppContainer();
   const showApp = (): void => {
     root.render(
       <StrictMode>
-        <AppContainerProvider container={container}>
-          <InAppNoticeFeedContext value={web.notifications.inApp}>
+        {besideApp(
+          <AppContainerProvider container={container}>
             <VeritillApp onboarded={onboarded} />
-          </InAppNoticeFeedContext>
-        </AppContainerProvider>
-        <PhonePanelHost phone={phoneControlsOf(web)} app={element} />
+          </AppContainerProvider>,
+        )}
       </StrictMode>,
     );
   };

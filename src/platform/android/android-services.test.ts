@@ -1,0 +1,312 @@
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
+import { generateDemoInbox, generateLiveMessages, type DemoSms } from '../../demo/demo-inbox.js';
+import { AppDatabase } from '../../data/database/app-database.js';
+import { SecureVault } from '../../data/security/secure-vault.js';
+import { installDataTestPlatform } from '../../data/testing/data-test-platform.js';
+import { TransactionRepository } from '../../data/transactions/transaction-repository.js';
+import { AppLockService, UnlockResult } from '../../services/security/app-lock-service.js';
+import { SmsListenerService } from '../../services/sms/sms-listener-service.js';
+import { installPlatform, type AppLifecycleState, type FileSystem, type Platform } from '../ports.js';
+import {
+  AndroidAppLifecycle,
+  AndroidBiometricAuth,
+  AndroidNotifications,
+  AndroidSecureStore,
+  AndroidShareSheet,
+  AndroidSmsBridge,
+} from './android-services.js';
+import { readShellInfo, shellPorts } from './create-android-platform.js';
+import { installHardwareBack } from './hardware-back.js';
+import { ShellChannel } from './shell-channel.js';
+import { ScriptedShell } from './testing/scripted-shell.js';
+
+const shells: ScriptedShell[] = [];
+async function connected(setUp: (shell: ScriptedShell) => void = () => undefined) {
+  const shell = new ScriptedShell();
+  shells.push(shell);
+  setUp(shell);
+  const channel = await ShellChannel.connect(shell.host, { timeoutMs: 2_000 });
+  return { shell, channel };
+}
+afterEach(() => {
+  for (const shell of shells.splice(0)) shell.close();
+});
+
+/** The Node platform's files, which every test platform has. */
+function requirePortOf(p: Platform): FileSystem {
+  if (p.files === undefined) throw new Error('the test platform has no files');
+  return p.files;
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 10));
+  expect(condition()).toBe(true);
+}
+
+const now = Date.UTC(2026, 10, 30, 9);
+const toShell = (m: DemoSms) => ({ address: m.address, body: m.body, date: m.date });
+
+describe('the SMS intake through the Android shell', () => {
+  it('backfills, drains what arrived while away, and captures live messages, each payment once', async () => {
+    const p = installDataTestPlatform();
+    p.clock.set(LocalDateTime.fromEpochMillis(now));
+    const { shell, channel } = await connected((s) => (s.smsPermission = 'granted'));
+    installPlatform({
+      ...p,
+      sms: new AndroidSmsBridge(channel),
+      notifications: new AndroidNotifications(channel),
+    });
+    const service = new SmsListenerService(new TransactionRepository());
+
+    // Older than the year the backfill reads: left in the inbox.
+    const ancient = generateDemoInbox({ seed: 3, count: 40, now: now - 400 * 86_400_000, daysBack: 20 });
+    const inbox = generateDemoInbox({ seed: 9, count: 600, now, daysBack: 300 });
+    shell.inbox.push(...ancient.map(toShell), ...inbox.map(toShell));
+    expect(await service.backfillFromInbox()).toBe(inbox.filter((m) => m.isPayment).length);
+    expect(shell.posted).toEqual([]);
+
+    const [whileAway, whileOpen] = [
+      generateLiveMessages({ seed: 9, count: 30, now: now + 60_000 }),
+      generateLiveMessages({ seed: 10, count: 10, now: now + 120_000 }),
+    ];
+    // Received while the app is in the background: the shell queues them in its private storage.
+    shell.pause();
+    service.startForegroundListener(() => undefined);
+    for (const m of whileAway) shell.receiveSms(toShell(m));
+    expect(shell.queue).toHaveLength(30);
+    shell.resume();
+    expect(await service.drainBackgroundQueue()).toBe(30);
+    expect(shell.queue).toEqual([]);
+    // Received in the foreground: streamed live.
+    for (const m of whileOpen) shell.receiveSms(toShell(m));
+    expect(shell.queue).toEqual([]);
+    await until(() => shell.posted.length === 40);
+
+    const stored = await (await AppDatabase.instance).query('transactions', { columns: ['id', 'raw_text'] });
+    expect(stored).toHaveLength(inbox.filter((m) => m.isPayment).length + 40);
+    expect(stored.some((r) => ancient.some((m) => m.body === r.raw_text))).toBe(false);
+    // Every queued and live receipt is announced on the receipts channel with its id as the tap payload.
+    const fresh = new Set(
+      stored
+        .filter((r) => [...whileAway, ...whileOpen].some((m) => m.body === r.raw_text))
+        .map((r) => String(r.id)),
+    );
+    expect(new Set(shell.posted.map((n) => n.payload))).toEqual(fresh);
+    expect(new Set(shell.posted.map((n) => n.channelId))).toEqual(new Set(['receipt_captured']));
+
+    service.dispose();
+    await until(() => !shell.listening);
+  }, 60_000);
+
+  it('reports the permission as the shell sees it, through a refusal for good', async () => {
+    const { shell, channel } = await connected();
+    const sms = new AndroidSmsBridge(channel);
+    expect(await sms.permissionStatus()).toBe('denied');
+    shell.smsDialogAnswer = 'denyForever';
+    expect(await sms.requestPermission()).toBe('permanentlyDenied');
+    shell.smsDialogAnswer = 'grant';
+    expect(await sms.requestPermission()).toBe('permanentlyDenied');
+    await expect(sms.getInboxSms({ maxMessages: 5000, sinceMillis: 0 })).rejects.toMatchObject({
+      code: 'permission',
+    });
+  });
+
+  it('opens the live stream once for several subscribers and closes it with the last', async () => {
+    const { shell, channel } = await connected();
+    const sms = new AndroidSmsBridge(channel);
+    const a: unknown[] = [];
+    const b: unknown[] = [];
+    const stopA = sms.subscribe(
+      (e) => a.push(e),
+      () => undefined,
+    );
+    const stopB = sms.subscribe(
+      (e) => b.push(e),
+      () => undefined,
+    );
+    await until(() => shell.listening);
+    shell.receiveSms({ address: 'MPESA', body: 'one', date: 5 });
+    await until(() => a.length === 1 && b.length === 1);
+    stopA();
+    stopA();
+    shell.receiveSms({ address: 'MPESA', body: 'two', date: 0 });
+    await until(() => b.length === 2);
+    expect(a).toHaveLength(1);
+    expect(b[1]).toEqual({ address: 'MPESA', body: 'two' });
+    expect(shell.listening).toBe(true);
+    stopB();
+    await until(() => !shell.listening);
+  });
+});
+
+describe('the other services of the shell', () => {
+  it('keeps the vault in the keystore-backed store', async () => {
+    const p = installDataTestPlatform();
+    const { shell, channel } = await connected();
+    installPlatform({ ...p, secureStore: new AndroidSecureStore(channel) });
+    const vault = new SecureVault();
+    const key = await vault.getOrCreateDbKey();
+    expect(key).toHaveLength(44);
+    expect(await new SecureVault().getOrCreateDbKey()).toBe(key);
+    await vault.setPin('2468');
+    expect(await vault.verifyPin('2468')).toBe(true);
+    expect(await vault.isLockEnabled()).toBe(true);
+    await vault.clearPin();
+    expect([...shell.store.keys()].sort()).toEqual([
+      'veritill.biometric_enabled',
+      'veritill.db_encryption_key',
+      'veritill.lock_enabled',
+    ]);
+    await expect(new AndroidSecureStore(channel).write('bad key', 'x')).rejects.toMatchObject({
+      code: 'invalid_argument',
+    });
+  });
+
+  it.each([
+    ['confirm', UnlockResult.success],
+    ['cancel', UnlockResult.failed],
+    ['lockout', UnlockResult.cancelled],
+  ] as const)('unlocks with the system prompt: %s gives %s', async (answer, result) => {
+    const p = installDataTestPlatform();
+    const { shell, channel } = await connected((s) => (s.biometricAnswer = answer));
+    installPlatform({
+      ...p,
+      secureStore: new AndroidSecureStore(channel),
+      biometrics: new AndroidBiometricAuth(channel),
+    });
+    const lock = new AppLockService(new SecureVault());
+    await lock.setBiometricEnabled(true);
+    expect(await lock.unlockWithBiometrics()).toBe(result);
+    expect(shell.prompts).toEqual(['Unlock Veritill']);
+  });
+
+  it('has no biometrics before Android 9, and biometrics where the prompt exists', async () => {
+    const files = requirePortOf(installDataTestPlatform());
+    const { channel: old } = await connected((s) => (s.sdkInt = 27));
+    expect(shellPorts(old, await readShellInfo(old), files)).not.toHaveProperty('biometrics');
+    const { channel } = await connected((s) => (s.biometricEnrolled = false));
+    const ports = shellPorts(channel, await readShellInfo(channel), files);
+    expect(await ports.biometrics?.isDeviceSupported()).toBe(true);
+    expect(await ports.biometrics?.canCheckBiometrics()).toBe(false);
+  });
+
+  it('shares files with their bytes intact, and text', async () => {
+    const files = requirePortOf(installDataTestPlatform());
+    const { shell, channel } = await connected();
+    const dir = await files.applicationSupportDirectory();
+    const bytes = new Uint8Array(200_000).map((_, i) => (i * 7919) % 256);
+    await files.writeFile(join(dir, 'scan.jpg'), bytes);
+    await files.writeFile(join(dir, 'note.pdf'), new Uint8Array([37, 80, 68, 70]));
+    const share = new AndroidShareSheet(channel, files);
+    const outcome = await share.shareFiles(
+      [
+        { path: join(dir, 'scan.jpg'), name: 'Receipt scan.jpg', mimeType: 'image/jpeg' },
+        { path: join(dir, 'note.pdf'), name: 'note.pdf', mimeType: 'application/pdf' },
+      ],
+      'Receipt QK12AB34CD',
+    );
+    expect(outcome).toBe('shared');
+    const [item] = shell.shared;
+    expect(item?.text).toBe('Receipt QK12AB34CD');
+    expect(item?.files.map((f) => [f.name, f.mimeType])).toEqual([
+      ['Receipt scan.jpg', 'image/jpeg'],
+      ['note.pdf', 'application/pdf'],
+    ]);
+    expect(item?.files[0]?.bytes).toEqual(bytes);
+    shell.shareAnswer = 'dismissed';
+    expect(await share.shareText('Ksh 1,500.00')).toBe('dismissed');
+    await expect(
+      share.shareFiles([{ path: join(dir, 'note.pdf'), name: 'n', mimeType: 'not a type' }]),
+    ).rejects.toMatchObject({
+      code: 'invalid_argument',
+    });
+  });
+
+  it('reports pause and resume, and opens the receipt of a tapped notification', async () => {
+    const { shell, channel } = await connected();
+    const states: AppLifecycleState[] = [];
+    new AndroidAppLifecycle(channel).onChange((s) => states.push(s));
+    const notifications = new AndroidNotifications(channel);
+    const taps: (string | null)[] = [];
+    await notifications.initialise((payload) => taps.push(payload));
+    await notifications.createChannel({
+      id: 'receipt_captured',
+      name: 'Receipt captured',
+      description: 'd',
+      importance: 'high',
+    });
+    await notifications.createChannel({
+      id: 'receipt_captured',
+      name: 'Renamed',
+      description: 'd',
+      importance: 'low',
+    });
+    await notifications.show({
+      id: 42,
+      channelId: 'receipt_captured',
+      title: 'Receipt saved · M-PESA',
+      body: 'Ksh 1500.00 from X',
+      priority: 'high',
+      bigTextStyle: true,
+      payload: 'r-42',
+    });
+    expect(shell.channels.get('receipt_captured')?.name).toBe('Receipt captured');
+    shell.pause();
+    shell.resume();
+    shell.tapNotification(42);
+    await until(() => taps.length === 1 && states.length === 2);
+    expect(states).toEqual(['paused', 'resumed']);
+    expect(taps).toEqual(['r-42']);
+  });
+});
+
+describe('the hardware Back button', () => {
+  async function backSetUp(pages: number) {
+    const { shell, channel } = await connected();
+    const target = new EventTarget();
+    let depth = pages;
+    installHardwareBack(
+      channel,
+      target,
+      { canGoBack: () => Promise.resolve(depth > 1), goBack: () => Promise.resolve(void (depth -= 1)) },
+      (e) => {
+        throw e;
+      },
+    );
+    return { shell, target, depth: () => depth };
+  }
+
+  it('goes back one page, and leaves the app from the first one', async () => {
+    const { shell, depth } = await backSetUp(2);
+    shell.pressBack();
+    await until(() => depth() === 1);
+    expect(shell.exits).toBe(0);
+    shell.pressBack();
+    await until(() => shell.exits === 1);
+    expect(depth()).toBe(1);
+  });
+
+  it('lets a screen or overlay handle Back first, and hand it on', async () => {
+    const { shell, target, depth } = await backSetUp(2);
+    const seen: string[] = [];
+    let handOn = false;
+    target.addEventListener('ionBackButton', (event) => {
+      (event as CustomEvent<{ register(p: number, h: (next: () => void) => void): void }>).detail.register(
+        100,
+        (next) => {
+          seen.push('overlay');
+          if (handOn) next();
+        },
+      );
+    });
+    shell.pressBack();
+    await until(() => seen.length === 1);
+    expect(depth()).toBe(2);
+    handOn = true;
+    shell.pressBack();
+    await until(() => depth() === 1);
+    expect(seen).toEqual(['overlay', 'overlay']);
+  });
+});

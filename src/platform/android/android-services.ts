@@ -1,0 +1,236 @@
+import type {
+  AppLifecycle,
+  AppLifecycleState,
+  BiometricAuth,
+  FileSystem,
+  LocalNotification,
+  LocalNotifications,
+  NotificationChannel,
+  SecureKeyValueStore,
+  SharedFile,
+  ShareOutcome,
+  ShareSheet,
+  SmsBridge,
+  SmsPermissionState,
+} from '../ports.js';
+import { ShellChannels, ShellError, type ShellChannel } from './shell-channel.js';
+
+/** A reply of the shell that is not what its method answers: the shell and the page disagree. */
+function unexpected(method: string, value: unknown): ShellError {
+  return new ShellError('failed', `${method}: unexpected reply ${JSON.stringify(value) ?? String(value)}`);
+}
+
+function expectBoolean(method: string, value: unknown): boolean {
+  if (typeof value !== 'boolean') throw unexpected(method, value);
+  return value;
+}
+
+/** The SMS bridge over the shell: the inbox, the queue of messages received while away, the live stream. */
+export class AndroidSmsBridge implements SmsBridge {
+  private _subscribers = 0;
+
+  constructor(private readonly _channel: ShellChannel) {}
+
+  getInboxSms(request: { readonly maxMessages: number; readonly sinceMillis: number }): Promise<unknown> {
+    return this._channel.request(ShellChannels.sms, 'getInboxSms', {
+      maxMessages: request.maxMessages,
+      sinceMillis: request.sinceMillis,
+    });
+  }
+
+  getQueuedSms(): Promise<unknown> {
+    return this._channel.request(ShellChannels.sms, 'getQueuedSms');
+  }
+
+  /**
+   * Streams the messages the shell delivers live. The shell sends them only while some page subscription is
+   * open (and the app is in the foreground; otherwise it queues them), so the first subscriber opens the stream
+   * and the last one to leave closes it.
+   */
+  subscribe(onEvent: (event: unknown) => void, onError: (error: unknown) => void): () => void {
+    const stop = this._channel.onEvent(ShellChannels.smsStream, onEvent);
+    this._subscribers += 1;
+    if (this._subscribers === 1) this._channel.request(ShellChannels.smsStream, 'listen').catch(onError);
+    let open = true;
+    return () => {
+      if (!open) return;
+      open = false;
+      stop();
+      this._subscribers -= 1;
+      if (this._subscribers === 0) this._channel.request(ShellChannels.smsStream, 'cancel').catch(onError);
+    };
+  }
+
+  async permissionStatus(): Promise<SmsPermissionState> {
+    return this._state(
+      'permissionStatus',
+      await this._channel.request(ShellChannels.sms, 'permissionStatus'),
+    );
+  }
+
+  async requestPermission(): Promise<SmsPermissionState> {
+    return this._state(
+      'requestPermission',
+      await this._channel.request(ShellChannels.sms, 'requestPermission'),
+    );
+  }
+
+  private _state(method: string, value: unknown): SmsPermissionState {
+    if (value === 'granted' || value === 'denied' || value === 'permanentlyDenied') return value;
+    throw unexpected(method, value);
+  }
+}
+
+/** The secure key-value store: values sealed in the shell under a key held by the Android Keystore. */
+export class AndroidSecureStore implements SecureKeyValueStore {
+  constructor(private readonly _channel: ShellChannel) {}
+
+  async read(key: string): Promise<string | null> {
+    const value = await this._channel.request(ShellChannels.secureStore, 'read', { key });
+    if (value !== null && typeof value !== 'string') throw unexpected('read', value);
+    return value;
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    await this._channel.request(ShellChannels.secureStore, 'write', { key, value });
+  }
+
+  async delete(key: string): Promise<void> {
+    await this._channel.request(ShellChannels.secureStore, 'delete', { key });
+  }
+}
+
+/** The phone's notifications: channels, posting, and taps (also the tap that opened the app). */
+export class AndroidNotifications implements LocalNotifications {
+  private _stopTaps: (() => void) | null = null;
+
+  constructor(private readonly _channel: ShellChannel) {}
+
+  async initialise(onTap: (payload: string | null) => void): Promise<void> {
+    this._stopTaps?.();
+    this._stopTaps = this._channel.onEvent(ShellChannels.notificationTaps, (payload) =>
+      onTap(typeof payload === 'string' ? payload : null),
+    );
+    await this._channel.request(ShellChannels.notifications, 'initialise');
+  }
+
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    await this._channel.request(ShellChannels.notifications, 'createChannel', {
+      id: channel.id,
+      name: channel.name,
+      description: channel.description,
+      importance: channel.importance,
+    });
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    await this._channel.request(ShellChannels.notifications, 'show', {
+      id: notification.id,
+      channelId: notification.channelId,
+      title: notification.title,
+      body: notification.body,
+      priority: notification.priority,
+      bigTextStyle: notification.bigTextStyle,
+      payload: notification.payload,
+    });
+  }
+
+  async requestPermission(): Promise<boolean> {
+    return expectBoolean(
+      'requestPermission',
+      await this._channel.request(ShellChannels.notifications, 'requestPermission'),
+    );
+  }
+}
+
+/** Biometric unlock through the system's BiometricPrompt; enrolment belongs to the system. */
+export class AndroidBiometricAuth implements BiometricAuth {
+  constructor(private readonly _channel: ShellChannel) {}
+
+  async isDeviceSupported(): Promise<boolean> {
+    return expectBoolean(
+      'isDeviceSupported',
+      await this._channel.request(ShellChannels.biometrics, 'isDeviceSupported'),
+    );
+  }
+
+  async canCheckBiometrics(): Promise<boolean> {
+    return expectBoolean(
+      'canCheckBiometrics',
+      await this._channel.request(ShellChannels.biometrics, 'canCheckBiometrics'),
+    );
+  }
+
+  async authenticate(
+    reason: string,
+    options: {
+      readonly biometricOnly: boolean;
+      readonly stickyAuth: boolean;
+      readonly sensitiveTransaction: boolean;
+      readonly useErrorDialogs: boolean;
+    },
+  ): Promise<boolean> {
+    const value = await this._channel.request(ShellChannels.biometrics, 'authenticate', {
+      reason,
+      biometricOnly: options.biometricOnly,
+      stickyAuth: options.stickyAuth,
+      sensitiveTransaction: options.sensitiveTransaction,
+      useErrorDialogs: options.useErrorDialogs,
+    });
+    return expectBoolean('authenticate', value);
+  }
+}
+
+/** Standard Base64 of bytes, in slices so that a large file does not overflow the argument list. */
+export function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  const slice = 0x8000;
+  for (let i = 0; i < bytes.length; i += slice) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + slice));
+  }
+  return btoa(binary);
+}
+
+/** The system share sheet; the files' bytes go to the shell, which hands them out through its own provider. */
+export class AndroidShareSheet implements ShareSheet {
+  constructor(
+    private readonly _channel: ShellChannel,
+    private readonly _files: FileSystem,
+  ) {}
+
+  async shareText(text: string): Promise<ShareOutcome> {
+    return this._outcome(await this._channel.request(ShellChannels.share, 'shareText', { text }));
+  }
+
+  async shareFiles(files: readonly SharedFile[], text?: string): Promise<ShareOutcome> {
+    const contents = await Promise.all(
+      files.map(async (file) => ({
+        name: file.name,
+        mimeType: file.mimeType,
+        base64: base64Of(await this._files.readFile(file.path)),
+      })),
+    );
+    const args = text === undefined ? { files: contents } : { files: contents, text };
+    return this._outcome(await this._channel.request(ShellChannels.share, 'shareFiles', args));
+  }
+
+  private _outcome(value: unknown): ShareOutcome {
+    if (value === 'shared' || value === 'dismissed') return value;
+    throw unexpected('share', value);
+  }
+}
+
+/**
+ * The activity's lifecycle as the shell reports it: paused when the app leaves the screen, resumed when it
+ * returns, detached when the activity ends. The app's own pickers, camera permission and biometric prompt are
+ * not reported, so they do not lock the app.
+ */
+export class AndroidAppLifecycle implements AppLifecycle {
+  constructor(private readonly _channel: ShellChannel) {}
+
+  onChange(listener: (state: AppLifecycleState) => void): () => void {
+    return this._channel.onEvent(ShellChannels.lifecycle, (state) => {
+      if (state === 'resumed' || state === 'paused' || state === 'detached') listener(state);
+    });
+  }
+}

@@ -1,0 +1,406 @@
+import { MessageChannel, type MessagePort } from 'node:worker_threads';
+import { portMessage, ShellChannels, type ShellHost } from '../shell-channel.js';
+
+/**
+ * The Android shell as the page meets it, for tests in Node: the handshake object, the port, and the Java
+ * side's documented answers (android/app/src/app/veritill/shell/*, with its checks from android/core). It
+ * refuses the arguments the Java side refuses, with the same error codes; the phone behind it (the inbox, the
+ * permission dialogs, the biometric prompt, the share sheet) is scripted by the test.
+ */
+
+export interface ScriptedSms {
+  readonly address: string;
+  readonly body: string;
+  /** Arrival in epoch milliseconds; 0 when unknown. */
+  readonly date: number;
+}
+
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+class Refused extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const maxSafe = 9007199254740991;
+
+/** The argument checks of the Java side's `Args`. */
+class Args {
+  constructor(
+    private readonly _method: string,
+    private readonly _values: Record<string, Json>,
+  ) {}
+
+  private _refuse(key: string, what: string): Refused {
+    return new Refused('invalid_argument', `${this._method}: "${key}" ${what}`);
+  }
+
+  integer(key: string, min: number, max: number): number {
+    const v = this._values[key];
+    if (typeof v !== 'number' || !Number.isInteger(v)) throw this._refuse(key, 'must be an integer');
+    if (v < min || v > max) throw this._refuse(key, `must be between ${min} and ${max}`);
+    return v;
+  }
+
+  text(key: string, maxLength: number): string {
+    const v = this._values[key];
+    if (typeof v !== 'string') throw this._refuse(key, 'must be text');
+    if (v.length > maxLength) throw this._refuse(key, `is longer than ${maxLength} characters`);
+    return v;
+  }
+
+  nonEmptyText(key: string, maxLength: number): string {
+    const v = this.text(key, maxLength);
+    if (v === '') throw this._refuse(key, 'must not be empty');
+    return v;
+  }
+
+  optionalText(key: string, maxLength: number): string | null {
+    return this._values[key] == null ? null : this.text(key, maxLength);
+  }
+
+  oneOf<T extends string>(key: string, ...allowed: T[]): T {
+    const v = this._values[key];
+    if (typeof v === 'string' && (allowed as string[]).includes(v)) return v as T;
+    throw this._refuse(key, `must be one of ${allowed.join(', ')}`);
+  }
+
+  bool(key: string): boolean {
+    const v = this._values[key];
+    if (typeof v !== 'boolean') throw this._refuse(key, 'must be true or false');
+    return v;
+  }
+
+  objects(key: string, maxCount: number): Args[] {
+    const v = this._values[key];
+    if (!Array.isArray(v)) throw this._refuse(key, 'must be a list');
+    if (v.length > maxCount) throw this._refuse(key, `has more than ${maxCount} entries`);
+    return v.map((item) => {
+      if (typeof item !== 'object' || item === null || Array.isArray(item))
+        throw this._refuse(key, 'must hold objects');
+      return new Args(this._method, item);
+    });
+  }
+}
+
+export interface PostedNotification {
+  readonly id: number;
+  readonly channelId: string;
+  readonly title: string;
+  readonly body: string;
+  readonly priority: string;
+  readonly bigTextStyle: boolean;
+  readonly payload: string | null;
+}
+
+export interface SharedItem {
+  readonly text: string | null;
+  readonly files: readonly { readonly name: string; readonly mimeType: string; readonly bytes: Uint8Array }[];
+}
+
+const storeKey = /^[A-Za-z0-9._-]{1,200}$/;
+const mediaType = /^[a-z0-9][a-z0-9!#$&^_.+-]{0,63}\/[a-z0-9][a-z0-9!#$&^_.+-]{0,126}$/;
+
+export class ScriptedShell {
+  // The phone behind the shell, as the test sets it up.
+  readonly inbox: ScriptedSms[] = [];
+  smsPermission: 'granted' | 'denied' | 'permanentlyDenied' = 'denied';
+  /** What the SMS permission dialog answers. */
+  smsDialogAnswer: 'grant' | 'deny' | 'denyForever' = 'grant';
+  notificationsAllowed = true;
+  sdkInt = 34;
+  biometricHardware = true;
+  biometricEnrolled = true;
+  /** What the next biometric prompt does. */
+  biometricAnswer: 'confirm' | 'cancel' | 'lockout' = 'confirm';
+  /** What the share sheet does. */
+  shareAnswer: 'shared' | 'dismissed' = 'shared';
+  /** When false, the handshake is never answered (an old or broken shell). */
+  answersHandshake = true;
+
+  // What the shell did.
+  readonly queue: ScriptedSms[] = [];
+  readonly store = new Map<string, string>();
+  readonly channels = new Map<string, { name: string; description: string; importance: string }>();
+  readonly posted: PostedNotification[] = [];
+  readonly shared: SharedItem[] = [];
+  readonly prompts: string[] = [];
+  exits = 0;
+  listening = false;
+  inForeground = true;
+
+  private _port: MessagePort | null = null;
+  private readonly _pendingTaps: Json[] = [];
+  private readonly _listeners = new Set<(event: MessageEvent) => void>();
+
+  /** The page's window as the shell prepares it: the handshake object and its message events. */
+  readonly host: ShellHost = {
+    VeritillShell: { connect: () => this._connect() },
+    addEventListener: (_type, listener) => this._listeners.add(listener),
+    removeEventListener: (_type, listener) => this._listeners.delete(listener),
+  };
+
+  /** Sends the page a window message, as another frame or the page itself could (not the shell). */
+  postFromWindow(data: unknown, port?: MessagePort): void {
+    this._dispatchToWindow({ source: {}, data, ports: port === undefined ? [] : [port] });
+  }
+
+  private _dispatchToWindow(event: { source: unknown; data: unknown; ports: unknown[] }): void {
+    for (const listener of [...this._listeners]) listener(event as unknown as MessageEvent);
+  }
+
+  private _connect(): void {
+    if (!this.answersHandshake) return;
+    setTimeout(() => {
+      this._port?.close();
+      const channel = new MessageChannel();
+      this._port = channel.port1;
+      channel.port1.on('message', (message: unknown) => this._receive(message));
+      this._dispatchToWindow({ source: null, data: portMessage, ports: [channel.port2] });
+      for (const tap of this._pendingTaps.splice(0)) this._emit(ShellChannels.notificationTaps, tap);
+    }, 0);
+  }
+
+  /** Closes the port, as the shell does when the page goes away. */
+  close(): void {
+    this._port?.close();
+    this._port = null;
+    this.listening = false;
+  }
+
+  /** Sends a raw text over the port, as a faulty shell might. */
+  sendRaw(text: string): void {
+    this._port?.postMessage(text);
+  }
+
+  // ---- the phone's events ----
+
+  /** An SMS arrives: streamed live while the page listens in the foreground, else queued in private storage. */
+  receiveSms(message: ScriptedSms): void {
+    if (this.listening && this._port !== null && this.inForeground)
+      this._emit(ShellChannels.smsStream, this._map(message));
+    else this.queue.push(message);
+  }
+
+  pause(): void {
+    this.inForeground = false;
+    this._emit(ShellChannels.lifecycle, 'paused');
+  }
+
+  resume(): void {
+    this.inForeground = true;
+    this._emit(ShellChannels.lifecycle, 'resumed');
+  }
+
+  /** The user taps a posted notification; it goes away, and its payload reaches the page (kept until it connects). */
+  tapNotification(id: number): void {
+    const index = this.posted.findIndex((n) => n.id === id);
+    if (index < 0) throw new Error(`no notification ${id}`);
+    const payload = this.posted[index]!.payload;
+    if (payload === null) return;
+    if (this._port === null) this._pendingTaps.push(payload);
+    else this._emit(ShellChannels.notificationTaps, payload);
+  }
+
+  pressBack(): void {
+    this._emit(ShellChannels.back, null);
+  }
+
+  private _emit(channel: string, data: Json): void {
+    this._port?.postMessage(JSON.stringify({ event: channel, data }));
+  }
+
+  private _map(m: ScriptedSms): Json {
+    return m.date > 0
+      ? { address: m.address, body: m.body, timestamp: m.date }
+      : { address: m.address, body: m.body };
+  }
+
+  // ---- requests ----
+
+  private _receive(raw: unknown): void {
+    let id = -1;
+    try {
+      if (typeof raw !== 'string') throw new Refused('invalid_argument', 'a request is JSON text');
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(raw);
+      } catch {
+        throw new Refused('invalid_argument', 'JSON: not a value');
+      }
+      if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+        throw new Refused('invalid_argument', 'a request is a JSON object');
+      }
+      const envelope = new Args('request', parsed as Record<string, Json>);
+      const rawId = (parsed as Record<string, unknown>)['id'];
+      if (typeof rawId === 'number' && Number.isInteger(rawId) && rawId >= 0) id = rawId;
+      envelope.integer('id', 0, maxSafe);
+      const channel = envelope.nonEmptyText('channel', 100);
+      const method = envelope.nonEmptyText('method', 100);
+      const args = (parsed as Record<string, unknown>)['args'];
+      if (args != null && (typeof args !== 'object' || Array.isArray(args))) {
+        throw new Refused('invalid_argument', `${method}: arguments are a JSON object`);
+      }
+      const answer = this._handle(channel, method, new Args(method, (args ?? {}) as Record<string, Json>));
+      const replyId = id;
+      void Promise.resolve(answer).then(
+        (value) => this._port?.postMessage(JSON.stringify({ id: replyId, ok: true, value })),
+        (error: unknown) => this._fail(replyId, error),
+      );
+    } catch (error) {
+      if (id >= 0) this._fail(id, error);
+    }
+  }
+
+  private _fail(id: number, error: unknown): void {
+    const code = error instanceof Refused ? error.code : 'failed';
+    const message = error instanceof Error ? error.message : String(error);
+    this._port?.postMessage(JSON.stringify({ id, ok: false, error: { code, message } }));
+  }
+
+  private _handle(channel: string, method: string, args: Args): Json | Promise<Json> {
+    const unknown = (): Refused => new Refused('unknown_method', `${channel} has no method ${method}`);
+    switch (channel) {
+      case ShellChannels.sms:
+        return this._sms(method, args, unknown);
+      case ShellChannels.smsStream:
+        if (method === 'listen') this.listening = true;
+        else if (method === 'cancel') this.listening = false;
+        else throw unknown();
+        return null;
+      case ShellChannels.secureStore: {
+        const key = args.text('key', 200);
+        if (!storeKey.test(key))
+          throw new Refused('invalid_argument', 'a store key holds only letters, digits, ".", "_" and "-"');
+        if (method === 'read') return this.store.get(key) ?? null;
+        if (method === 'write') this.store.set(key, args.text('value', 64 * 1024));
+        else if (method === 'delete') this.store.delete(key);
+        else throw unknown();
+        return null;
+      }
+      case ShellChannels.notifications:
+        return this._notifications(method, args, unknown);
+      case ShellChannels.biometrics:
+        return this._biometrics(method, args, unknown);
+      case ShellChannels.share:
+        return this._share(method, args, unknown);
+      case ShellChannels.app:
+        if (method === 'info')
+          return { sdkInt: this.sdkInt, biometricPrompt: this.sdkInt >= 28, lifecycle: 'resumed' };
+        if (method === 'exit') {
+          this.exits += 1;
+          return null;
+        }
+        throw unknown();
+      default:
+        throw new Refused('unknown_method', `no channel ${channel}`);
+    }
+  }
+
+  private _sms(method: string, args: Args, unknown: () => Refused): Json | Promise<Json> {
+    if (method === 'getInboxSms') {
+      const max = args.integer('maxMessages', 1, 5000);
+      const since = args.integer('sinceMillis', 0, maxSafe);
+      if (this.smsPermission !== 'granted')
+        throw new Refused('permission', 'the SMS permission is not granted');
+      const newestFirst = [...this.inbox]
+        .sort((a, b) => b.date - a.date)
+        .filter((m) => m.body !== '' && (m.date === 0 || m.date >= since))
+        .slice(0, max);
+      return newestFirst.reverse().map((m) => this._map(m));
+    }
+    if (method === 'getQueuedSms') return this.queue.splice(0).map((m) => this._map(m));
+    if (method === 'permissionStatus') return this.smsPermission;
+    if (method === 'requestPermission') {
+      if (this.smsPermission === 'granted') return 'granted';
+      // The system's dialog is asynchronous: it answers after the page has moved on.
+      return new Promise((resolve) =>
+        setTimeout(() => {
+          if (this.smsPermission !== 'permanentlyDenied') {
+            this.smsPermission =
+              this.smsDialogAnswer === 'grant'
+                ? 'granted'
+                : this.smsDialogAnswer === 'deny'
+                  ? 'denied'
+                  : 'permanentlyDenied';
+          }
+          resolve(this.smsPermission);
+        }, 5),
+      );
+    }
+    throw unknown();
+  }
+
+  private _notifications(method: string, args: Args, unknown: () => Refused): Json {
+    if (method === 'initialise') return null;
+    if (method === 'createChannel') {
+      const id = args.nonEmptyText('id', 100);
+      const channel = {
+        name: args.nonEmptyText('name', 200),
+        description: args.text('description', 500),
+        importance: args.oneOf('importance', 'high', 'default', 'low'),
+      };
+      if (!this.channels.has(id)) this.channels.set(id, channel);
+      return null;
+    }
+    if (method === 'show') {
+      const posted: PostedNotification = {
+        id: args.integer('id', -2147483648, 2147483647),
+        channelId: args.nonEmptyText('channelId', 100),
+        title: args.text('title', 500),
+        body: args.text('body', 4000),
+        priority: args.oneOf('priority', 'high', 'default', 'low'),
+        bigTextStyle: args.bool('bigTextStyle'),
+        payload: args.optionalText('payload', 500),
+      };
+      if (this.notificationsAllowed) this.posted.push(posted);
+      return null;
+    }
+    if (method === 'requestPermission') return this.notificationsAllowed;
+    throw unknown();
+  }
+
+  private _biometrics(method: string, args: Args, unknown: () => Refused): Json {
+    if (this.sdkInt < 28) throw new Refused('unavailable', 'biometric unlock needs Android 9 or later');
+    if (method === 'isDeviceSupported') return this.biometricHardware;
+    if (method === 'canCheckBiometrics') return this.biometricHardware && this.biometricEnrolled;
+    if (method === 'authenticate') {
+      this.prompts.push(args.nonEmptyText('reason', 200));
+      for (const key of ['biometricOnly', 'stickyAuth', 'sensitiveTransaction', 'useErrorDialogs'])
+        args.bool(key);
+      if (this.biometricAnswer === 'lockout')
+        throw new Refused('failed', 'biometric error 7: Too many attempts');
+      return this.biometricAnswer === 'confirm';
+    }
+    throw unknown();
+  }
+
+  private _share(method: string, args: Args, unknown: () => Refused): Json {
+    if (method === 'shareText') {
+      this.shared.push({ text: args.text('text', 100000), files: [] });
+      return this.shareAnswer;
+    }
+    if (method === 'shareFiles') {
+      const files = args.objects('files', 20);
+      if (files.length === 0) throw new Refused('invalid_argument', 'shareFiles: "files" must not be empty');
+      const text = args.optionalText('text', 100000);
+      const decoded = files.map((file) => {
+        const mimeType = file.text('mimeType', 200).toLowerCase();
+        if (!mediaType.test(mimeType))
+          throw new Refused('invalid_argument', `share: "${mimeType}" is not a media type`);
+        return {
+          name: file.text('name', 1000),
+          mimeType,
+          bytes: new Uint8Array(Buffer.from(file.text('base64', 44739248), 'base64')),
+        };
+      });
+      this.shared.push({ text, files: decoded });
+      return this.shareAnswer;
+    }
+    throw unknown();
+  }
+}
