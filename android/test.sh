@@ -11,6 +11,10 @@ for file in /usr/share/java/junit4.jar /usr/share/java/hamcrest-core.jar /usr/sh
   [ -f "$file" ] || missing+=("$file")
 done
 if [ "${#missing[@]}" -gt 0 ]; then
+  if [ "${VERITILL_REQUIRE_ANDROID:-}" = "1" ]; then
+    echo "android: the Android tools are required here but missing: ${missing[*]}" >&2
+    exit 1
+  fi
   echo "android: skipped, the Android tools are not installed (missing: ${missing[*]})"
   exit 0
 fi
