@@ -1,4 +1,4 @@
-import { systemClock } from '../../domain/clock.js';
+import { wallClock } from '../wall-clock.js';
 import type { DiagnosticLog, DiagnosticMeta, FileSystem, Platform } from '../ports.js';
 import { WebAppearance } from '../web/web-appearance.js';
 import { createWebAssets } from '../web/web-assets.js';
@@ -83,7 +83,7 @@ export async function createAndroidPlatform(host: ShellHost = window): Promise<A
   const info = await readShellInfo(shell);
   const files = createWebFileSystem();
   return {
-    clock: systemClock,
+    clock: wallClock,
     crypto: webCrypto,
     diagnosticLog: developmentBuild ? consoleDiagnosticLog : { write: () => undefined },
     sqlite: new WebSqliteDriver(),

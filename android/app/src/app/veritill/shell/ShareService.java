@@ -5,6 +5,8 @@ import android.app.PendingIntent;
 import android.content.ClipData;
 import android.content.Intent;
 import android.net.Uri;
+import android.os.Handler;
+import android.os.Looper;
 import app.veritill.R;
 import app.veritill.core.Args;
 import app.veritill.core.Base64Codec;
@@ -168,8 +170,20 @@ final class ShareService implements Bridge.Service {
         activity.startActivityForResult(chooser, REQUEST_SHARE);
     }
 
-    /** The share sheet has closed. */
+    /**
+     * The share sheet has closed. The sheet tells the chosen target through a broadcast that may still be on its
+     * way, so the answer waits a moment for it.
+     */
     void onResult() {
+        new Handler(Looper.getMainLooper()).postDelayed(new Runnable() {
+            @Override
+            public void run() {
+                answer();
+            }
+        }, 400);
+    }
+
+    private void answer() {
         if (waiting == null) return;
         Bridge.Reply reply = waiting;
         String token = waitingToken;
