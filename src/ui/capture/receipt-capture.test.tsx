@@ -10,7 +10,10 @@ import { EvidenceSource } from '../../domain/entities/enumerations.js';
 import type { OcrExtractionResult } from '../../domain/ocr/receipt-ocr-extractor.js';
 import { transactionListProvider, transactionRepositoryProvider } from '../../state/index.js';
 import { startShellTestRun, type ShellTestRun } from '../shell/testing/shell-test-run.js';
+import { installPlatform } from '../../platform/ports.js';
+import { ScriptedPickers } from '../evidence/testing/scripted-device.js';
 import { CaptureScreen, pasteSamples } from './capture-screen.js';
+import { ImportImageScreen } from './import-image-screen.js';
 import { OcrReviewScreen } from './ocr-review-screen.js';
 import { InvalidReceiptDraftError, saveReceiptDraft } from './receipt-draft-saving.js';
 import { ReceiptEditorScreen, type SaveOutcome } from './receipt-editor-screen.js';
@@ -267,5 +270,29 @@ describe('the confirmation screen', () => {
     await user.click(screen.getByRole('button', { name: 'Save Receipt' }));
     await screen.findByText('Merchant and a valid amount are required.');
     expect(saves).toEqual([]);
+  });
+});
+
+describe('importing a photo', () => {
+  it('a cancelled pick changes nothing; a failed one says so; either way the buttons work again', async () => {
+    const pickers = new ScriptedPickers();
+    installPlatform({ ...run.p, pickers });
+    const navigator = run.show(<ImportImageScreen onDraft={() => undefined} />);
+    const user = userEvent.setup();
+    const gallery = () => screen.getByRole('button', { name: /Choose from Gallery/ });
+
+    await user.click(screen.getByRole('button', { name: /Choose from Files/ }));
+    expect(pickers.requests.at(-1)).toMatchObject({ kind: 'documents' });
+    expect(gallery()).toHaveProperty('disabled', true);
+    act(() => pickers.cancel());
+    await waitFor(() => expect(gallery()).toHaveProperty('disabled', false));
+    expect(screen.queryByRole('status')).toBeNull();
+
+    await user.click(gallery());
+    expect(pickers.requests.at(-1)).toMatchObject({ kind: 'images' });
+    // A file that came with neither its bytes nor a path cannot be read.
+    act(() => pickers.choose({ name: 'IMG_0001.jpg' }));
+    await screen.findByText("Couldn't open that photo. Please try again.");
+    expect([gallery().hasAttribute('disabled'), navigator.depth]).toEqual([false, 1]);
   });
 });
