@@ -7,6 +7,7 @@ import { InAppNoticesFromContext } from '../components/in-app-notifications.js';
 import { LiveBackgroundHost } from '../background/live-background-host.js';
 import { AppLockGate } from '../lock/app-lock-gate.js';
 import { MotionUtils } from '../motion/motion-utils.js';
+import { ThemeSwitchScrim } from '../motion/theme-switch-scrim.js';
 import { openReceipt } from '../receipt/open-receipt.js';
 import { MainShell } from '../shell/main-shell.js';
 import { SplashScreen } from '../shell/splash-screen.js';
@@ -86,6 +87,8 @@ export function VeritillApp(props: { readonly onboarded: boolean }): JSX.Element
           <InAppNoticesFromContext />
         </AppLockGate>
       </LiveBackgroundHost>
+      {/* Above everything, so that the palettes swap under its cover. */}
+      <ThemeSwitchScrim brightness={brightness} />
     </IonApp>
   );
 }

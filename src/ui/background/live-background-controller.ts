@@ -69,7 +69,7 @@ export class LiveBackgroundController {
   private _appRunning = true;
   private _frameHandle: number | null = null;
   private _lastPaintMs = Number.NEGATIVE_INFINITY;
-  /** The drift time of the still frame painted with reduced motion. */
+  /** The drift time of the still frame painted with reduced motion: the start of the motion. */
   private _stillDriftT: number | null = null;
   private _dirty = true;
   private _framesPainted = 0;
@@ -189,8 +189,8 @@ export class LiveBackgroundController {
     }
     this._advanceRamp(now);
     if (reduced) {
-      // A still frame: the motion stops where it stood, and only a change (a size, a screen) paints again.
-      this._stillDriftT ??= this.driftT(now);
+      // A still frame, the same on every run of a seed; only a change (a size, a screen) paints again.
+      this._stillDriftT ??= 0;
       if (this._dirty || ramping) this._paint(this._stillDriftT, now);
       if (this._ramp !== null) this.wake();
       return;

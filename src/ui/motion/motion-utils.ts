@@ -37,6 +37,13 @@ export const PremiumCrossfadeRoute = { forwardMs: 520, backMs: 400 } as const sa
 export const introClockMs = { normal: 2_600, reduced: 150 } as const;
 export const introHandOverDelayMs = { normal: 700, reduced: 0 } as const;
 
+/** How long after the intro starts it hands over: its clock and then the pause (3,300 ms; 150 ms reduced). */
+export function introHandOffMs(reduced: boolean): number {
+  return reduced
+    ? introClockMs.reduced + introHandOverDelayMs.reduced
+    : introClockMs.normal + introHandOverDelayMs.normal;
+}
+
 /**
  * The part of the brand-name window in which letter `index` of `count` rises and fades in: letters start
  * 0.45 of the window apart in all, each takes 0.55 of it (clamped to its end); a single letter starts at once.

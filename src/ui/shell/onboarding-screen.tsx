@@ -13,6 +13,7 @@ import { LiveBackgroundSurface } from '../background/live-background-surface.js'
 import { useReduceMotion } from '../hooks/use-appearance.js';
 import { useStillShown } from '../hooks/use-still-shown.js';
 import { MotionUtils } from '../motion/motion-utils.js';
+import { PremiumButton } from '../motion/premium-button.js';
 import { MainShell } from './main-shell.js';
 import { PageDots, SwipePager } from './swipe-pager.js';
 import './onboarding-screen.css';
@@ -183,27 +184,14 @@ export function OnboardingScreen(): JSX.Element {
         <div className="vt-onboarding__footer">
           <PageDots index={page} count={introPages.length} />
           {page < lastPage ? (
-            <button type="button" className="vt-button" onClick={_goToNext}>
-              Continue
-            </button>
+            <PremiumButton label="Continue" onPressed={_goToNext} />
           ) : (
             <>
-              <button
-                type="button"
-                className="vt-button"
-                aria-disabled={busy}
-                aria-busy={busy}
-                onClick={() => void _requestAndContinue()}
-              >
-                {busy ? (
-                  <>
-                    <span className="vt-spinner" aria-hidden="true" />
-                    <span className="vt-visually-hidden">Get Started</span>
-                  </>
-                ) : (
-                  'Get Started'
-                )}
-              </button>
+              <PremiumButton
+                label="Get Started"
+                loading={busy}
+                onPressed={() => void _requestAndContinue()}
+              />
               <button type="button" className="vt-text-button" disabled={busy} onClick={_skip}>
                 Not now — I&apos;ll add receipts manually
               </button>
