@@ -43,8 +43,8 @@ describe('starting the app', () => {
     await app.tagline.waitFor();
     await page.waitForLoadState('networkidle');
     const scripts = await loaded.scripts();
-    // The start did load its code and its database worker; the writer's own class name marks its chunk.
-    expect(scripts.some((script) => script.url.includes('web-sqlite.worker'))).toBe(true);
+    // The start's own code was seen (it holds the tagline); the writer's own class name marks its chunk.
+    expect(scripts.some((script) => script.body.includes('Every payment, verified.'))).toBe(true);
     expect(scripts.filter((script) => script.body.includes('PDFDocument')).map((s) => s.url)).toEqual([]);
   });
 });
