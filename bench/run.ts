@@ -4,6 +4,7 @@ import { runAppStartBenchmarks } from './app-start.bench.js';
 import { runEvidenceBenchmarks } from './evidence.bench.js';
 import { runExtractionBenchmarks } from './extraction.bench.js';
 import { runIntakeBenchmarks } from './intake.bench.js';
+import { runLiveBackgroundBenchmarks } from './live-background.bench.js';
 import { runRecognitionBenchmarks } from './recognition.bench.js';
 import { runStorageBenchmarks } from './storage.bench.js';
 import { runVaultBenchmarks } from './vault.bench.js';
@@ -15,6 +16,7 @@ const scenarios: readonly (() => void | Promise<void>)[] = [
   runIntakeBenchmarks,
   runEvidenceBenchmarks,
   runAppStartBenchmarks,
+  runLiveBackgroundBenchmarks,
   runRecognitionBenchmarks,
 ];
 

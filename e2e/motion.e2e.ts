@@ -131,14 +131,31 @@ describe('the live background', () => {
 
 describe('timings a person sees', () => {
   test('the splash hands over to onboarding 3.3 seconds after it appears', async ({ page }) => {
+    // The page notes when the tagline first appears and when the first onboarding button does, by its own clock.
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (globalThis as { splashTimes?: Record<string, number> }).splashTimes = seen;
+      new MutationObserver(() => {
+        const text = document.body?.innerText ?? '';
+        if (seen['splash'] === undefined && text.includes('Every payment, verified.'))
+          seen['splash'] = performance.now();
+        if (
+          seen['onboarding'] === undefined &&
+          [...document.querySelectorAll('button')].some((b) => b.textContent === 'Continue')
+        ) {
+          seen['onboarding'] = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true, characterData: true });
+    });
     const app = new AppPage(page);
     await app.open();
-    await app.tagline.waitFor({ state: 'attached' });
-    const shown = await page.evaluate(() => performance.now());
     await app.waitForOnboarding();
-    const handedOver = await page.evaluate(() => performance.now());
-    expect(handedOver - shown).toBeGreaterThanOrEqual(3_000);
-    expect(handedOver - shown).toBeLessThan(4_500);
+    const times = await page.evaluate(
+      () => (globalThis as { splashTimes?: Record<string, number> }).splashTimes ?? {},
+    );
+    const shownFor = (times['onboarding'] ?? 0) - (times['splash'] ?? Number.POSITIVE_INFINITY);
+    expect(shownFor).toBeGreaterThanOrEqual(3_250);
+    expect(shownFor).toBeLessThan(4_500);
   });
 
   test('a button without an action neither shrinks nor fires; one with an action does both', async ({
