@@ -8,6 +8,10 @@ import { useStoredFile } from './use-file-preview.js';
 const dismissDistance = 140;
 const dismissSpeed = 800; // px per second
 const zoomedScale = 2.5;
+const minScale = 1;
+const maxScale = 6;
+
+const clampScale = (scale: number): number => Math.min(maxScale, Math.max(minScale, scale));
 
 /** What the viewer shows: a stored image, its name, and the text recognised in it (if any). */
 export interface ViewedImage {
@@ -31,7 +35,11 @@ export function EvidenceImageViewer(props: {
   const stillShown = useStillShown();
   const image = useStoredFile(record.filePath, record.mimeType ?? 'image/jpeg');
   const [turns, setTurns] = useState(0);
-  const [zoomed, setZoomed] = useState(false);
+  const [scale, setScale] = useState(1);
+  const zoomed = scale !== 1;
+  // Pointers on the image, for pinching; the pinch's starting spread and scale.
+  const pointers = useRef(new Map<number, { x: number; y: number }>());
+  const pinch = useRef<{ spread: number; scale: number } | null>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const drag = useRef<{ startY: number; startTime: number } | null>(null);
@@ -44,15 +52,46 @@ export function EvidenceImageViewer(props: {
   const p = Math.min(1, Math.abs(offset) / 300);
   const text = record.ocrResult?.rawText.trim() ?? '';
 
+  const spread = (): number => {
+    const [a, b] = [...pointers.current.values()];
+    return a === undefined || b === undefined ? 0 : Math.hypot(a.x - b.x, a.y - b.y);
+  };
+
   const onPointerDown = (event: PointerEvent<HTMLDivElement>): void => {
-    if (zoomed) return;
+    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    if (pointers.current.size === 2) {
+      // A second finger turns the gesture into a pinch.
+      drag.current = null;
+      // Followed directly, like a drag.
+      setDragging(true);
+      setOffset(0);
+      pinch.current = { spread: spread(), scale };
+      return;
+    }
+    if (zoomed || pointers.current.size > 1) return;
     drag.current = { startY: event.clientY, startTime: event.timeStamp };
     setDragging(true);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>): void => {
+    if (pointers.current.has(event.pointerId)) {
+      pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    }
+    const start = pinch.current;
+    if (start !== null && start.spread > 0) {
+      setScale(clampScale((start.scale * spread()) / start.spread));
+      return;
+    }
     if (drag.current !== null) setOffset(event.clientY - drag.current.startY);
   };
   const onPointerUp = (event: PointerEvent<HTMLDivElement>): void => {
+    pointers.current.delete(event.pointerId);
+    if (pinch.current !== null) {
+      if (pointers.current.size < 2) {
+        pinch.current = null;
+        setDragging(false);
+      }
+      return;
+    }
     const start = drag.current;
     drag.current = null;
     setDragging(false);
@@ -77,10 +116,10 @@ export function EvidenceImageViewer(props: {
   };
 
   const imageStyle: CSSProperties = {
-    transform: `translateY(${offset}px) rotate(${turns * 90}deg) scale(${zoomed ? zoomedScale : 1})`,
-    transformOrigin: zoomed ? 'top left' : 'center',
+    transform: `translateY(${offset}px) rotate(${turns * 90}deg) scale(${scale})`,
+    transformOrigin: scale === zoomedScale ? 'top left' : 'center',
     opacity: 1 - 0.6 * p,
-    transition: dragging ? 'none' : 'transform 150ms ease-out, opacity 150ms ease-out',
+    transition: dragging ? 'none' : 'transform 180ms cubic-bezier(0.33, 1, 0.68, 1), opacity 150ms ease-out',
   };
   return (
     <PageOverlay>
@@ -125,7 +164,8 @@ export function EvidenceImageViewer(props: {
           onPointerMove={onPointerMove}
           onPointerUp={onPointerUp}
           onPointerCancel={onPointerUp}
-          onDoubleClick={() => setZoomed((z) => !z)}
+          onDoubleClick={() => setScale(zoomed ? 1 : zoomedScale)}
+          onWheel={(event) => setScale((current) => clampScale(current * (event.deltaY < 0 ? 1.1 : 1 / 1.1)))}
         >
           {image.status === 'ready' ? (
             <img
