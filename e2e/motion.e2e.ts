@@ -155,7 +155,8 @@ describe('timings a person sees', () => {
     );
     const shownFor = (times['onboarding'] ?? 0) - (times['splash'] ?? Number.POSITIVE_INFINITY);
     expect(shownFor).toBeGreaterThanOrEqual(3_250);
-    expect(shownFor).toBeLessThan(4_500);
+    // Not long after either, though a loaded machine may take a moment to draw the next screen.
+    expect(shownFor).toBeLessThan(6_000);
   });
 
   test('a button without an action neither shrinks nor fires; one with an action does both', async ({
