@@ -13,6 +13,7 @@ import { startShellTestRun, type ShellTestRun } from '../shell/testing/shell-tes
 import { installPlatform } from '../../platform/ports.js';
 import { ScriptedPickers } from '../evidence/testing/scripted-device.js';
 import { CaptureScreen, pasteSamples } from './capture-screen.js';
+import { clampToPickerRange, dayMonthYear, timeOfDay } from './date-time-pickers.js';
 import { ImportImageScreen } from './import-image-screen.js';
 import { OcrReviewScreen } from './ocr-review-screen.js';
 import { InvalidReceiptDraftError, saveReceiptDraft } from './receipt-draft-saving.js';
@@ -294,5 +295,21 @@ describe('importing a photo', () => {
     act(() => pickers.choose({ name: 'IMG_0001.jpg' }));
     await screen.findByText("Couldn't open that photo. Please try again.");
     expect([gallery().hasAttribute('disabled'), navigator.depth]).toEqual([false, 1]);
+  });
+});
+
+describe('the date pickers of the capture screens', () => {
+  const now = LocalDateTime.parse('2026-12-20T15:00:00.000');
+  it.each([
+    ['2013-05-01T00:00:00.000', '2015-01-01T00:00:00.000'],
+    ['2031-01-05T00:00:00.000', '2026-12-20T15:00:00.000'],
+    ['2024-03-05T00:00:00.000', '2024-03-05T00:00:00.000'],
+  ])('start a suggested %s at %s, inside 2015 to now', (suggested, start) => {
+    expect(clampToPickerRange(LocalDateTime.parse(suggested), now).toString()).toBe(start);
+  });
+
+  it('write day/month/year without leading zeros and the time as the locale does', () => {
+    const date = LocalDateTime.parse('2024-03-05T14:07:00.000');
+    expect([dayMonthYear(date), timeOfDay(date)]).toEqual(['5/3/2024', '2:07 PM']);
   });
 });
