@@ -395,7 +395,7 @@ export class ScriptedShell {
         return {
           name: file.text('name', 1000),
           mimeType,
-          bytes: new Uint8Array(Buffer.from(file.text('base64', 44739248), 'base64')),
+          bytes: new Uint8Array(Buffer.from(file.text('base64', 44739244), 'base64')),
         };
       });
       this.shared.push({ text, files: decoded });
