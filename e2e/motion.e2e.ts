@@ -127,6 +127,20 @@ describe('the live background', () => {
     await app.phone.close();
     await waitForFrames(page, stopped + 10);
   });
+
+  test('stops under the lock screen and goes on once it is unlocked', async ({ page }) => {
+    await page.goto('/e2e/fixtures/motion-check.html?background-seed=5');
+    await waitForFrames(page, 10);
+    await page.getByRole('button', { name: 'Lock' }).click();
+    await page.getByText('Veritill is locked').waitFor();
+    await displayFrames(page, 3);
+    const stopped = await framesPainted(page);
+    await displayFrames(page, 45);
+    expect(await framesPainted(page)).toBe(stopped);
+
+    await page.getByRole('button', { name: 'Unlock' }).click();
+    await waitForFrames(page, stopped + 10);
+  });
 });
 
 describe('timings a person sees', () => {
