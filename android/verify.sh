@@ -19,6 +19,13 @@ expect "$manifest" '"app.veritill.shell.SmsReceiver"'
 expect "$manifest" '"android.provider.Telephony.SMS_RECEIVED"'
 expect "$manifest" '"android.permission.BROADCAST_SMS"'
 if grep -qF "android.permission.INTERNET" <<<"$badging"; then fail "asks for the network"; fi
+# Every component the manifest names is in the code, or the phone would fail to start it.
+dex="$(unzip -p "$apk" classes.dex | tr -c '[:print:]' '\n')"
+components="$(grep -A1 -E 'E: (activity|receiver|provider|service) ' <<<"$manifest" | grep -oE 'android:name\([^)]*\)="[^"]+"' | sed 's/.*="//; s/"$//')"
+[ -n "$components" ] || fail "names no components"
+for component in $components; do
+  grep -qF "L${component//.//};" <<<"$dex" || fail "has no class $component"
+done
 listing="$(unzip -l "$apk")"
 for entry in classes.dex assets/web/index.html; do
   grep -qF " $entry" <<<"$listing" || fail "has no $entry"
