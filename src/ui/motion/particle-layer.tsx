@@ -59,6 +59,27 @@ export function particleAt(
   return { x, rise, fade };
 }
 
+/** A dot of `radius` blurred with sigma `sigma` (canvas pixels), drawn once; `half` is its centre's offset. */
+function dotSprite(
+  colour: string,
+  radius: number,
+  sigma: number,
+): { readonly image: HTMLCanvasElement; readonly half: number } {
+  const half = Math.ceil(radius + 3 * sigma + 1);
+  const image = document.createElement('canvas');
+  image.width = half * 2;
+  image.height = half * 2;
+  const ctx = image.getContext('2d');
+  if (ctx !== null) {
+    ctx.filter = `blur(${sigma}px)`;
+    ctx.fillStyle = colour;
+    ctx.beginPath();
+    ctx.arc(half, half, radius, 0, 2 * Math.PI);
+    ctx.fill();
+  }
+  return { image, half };
+}
+
 const look: Readonly<Record<Brightness, { readonly alpha: number; readonly colour: string }>> = {
   dark: { alpha: 0.5, colour: '#ffffff' },
   light: { alpha: 0.28, colour: '#3e63dd' },
@@ -82,6 +103,10 @@ export function ParticleLayer(props: { readonly count?: number; readonly intensi
     const particles = makeParticles(count);
     const { alpha, colour } = look[brightness];
     const scale = Math.min(globalThis.devicePixelRatio || 1, 2);
+    // Each dot blurred once, in canvas pixels: blurring every dot in every frame costs far more.
+    const sprites = Array.from({ length: count }, (_, i) =>
+      dotSprite(colour, (particles.radius[i] ?? 1) * scale, 1.2 * scale),
+    );
     let frame: number | null = null;
     const started = performance.now();
     let last = Number.NEGATIVE_INFINITY;
@@ -97,19 +122,17 @@ export function ParticleLayer(props: { readonly count?: number; readonly intensi
       const height = canvas.clientHeight;
       if (canvas.width !== Math.round(width * scale)) canvas.width = Math.round(width * scale);
       if (canvas.height !== Math.round(height * scale)) canvas.height = Math.round(height * scale);
-      ctx.setTransform(scale, 0, 0, scale, 0, 0);
-      ctx.clearRect(0, 0, width, height);
-      ctx.fillStyle = colour;
-      ctx.filter = 'blur(1.2px)';
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, canvas.width, canvas.height);
       const a = reduced ? 0 : ((now - started) % particleLoopMs) / particleLoopMs;
       for (let i = 0; i < count; i += 1) {
         const { x, rise, fade } = particleAt(particles, i, a, width);
         const dotAlpha = alpha * intensity * Math.max(0, fade);
         if (dotAlpha <= 0.01) continue;
+        const sprite = sprites[i];
+        if (sprite === undefined) continue;
         ctx.globalAlpha = Math.min(1, dotAlpha);
-        ctx.beginPath();
-        ctx.arc(x, (1 - rise) * height, particles.radius[i] ?? 1, 0, 2 * Math.PI);
-        ctx.fill();
+        ctx.drawImage(sprite.image, x * scale - sprite.half, (1 - rise) * height * scale - sprite.half);
       }
       if (!reduced) frame = requestAnimationFrame(draw);
     };
