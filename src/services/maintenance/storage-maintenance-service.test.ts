@@ -12,14 +12,17 @@ import { TransactionModel } from '../../data/transactions/transaction-model.js';
 import { receiptFixture } from '../../domain/testing/receipt-fixture.js';
 import { nodeImageCodec } from '../../platform/node/node-image-codec.js';
 import { installPlatform } from '../../platform/ports.js';
+import { EvidenceAttachmentService } from '../evidence/evidence-attachment-service.js';
 import { EvidenceFileStore } from '../evidence/evidence-file-store.js';
-import { StorageMaintenanceService } from './storage-maintenance-service.js';
+import { MerchantLogoCache } from '../logos/merchant-logo-cache.js';
+import { StorageMaintenanceService, totalUsageBytes } from './storage-maintenance-service.js';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
 let root: string;
 let filesDir: string;
 let thumbnailsDir: string;
+let attachmentsDir: string;
 let evidence: EvidenceRepository;
 let service: StorageMaintenanceService;
 
@@ -29,6 +32,7 @@ beforeEach(() => {
   root = p.root;
   filesDir = join(root, 'support', 'evidence_module', 'files');
   thumbnailsDir = join(root, 'support', 'evidence_module', 'thumbnails');
+  attachmentsDir = join(root, 'support', 'evidence_attachments');
   const ocr = new ScriptedEvidenceOcr({ rawText: '', confidence: 0, extractedFields: {}, missingFields: [] });
   evidence = new EvidenceRepository({ fileStore: new EvidenceFileStore(), ocr });
   service = new StorageMaintenanceService();
@@ -83,13 +87,19 @@ async function evidenceIds(): Promise<string[]> {
 
 describe('on empty storage', () => {
   it('reports zeros everywhere and changes nothing', async () => {
-    expect(await service.usageReport()).toEqual({
+    expect(await service.usageReport()).toMatchObject({
       evidenceBytes: 0,
       thumbnailBytes: 0,
       evidenceFileCount: 0,
       thumbnailCount: 0,
+      attachmentBytes: 0,
+      attachmentCount: 0,
+      logoBytes: 0,
+      logoCount: 0,
+      temporaryBytes: 0,
       pendingDeletions: 0,
     });
+    expect(await service.previewOrphanedEvidence()).toEqual({ rows: 0, files: 0 });
     expect(await service.scanForOrphanedFiles()).toEqual({ count: 0 });
     expect(await service.scanForOrphanedEvidence()).toEqual({ count: 0 });
     expect(await service.scanForMissingFiles()).toEqual({ count: 0 });
@@ -100,21 +110,41 @@ describe('on empty storage', () => {
 });
 
 describe('usageReport', () => {
-  it('counts the plain files of both directories and the queued deletions', async () => {
+  it('counts every folder the app writes, the database and the queued deletions', async () => {
     await addReceipt('rc-1');
     const image = await attach('rc-1', 'receipt.jpg');
     const pdf = await attach('rc-1', 'statement.pdf');
-    // A subdirectory is neither counted nor entered.
+    // A subdirectory of the evidence folders is neither counted nor entered.
     directoryAt(join(filesDir, 'nested'));
     await new PendingFileCleanupQueue().enqueue('rc-0', ['/gone/a.jpg', '/gone/b.jpg']);
+    const photo = await new EvidenceAttachmentService().storeBytes(utf8('a captured photo'), '.jpg');
+    // Whatever the capture flows keep beside an attachment counts with it.
+    const beside = stray(join(attachmentsDir, 'thumbnails'), 'photo.png');
+    await new MerchantLogoCache().write('java_house', utf8('png bytes'));
+    const exported = stray(join(root, 'tmp'), 'veritill_receipt_rc-1.pdf');
 
-    expect(await service.usageReport()).toEqual({
+    const report = await service.usageReport();
+    expect(report).toEqual({
       evidenceBytes: statSync(image.filePath).size + statSync(pdf.filePath).size,
       thumbnailBytes: statSync(image.thumbnailPath!).size,
       evidenceFileCount: 2,
       thumbnailCount: 1,
+      attachmentBytes: statSync(photo.path).size + statSync(beside).size,
+      attachmentCount: 2,
+      logoBytes: 9,
+      logoCount: 1,
+      temporaryBytes: statSync(exported).size,
+      databaseBytes: statSync(await AppDatabase.databasePath()).size,
       pendingDeletions: 2,
     });
+    expect(totalUsageBytes(report)).toBe(
+      report.evidenceBytes +
+        report.thumbnailBytes +
+        report.attachmentBytes +
+        9 +
+        report.temporaryBytes +
+        report.databaseBytes,
+    );
   });
 });
 
@@ -133,6 +163,28 @@ describe('scanForOrphanedFiles', () => {
     expect(await service.scanForOrphanedFiles()).toEqual({ count: 2 });
     expect(existsSync(forgotten.thumbnailPath!)).toBe(true);
   });
+
+  it('counts capture attachments that no receipt names, whichever way the receipt wrote its paths', async () => {
+    const attachments = new EvidenceAttachmentService();
+    const named = await attachments.storeBytes(utf8('photo one'), '.jpg');
+    const namedTheOldWay = await attachments.storeBytes(utf8('photo two'), '.jpg');
+    const leftBehind = await attachments.storeBytes(utf8('photo of a deleted receipt'), '.jpg');
+    const db = await AppDatabase.instance;
+    await db.insert(
+      'transactions',
+      TransactionModel.toRow(receiptFixture({ id: 'rc-a', providerTxnId: null, attachmentPaths: [named.path] })),
+    );
+    await addReceipt('rc-b');
+    // Older versions wrote the list separated by ";".
+    await db.update(
+      'transactions',
+      { attachment_paths: `${namedTheOldWay.path};/elsewhere/gone.jpg` },
+      { where: 'id = ?', args: ['rc-b'] },
+    );
+
+    expect(await service.scanForOrphanedFiles()).toEqual({ count: 1 });
+    expect(existsSync(leftBehind.path)).toBe(true);
+  });
 });
 
 describe('orphaned evidence', () => {
@@ -148,6 +200,9 @@ describe('orphaned evidence', () => {
     directoryAt(stuck.filePath);
 
     expect(await service.scanForOrphanedEvidence()).toEqual({ count: 3 });
+    expect(await evidenceIds()).toHaveLength(4);
+    // The question asked first: three rows, and the two files of the first orphan plus the stuck one's.
+    expect(await service.previewOrphanedEvidence()).toEqual({ rows: 3, files: 3 });
     expect(await evidenceIds()).toHaveLength(4);
 
     expect(await service.deleteOrphanedEvidence()).toBe(3);

@@ -5,16 +5,50 @@ import {
   type DrainResult,
 } from '../../data/maintenance/pending-file-cleanup-queue.js';
 import { UnreadableRowError } from '../../data/unreadable-row-error.js';
+import { TransactionModel } from '../../data/transactions/transaction-model.js';
+import { joinPath } from '../../platform/paths.js';
 import { platform, requirePort, type SqlRow } from '../../platform/ports.js';
 import { EvidenceFileStore } from '../evidence/evidence-file-store.js';
+import { merchantLogoFolderName } from '../logos/merchant-logo-cache.js';
 
+/**
+ * Every place the app writes: the evidence files and their thumbnails, the capture attachments, the merchant
+ * logos, temporary files (exports, recognition) and the database itself.
+ */
 export interface StorageUsageReport {
   readonly evidenceBytes: number;
   readonly thumbnailBytes: number;
   readonly evidenceFileCount: number;
   readonly thumbnailCount: number;
+  readonly attachmentBytes: number;
+  readonly attachmentCount: number;
+  readonly logoBytes: number;
+  readonly logoCount: number;
+  readonly temporaryBytes: number;
+  readonly databaseBytes: number;
   readonly pendingDeletions: number;
 }
+
+/** The sum of every figure in bytes of a usage report. */
+export function totalUsageBytes(report: StorageUsageReport): number {
+  return (
+    report.evidenceBytes +
+    report.thumbnailBytes +
+    report.attachmentBytes +
+    report.logoBytes +
+    report.temporaryBytes +
+    report.databaseBytes
+  );
+}
+
+/** What "Delete orphaned evidence now" would remove: the rows and those of their files still on disk. */
+export interface OrphanedEvidencePreview {
+  readonly rows: number;
+  readonly files: number;
+}
+
+/** The folder of the capture attachments, under the app's private support directory. */
+export const attachmentFolderName = 'evidence_attachments';
 
 /** What a scan found: the number of problems. */
 export interface MaintenanceFinding {
@@ -41,6 +75,10 @@ interface DirectoryFile {
   readonly size: number;
 }
 
+function bytesOf(list: readonly DirectoryFile[]): number {
+  return list.reduce((sum, file) => sum + file.size, 0);
+}
+
 /**
  * Measures and repairs the app's private storage on the user's request from the maintenance screen. The scans
  * only count; the repairs delete. Soft-deleted evidence keeps its files until its receipt goes, so the file scans
@@ -51,19 +89,33 @@ export class StorageMaintenanceService {
   private readonly _cleanupQueue = new PendingFileCleanupQueue();
 
   async usageReport(): Promise<StorageUsageReport> {
+    const files = requirePort('files');
+    const support = await files.applicationSupportDirectory();
     const evidence = await this._plainFiles(await this._fileStore.filesDirectory());
     const thumbnails = await this._plainFiles(await this._fileStore.thumbnailsDirectory());
-    const total = (list: readonly DirectoryFile[]) => list.reduce((sum, file) => sum + file.size, 0);
+    // Attachments and temporary files are counted with whatever folders the flows that write them make inside.
+    const attachments = await this._allFiles(joinPath(support, attachmentFolderName));
+    const logos = await this._plainFiles(joinPath(support, merchantLogoFolderName));
+    const temporary = await this._allFiles(await files.temporaryDirectory());
     return {
-      evidenceBytes: total(evidence),
-      thumbnailBytes: total(thumbnails),
+      evidenceBytes: bytesOf(evidence),
+      thumbnailBytes: bytesOf(thumbnails),
       evidenceFileCount: evidence.length,
       thumbnailCount: thumbnails.length,
+      attachmentBytes: bytesOf(attachments),
+      attachmentCount: attachments.length,
+      logoBytes: bytesOf(logos),
+      logoCount: logos.length,
+      temporaryBytes: bytesOf(temporary),
+      databaseBytes: await this._databaseBytes(),
       pendingDeletions: await this._cleanupQueue.pendingCount(),
     };
   }
 
-  /** Files in either directory that no evidence row, soft-deleted ones included, refers to. */
+  /**
+   * Files that nothing refers to: in the evidence folders, those no evidence row (soft-deleted ones included)
+   * names; in the attachment folder, those no receipt's attachment paths name.
+   */
   async scanForOrphanedFiles(): Promise<MaintenanceFinding> {
     const db = await AppDatabase.instance;
     const known = new Set<string>();
@@ -72,14 +124,36 @@ export class StorageMaintenanceService {
       const thumbnail = optionalText(row, 'thumbnail_path');
       if (thumbnail !== null) known.add(thumbnail);
     }
+    const attachmentRows = await db.rawQuery(
+      "SELECT attachment_paths FROM transactions WHERE attachment_paths IS NOT NULL AND attachment_paths != ''",
+    );
+    for (const row of attachmentRows) {
+      for (const path of TransactionModel._decodeAttachmentPaths(row.attachment_paths ?? null)) known.add(path);
+    }
+    const support = await requirePort('files').applicationSupportDirectory();
     let count = 0;
-    for (const directory of [
-      await this._fileStore.filesDirectory(),
-      await this._fileStore.thumbnailsDirectory(),
+    for (const found of [
+      await this._plainFiles(await this._fileStore.filesDirectory()),
+      await this._plainFiles(await this._fileStore.thumbnailsDirectory()),
+      await this._plainFiles(joinPath(support, attachmentFolderName)),
     ]) {
-      for (const { path } of await this._plainFiles(directory)) if (!known.has(path)) count++;
+      for (const { path } of found) if (!known.has(path)) count++;
     }
     return { count };
+  }
+
+  /** What `deleteOrphanedEvidence` would remove now, for the question asked before it runs. */
+  async previewOrphanedEvidence(): Promise<OrphanedEvidencePreview> {
+    const files = requirePort('files');
+    const db = await AppDatabase.instance;
+    const rows = await db.rawQuery(orphanedEvidenceFilesSql);
+    let present = 0;
+    for (const row of rows) {
+      for (const path of [optionalText(row, 'file_path'), optionalText(row, 'thumbnail_path')]) {
+        if (path !== null && (await files.exists(path))) present++;
+      }
+    }
+    return { rows: rows.length, files: present };
   }
 
   /** Evidence rows whose receipt no longer exists. */
@@ -155,6 +229,28 @@ export class StorageMaintenanceService {
 
   runPendingCleanupNow(): Promise<DrainResult> {
     return this._cleanupQueue.drain();
+  }
+
+  /** Pages in use times the page size: the same on every target, whatever file layout its engine keeps. */
+  private async _databaseBytes(): Promise<number> {
+    const db = await AppDatabase.instance;
+    const [pages] = await db.rawQuery('PRAGMA page_count');
+    const [size] = await db.rawQuery('PRAGMA page_size');
+    return Number(pages?.page_count ?? 0) * Number(size?.page_size ?? 0);
+  }
+
+  /** Every plain file inside `directory`, at any depth. */
+  private async _allFiles(directory: string): Promise<DirectoryFile[]> {
+    const files = requirePort('files');
+    if (!(await files.exists(directory))) return [];
+    const found: DirectoryFile[] = [];
+    for (const path of await files.list(directory)) {
+      const stat = await files.stat(path);
+      if (stat === null) continue;
+      if (stat.isDirectory) found.push(...(await this._allFiles(path)));
+      else found.push({ path, size: stat.size });
+    }
+    return found;
   }
 
   /** The plain files directly inside `directory`; subdirectories are neither counted nor entered. */
