@@ -15,6 +15,7 @@ const keys = {
   onboardingComplete: 'veritill.onboarding_complete',
   themeMode: 'veritill.theme_mode',
   privacyMode: 'veritill.privacy_mode',
+  inboxHistoryPending: 'veritill.inbox_history_pending',
 } as const;
 
 export type ThemeMode = 'light' | 'dark' | 'system';
@@ -113,6 +114,19 @@ export class SecureVault {
 
   async setPrivacyModeEnabled(enabled: boolean): Promise<void> {
     await secureStore().write(keys.privacyMode, String(enabled));
+  }
+
+  /**
+   * Whether the SMS inbox's history still has to be read: set when onboarding asks for it, removed only once a
+   * full read has succeeded, so that a read that failed is tried again rather than lost.
+   */
+  async isInboxHistoryPending(): Promise<boolean> {
+    return await readFlag(keys.inboxHistoryPending, false);
+  }
+
+  async setInboxHistoryPending(pending: boolean): Promise<void> {
+    if (pending) await secureStore().write(keys.inboxHistoryPending, 'true');
+    else await secureStore().delete(keys.inboxHistoryPending);
   }
 
   /** Stores a new salt and hash and turns the lock on. A running lockout and the failure count stay. */

@@ -172,7 +172,9 @@ describe('scanForOrphanedFiles', () => {
     const db = await AppDatabase.instance;
     await db.insert(
       'transactions',
-      TransactionModel.toRow(receiptFixture({ id: 'rc-a', providerTxnId: null, attachmentPaths: [named.path] })),
+      TransactionModel.toRow(
+        receiptFixture({ id: 'rc-a', providerTxnId: null, attachmentPaths: [named.path] }),
+      ),
     );
     await addReceipt('rc-b');
     // Older versions wrote the list separated by ";".

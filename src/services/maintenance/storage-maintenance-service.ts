@@ -128,7 +128,8 @@ export class StorageMaintenanceService {
       "SELECT attachment_paths FROM transactions WHERE attachment_paths IS NOT NULL AND attachment_paths != ''",
     );
     for (const row of attachmentRows) {
-      for (const path of TransactionModel._decodeAttachmentPaths(row.attachment_paths ?? null)) known.add(path);
+      for (const path of TransactionModel._decodeAttachmentPaths(row.attachment_paths ?? null))
+        known.add(path);
     }
     const support = await requirePort('files').applicationSupportDirectory();
     let count = 0;

@@ -102,6 +102,65 @@ describe('batches', () => {
   });
 });
 
+describe('reading the inbox history', () => {
+  const code = (n: number) => `QK${String(n).padStart(8, '0')}`;
+  const fill = (payments: number, others: number) => {
+    const base = millis('2024-03-01T08:00:00.000');
+    for (let i = 0; i < payments; i += 1)
+      bridge.inbox.push({ address: 'MPESA', body: paid(code(i)), timestamp: base + i * 60_000 });
+    for (let i = 0; i < others; i += 1)
+      bridge.inbox.push({ address: 'Mum', body: `See you at ${i}`, timestamp: base + i * 60_000 + 1 });
+  };
+
+  it('reports each step, ends with what it stored, and skips known codes when run again', async () => {
+    fill(700, 500);
+    const steps: { messagesRead: number; receiptsFound: number }[] = [];
+    const first = await service.readInboxHistory(({ messagesRead, messagesTotal, receiptsFound }) => {
+      expect(messagesTotal).toBe(1200);
+      steps.push({ messagesRead, receiptsFound });
+    });
+    expect(first).toEqual({ messagesRead: 1200, capturedCount: 700, limitReached: false });
+    expect(steps.map((s) => s.messagesRead)).toEqual([0, 500, 1000, 1200]);
+    // The counts only grow, and the last step is the result.
+    expect(steps.map((s) => s.receiptsFound)).toEqual(
+      [...steps.map((s) => s.receiptsFound)].sort((a, b) => a - b),
+    );
+    expect(steps.at(-1)?.receiptsFound).toBe(700);
+    expect(shade.posted).toEqual([]);
+
+    bridge.inbox.push({
+      address: 'MPESA',
+      body: paid('QK99999999'),
+      timestamp: millis('2024-03-04T08:00:00.000'),
+    });
+    expect(await service.readInboxHistory(() => undefined)).toEqual({
+      messagesRead: 1201,
+      capturedCount: 1,
+      limitReached: false,
+    });
+    expect((await repo.getAll()).length).toBe(701);
+  });
+
+  it('says when the inbox handed over as many messages as one read may take', async () => {
+    fill(10, 5_000);
+    const result = await service.readInboxHistory();
+    expect(result).toMatchObject({ messagesRead: 5_000, limitReached: true });
+    expect(bridge.requests.at(-1)).toMatchObject({ maxMessages: 5000 });
+  });
+
+  it('fails with the bridge and keeps the steps already stored', async () => {
+    fill(600, 0);
+    let steps = 0;
+    const capture = repo.captureManyFromText.bind(repo);
+    repo.captureManyFromText = (...args) =>
+      steps++ === 0 ? capture(...args) : Promise.reject(new Error('disk I/O error'));
+    await expect(service.readInboxHistory(() => undefined)).rejects.toThrow('disk I/O error');
+    expect((await repo.getAll()).length).toBe(500);
+    bridge.getInboxSms = () => Promise.reject(new Error('no native handler'));
+    await expect(service.readInboxHistory(() => undefined)).rejects.toThrow('no native handler');
+  });
+});
+
 describe('the live listener', () => {
   it('captures, announces and passes on a payment; subscribes once however often started', async () => {
     const captured: TransactionEntity[] = [];

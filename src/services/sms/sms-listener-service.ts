@@ -14,8 +14,33 @@ export interface SyncResult {
   readonly permissionMissing: boolean;
 }
 
+/** How far a read of the inbox has gone. */
+export interface InboxReadProgress {
+  /** Messages of the reply looked at so far. */
+  readonly messagesRead: number;
+  /** Messages the inbox handed over. */
+  readonly messagesTotal: number;
+  /** Receipts stored so far. */
+  readonly receiptsFound: number;
+}
+
+/** What a full read of the inbox did. */
+export interface InboxReadResult {
+  readonly messagesRead: number;
+  readonly capturedCount: number;
+  /**
+   * The inbox handed over as many messages as one read may take, so older ones in the period may not have
+   * been read.
+   */
+  readonly limitReached: boolean;
+}
+
 const component = 'SmsListenerService';
-const maxMessages = 5000;
+/** The most messages one read of the inbox asks for. */
+export const maxInboxMessages = 5000;
+const maxMessages = maxInboxMessages;
+/** Messages captured together while a read reports its progress. */
+const progressChunk = 500;
 const dayMs = 86_400_000;
 const backfillDays = 360;
 const emptyLedgerSyncDays = 540;
@@ -104,9 +129,35 @@ export class SmsListenerService {
 
   /** Reads up to a year of inbox and stores its payments; returns how many were stored. */
   async backfillFromInbox(): Promise<number> {
+    return (await this.readInboxHistory()).capturedCount;
+  }
+
+  /**
+   * The backfill with its account: up to a year of inbox, known codes skipped, so it may run again at any time.
+   * With `onProgress` the payments are captured a few hundred messages at a time and each step is reported; a
+   * failure then keeps what the earlier steps stored, which a later read finds already there.
+   */
+  async readInboxHistory(onProgress?: (progress: InboxReadProgress) => void): Promise<InboxReadResult> {
     const since = Math.floor(platform().clock.now().toEpochMillis() - backfillDays * dayMs);
     const reply = await this._bridge.getInboxSms({ maxMessages, sinceMillis: since });
-    return this._captureBatch(messageList(reply, 'getInboxSms'));
+    const messages = messageList(reply, 'getInboxSms');
+    const limitReached = messages.length >= maxMessages;
+    if (onProgress === undefined) {
+      const captured = await this._captureBatch(messages);
+      return { messagesRead: messages.length, capturedCount: captured, limitReached };
+    }
+    let captured = 0;
+    onProgress({ messagesRead: 0, messagesTotal: messages.length, receiptsFound: 0 });
+    for (let start = 0; start < messages.length; start += progressChunk) {
+      const chunk = messages.slice(start, start + progressChunk);
+      captured += await this._captureBatch(chunk);
+      onProgress({
+        messagesRead: start + chunk.length,
+        messagesTotal: messages.length,
+        receiptsFound: captured,
+      });
+    }
+    return { messagesRead: messages.length, capturedCount: captured, limitReached };
   }
 
   /** Reads the inbox from six hours before the newest receipt (540 days back for an empty ledger). */

@@ -9,8 +9,14 @@ import { RecordingNotifications } from '../../platform/node/recording-notificati
 import { ScriptedAppearance } from '../../platform/node/scripted-appearance.js';
 import { installPlatform, requirePort, type Platform } from '../../platform/ports.js';
 import { ThemeBrightness } from '../../services/theme/theme-brightness.js';
-import { createAppContainer, receiptSyncProvider, type AppContainer } from '../../state/index.js';
-import { runStartupDuties } from './startup-duties.js';
+import {
+  createAppContainer,
+  receiptSyncProvider,
+  secureVaultProvider,
+  transactionRepositoryProvider,
+  type AppContainer,
+} from '../../state/index.js';
+import { retryInboxHistory, runStartupDuties } from './startup-duties.js';
 
 let container: AppContainer | null = null;
 let stopBrightness: () => void = () => undefined;
@@ -77,5 +83,63 @@ describe('the start-up duties', () => {
     appearance.setBrightness('dark');
     expect(ThemeBrightness.current).toBe('dark');
     await settled(() => container?.notifier(receiptSyncProvider).isSyncing === false);
+  });
+});
+
+describe('the inbox history left unread', () => {
+  /** An inbox of a year, with a live SMS already stored: the catch-up sync alone would never go back further. */
+  async function unreadHistory(sms: MemorySmsBridge) {
+    installPlatform({ ...installDataTestPlatform(), sms, notifications: new RecordingNotifications() });
+    for (const [code, at] of [
+      ['SLA1000001', '2023-06-01T09:00:00.000'],
+      ['SLA1000002', '2023-11-20T09:00:00.000'],
+      ['SLA1000003', '2024-03-05T11:30:00.000'],
+    ] as const) {
+      sms.inbox.push({
+        address: 'MPESA',
+        body: mpesaPaid(code, '120.00', 'NAIVAS'),
+        timestamp: LocalDateTime.parse(at).toEpochMillis(),
+      });
+    }
+    container = createAppContainer();
+    const repo = container.read(transactionRepositoryProvider);
+    await repo.captureFromText(mpesaPaid('SLA1000003', '120.00', 'NAIVAS'), 'smsAuto', {
+      smsTimestamp: null,
+    });
+    const vault = container.read(secureVaultProvider);
+    await vault.setInboxHistoryPending(true);
+    const codes = async () => (await repo.getAll()).map((r) => r.providerTxnId).sort();
+    return { vault, codes };
+  }
+
+  it('is read at the next start, and the mark goes once it has been', async () => {
+    const { vault, codes } = await unreadHistory(new MemorySmsBridge('granted'));
+    stopBrightness = runStartupDuties(container!, () => undefined);
+    await settled(async () => (await codes()).length === 3);
+    expect(await codes()).toEqual(['SLA1000001', 'SLA1000002', 'SLA1000003']);
+    await settled(async () => !(await vault.isInboxHistoryPending()));
+  });
+
+  it('waits for the permission and for a read that works, keeping the mark until then', async () => {
+    const sms = new MemorySmsBridge('denied');
+    const { vault, codes } = await unreadHistory(sms);
+    await retryInboxHistory(container!);
+    expect(sms.requests).toEqual([]);
+
+    sms.permission = 'granted';
+    const working = sms.getInboxSms.bind(sms);
+    sms.getInboxSms = () => Promise.reject(new Error('The inbox provider stopped'));
+    await retryInboxHistory(container!);
+    expect(await vault.isInboxHistoryPending()).toBe(true);
+    expect(await codes()).toEqual(['SLA1000003']);
+
+    sms.getInboxSms = working;
+    await retryInboxHistory(container!);
+    expect(await codes()).toHaveLength(3);
+    expect(await vault.isInboxHistoryPending()).toBe(false);
+    // Nothing is read again once the history is in.
+    const asked = sms.requests.length;
+    await retryInboxHistory(container!);
+    expect(sms.requests).toHaveLength(asked);
   });
 });

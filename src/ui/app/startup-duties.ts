@@ -4,6 +4,7 @@ import { purgeStaleExports } from '../../services/pdf/stale-export-purge.js';
 import { NotificationService } from '../../services/notifications/notification-service.js';
 import { AppThemeController } from '../../services/theme/app-theme-controller.js';
 import { receiptSyncProvider, type AppContainer } from '../../state/index.js';
+import { inboxScanProvider } from '../settings/inbox-scan.js';
 
 const component = 'VeritillApp';
 
@@ -20,8 +21,9 @@ function startDuty(name: string, duty: () => Promise<unknown>): void {
 
 /**
  * The root view's start-up duties, once per run, in this order and none awaited: notifications with their tap
- * handler, the system-brightness listener, the purge of stale PDF exports, the pending file deletions, and a
- * receipt sync without a notification. Returns the brightness listener's unsubscribe.
+ * handler, the system-brightness listener, the purge of stale PDF exports, the pending file deletions, a
+ * receipt sync without a notification, and the read of the inbox's history when an earlier one did not finish.
+ * Returns the brightness listener's unsubscribe.
  */
 export function runStartupDuties(
   container: AppContainer,
@@ -39,5 +41,14 @@ export function runStartupDuties(
   startDuty('receipt sync', () =>
     container.notifier(receiptSyncProvider).syncNow({ showNotification: false }),
   );
+  startDuty('inbox history', () => retryInboxHistory(container));
   return () => stopBrightness();
+}
+
+/**
+ * Reads the SMS inbox's history again if the onboarding read (or a later one) did not succeed; the lock gate
+ * also runs it on every return to the foreground. Never rejects.
+ */
+export function retryInboxHistory(container: AppContainer): Promise<void> {
+  return container.notifier(inboxScanProvider).retryHistoryIfPending();
 }

@@ -7,6 +7,7 @@ import {
   transactionListProvider,
 } from '../../state/index.js';
 import { useAppContainer } from '../app/app-container-context.js';
+import { retryInboxHistory } from '../app/startup-duties.js';
 import { useReduceMotion } from '../hooks/use-appearance.js';
 import { useStillShown } from '../hooks/use-still-shown.js';
 import { AnimatedLockScreen } from './animated-lock-screen.js';
@@ -113,6 +114,7 @@ export function AppLockGate(props: { readonly children: ReactNode }): JSX.Elemen
         case 'resumed':
           void drainAndRefresh();
           void startForegroundListenerIfPermitted();
+          void retryInboxHistory(container);
           return;
         case 'inactive':
         case 'hidden':

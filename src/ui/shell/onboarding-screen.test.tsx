@@ -6,7 +6,8 @@ import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import { mpesaPaid } from '../../data/transactions/testing-messages.js';
 import { MemorySmsBridge } from '../../platform/node/memory-sms-bridge.js';
 import { secureVaultProvider, transactionRepositoryProvider } from '../../state/index.js';
-import { OnboardingScreen } from './onboarding-screen.js';
+import { inboxLimitText } from '../settings/inbox-scan.js';
+import { historyRetryText, OnboardingScreen } from './onboarding-screen.js';
 import { PromptingSmsBridge, startShellTestRun, type ShellTestRun } from './testing/shell-test-run.js';
 
 let run: ShellTestRun;
@@ -28,6 +29,7 @@ const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 const button = (name: string) => screen.queryByRole('button', { name });
 const shellShown = () => screen.findByRole('navigation', { name: 'Main' });
 const onboardingRecorded = () => run.container.read(secureVaultProvider).hasCompletedOnboarding();
+const historyPending = () => run.container.read(secureVaultProvider).isInboxHistoryPending();
 
 async function reachLastPage(user: ReturnType<typeof userEvent.setup>): Promise<void> {
   for (let i = 0; i < 3; i += 1) await user.click(button('Continue')!);
@@ -86,6 +88,11 @@ describe('Get Started', () => {
     await reachLastPage(user);
 
     await user.click(button('Get Started')!);
+    // The read ends with what it imported, and the user goes on from there.
+    expect(await screen.findByText('2 receipts imported from 3 messages')).toBeTruthy();
+    expect(navigator.calls).toEqual([]);
+    expect(await historyPending()).toBe(false);
+    await user.click(button('Continue')!);
     await shellShown();
     expect(screen.queryByText('Ready When You Are.')).toBeNull();
     expect(navigator.calls).toEqual([{ kind: 'replace', transition: 'crossfade' }]);
@@ -107,6 +114,7 @@ describe('Get Started', () => {
       sms: () => new MemorySmsBridge('denied', 'denied'),
       notifications: true,
       listening: false,
+      shown: null,
     },
     {
       case: 'the inbox unreadable',
@@ -118,12 +126,14 @@ describe('Get Started', () => {
         })('denied', 'granted'),
       notifications: true,
       listening: true,
+      shown: historyRetryText,
     },
     {
       case: 'no notification service',
       sms: () => new MemorySmsBridge('denied', 'granted'),
       notifications: false,
       listening: true,
+      shown: '1 receipt imported from 1 message',
     },
   ])('with $case, still opens the main shell and records onboarding', async (scenario) => {
     const sms = scenario.sms();
@@ -134,11 +144,38 @@ describe('Get Started', () => {
     await reachLastPage(user);
 
     await user.click(button('Get Started')!);
+    if (scenario.shown !== null) {
+      expect(await screen.findByText(scenario.shown)).toBeTruthy();
+      await user.click(button('Continue')!);
+    }
     await shellShown();
     await waitFor(async () => expect(await onboardingRecorded()).toBe(true));
     expect(sms.subscriberCount).toBe(scenario.listening ? 1 : 0);
     if (!scenario.listening) expect(sms.requests).toEqual([]);
     expect(run.notifications.permissionRequests).toBe(scenario.notifications ? 1 : 0);
+    // Only a read that succeeded takes the history off the list of things still to do.
+    expect(await historyPending()).toBe(scenario.shown === null || scenario.shown === historyRetryText);
+  });
+
+  it('shows how far the read has got, and says when the inbox reached the limit of one read', async () => {
+    const sms = new MemorySmsBridge('denied', 'granted');
+    for (let i = 0; i < 5_200; i += 1)
+      sms.inbox.push({ ...chatter, body: `Chat ${i}`, timestamp: sentAt('2024-03-01T08:00:00.000') + i });
+    sms.inbox.push(payment('SB10000009', '2024-03-04T10:00:00.000'));
+    run = startShellTestRun({ sms });
+    run.show(<OnboardingScreen />);
+    const user = userEvent.setup();
+    await reachLastPage(user);
+
+    await user.click(button('Get Started')!);
+    const bar = await screen.findByRole('progressbar', { name: 'Reading the SMS inbox' });
+    await waitFor(() =>
+      expect(bar.getAttribute('aria-valuetext')).toMatch(
+        /^Read [\d,]+ of 5,000 messages · [01] receipts? found$/,
+      ),
+    );
+    expect(await screen.findByText('1 receipt imported from 5,000 messages')).toBeTruthy();
+    expect(screen.getByText(inboxLimitText)).toBeTruthy();
   });
 
   it('ignores every tap while the permission dialog is open', async () => {
@@ -162,6 +199,7 @@ describe('Get Started', () => {
     expect(navigator.calls).toEqual([]);
 
     act(() => sms.answer('granted'));
+    await user.click(await screen.findByRole('button', { name: 'Continue' }));
     await shellShown();
     expect(navigator.calls).toEqual([{ kind: 'replace', transition: 'crossfade' }]);
     expect(sms.prompts).toBe(1);

@@ -7,13 +7,17 @@ import {
   smsListenerServiceProvider,
   transactionListProvider,
 } from '../../state/index.js';
+import type { InboxReadResult } from '../../services/sms/sms-listener-service.js';
 import { navigatorKey } from '../app/navigation/app-navigator.js';
 import { useAppContainer } from '../app/app-container-context.js';
 import { LiveBackgroundSurface } from '../background/live-background-surface.js';
 import { useReduceMotion } from '../hooks/use-appearance.js';
+import { useEntry } from '../hooks/use-entry.js';
 import { useStillShown } from '../hooks/use-still-shown.js';
 import { MotionUtils } from '../motion/motion-utils.js';
 import { PremiumButton } from '../motion/premium-button.js';
+import { inboxLimitText, inboxScanProvider } from '../settings/inbox-scan.js';
+import { InboxScanProgress } from '../settings/inbox-scan-view.js';
 import { MainShell } from './main-shell.js';
 import { PageDots, SwipePager } from './swipe-pager.js';
 import './onboarding-screen.css';
@@ -105,9 +109,30 @@ async function attempt<T>(step: string, run: () => Promise<T>, fallback: T): Pro
   }
 }
 
+/** "312 receipts imported from 4,980 messages". */
+export function importedText(result: InboxReadResult): string {
+  const grouped = new Intl.NumberFormat('en-US');
+  const receipts = `${grouped.format(result.capturedCount)} ${result.capturedCount === 1 ? 'receipt' : 'receipts'}`;
+  const messages = `${grouped.format(result.messagesRead)} ${result.messagesRead === 1 ? 'message' : 'messages'}`;
+  return `${receipts} imported from ${messages}`;
+}
+
+export const historyRetryText =
+  'Your SMS history could not be read just now. Veritill will try again the next time it opens.';
+
+/** Where "Get Started" has got to. */
+type Stage =
+  | { readonly kind: 'choosing' }
+  /** The permission dialogs are open. */
+  | { readonly kind: 'asking' }
+  | { readonly kind: 'reading' }
+  | { readonly kind: 'read'; readonly result: InboxReadResult }
+  | { readonly kind: 'readFailed' };
+
 /**
  * Four pages that introduce the app; the last asks for the SMS and notification permissions ("Get Started") or
- * lets the user go on without them. Either way the onboarding is recorded as done and the main shell replaces
+ * lets the user go on without them. With SMS granted it reads the inbox's history, showing how far it has got,
+ * and ends with the number imported. Either way the onboarding is recorded as done and the main shell replaces
  * this screen.
  */
 export function OnboardingScreen(): JSX.Element {
@@ -115,13 +140,18 @@ export function OnboardingScreen(): JSX.Element {
   const stillShown = useStillShown();
   const reduced = useReduceMotion();
   const [page, setPage] = useState(0);
-  const [busy, setBusy] = useState(false);
+  const [stage, setStage] = useState<Stage>({ kind: 'choosing' });
+  const scan = useEntry(inboxScanProvider);
+  const busy = stage.kind !== 'choosing';
   // Set by the first tap that leaves the screen, before any redraw, so that a second tap cannot start over.
   const leaving = useRef(false);
 
   const _goToNext = (): void => setPage((current) => Math.min(current + 1, lastPage));
 
+  const entered = useRef(false);
   const enterShell = (): void => {
+    if (entered.current) return;
+    entered.current = true;
     void container
       .read(secureVaultProvider)
       .setOnboardingComplete()
@@ -134,7 +164,11 @@ export function OnboardingScreen(): JSX.Element {
   const _requestAndContinue = async (): Promise<void> => {
     if (leaving.current) return;
     leaving.current = true;
-    setBusy(true);
+    setStage({ kind: 'asking' });
+    const vault = container.read(secureVaultProvider);
+    // Set before anything is read and removed only by a read that succeeds, so that a failed or interrupted read
+    // is tried again at the next start or return to the foreground instead of being lost.
+    await attempt('marking the inbox history as unread', () => vault.setInboxHistoryPending(true), undefined);
     const sms = container.read(smsListenerServiceProvider);
     const granted = await attempt('the SMS permission request', () => sms.requestPermission(), false);
     // Asked whatever the SMS answer; the app works without it, so the answer is not kept.
@@ -143,23 +177,27 @@ export function OnboardingScreen(): JSX.Element {
       () => requirePort('notifications').requestPermission(),
       false,
     );
-    if (granted) {
-      const receipts = container.notifier(transactionListProvider);
-      // A failed backfill is made up for by the lock gate's queue drain and the next sync.
-      await attempt('the inbox backfill', () => sms.backfillFromInbox(), 0);
-      await attempt('refreshing the receipts', () => receipts.refresh(), undefined);
-      await attempt(
-        'starting the SMS listener',
-        () => {
-          sms.startForegroundListener(() => void receipts.refresh());
-          return Promise.resolve();
-        },
-        undefined,
-      );
+    if (!granted) {
+      if (stillShown()) enterShell();
+      return;
     }
+    if (stillShown()) setStage({ kind: 'reading' });
+    const receipts = container.notifier(transactionListProvider);
+    const result = await attempt<InboxReadResult | null>(
+      'the inbox backfill',
+      () => container.notifier(inboxScanProvider).run(),
+      null,
+    );
+    await attempt(
+      'starting the SMS listener',
+      () => {
+        sms.startForegroundListener(() => void receipts.refresh());
+        return Promise.resolve();
+      },
+      undefined,
+    );
     if (!stillShown()) return;
-    setBusy(false);
-    enterShell();
+    setStage(result === null ? { kind: 'readFailed' } : { kind: 'read', result });
   };
 
   const _skip = (): void => {
@@ -185,8 +223,25 @@ export function OnboardingScreen(): JSX.Element {
           <PageDots index={page} count={introPages.length} />
           {page < lastPage ? (
             <PremiumButton label="Continue" onPressed={_goToNext} />
+          ) : stage.kind === 'reading' ? (
+            <InboxScanProgress progress={scan.phase === 'running' ? scan.progress : null} />
+          ) : stage.kind === 'read' || stage.kind === 'readFailed' ? (
+            <>
+              <div className="vt-onboarding__outcome" role="status">
+                {stage.kind === 'read' ? (
+                  <>
+                    <p className="vt-title">{importedText(stage.result)}</p>
+                    {stage.result.limitReached && <p className="vt-body">{inboxLimitText}</p>}
+                  </>
+                ) : (
+                  <p className="vt-body">{historyRetryText}</p>
+                )}
+              </div>
+              <PremiumButton label="Continue" onPressed={enterShell} />
+            </>
           ) : (
             <>
+              {/* Busy only while the permission dialogs are open; the inbox read shows its own progress. */}
               <PremiumButton
                 label="Get Started"
                 loading={busy}
