@@ -10,6 +10,8 @@ export function ConfirmDialog(props: {
   readonly message: string;
   readonly cancelText: string;
   readonly confirmText: string;
+  /** The confirming answer destroys something: it is drawn in the danger colour. */
+  readonly destructive?: boolean;
   readonly onAnswer: (confirmed: boolean) => void;
 }): JSX.Element {
   const { onAnswer } = props;
@@ -64,7 +66,12 @@ export function ConfirmDialog(props: {
           <button ref={cancelButton} type="button" className="vt-text-button" onClick={() => onAnswer(false)}>
             {props.cancelText}
           </button>
-          <button ref={confirmButton} type="button" className="vt-text-button" onClick={() => onAnswer(true)}>
+          <button
+            ref={confirmButton}
+            type="button"
+            className={`vt-text-button${props.destructive === true ? ' vt-dialog__danger' : ''}`}
+            onClick={() => onAnswer(true)}
+          >
             {props.confirmText}
           </button>
         </div>

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { EvidenceSource } from '../../domain/entities/enumerations.js';
 import { mpesaPaid } from '../../data/transactions/testing-messages.js';
-import { appLockServiceProvider, transactionRepositoryProvider } from '../../state/index.js';
+import { transactionRepositoryProvider } from '../../state/index.js';
 import { MainShell } from './main-shell.js';
 import { mainShellTabRequest } from './main-shell-tab-request.js';
 import { startShellTestRun, type ShellTestRun } from './testing/shell-test-run.js';
@@ -113,28 +113,5 @@ describe('the placeholder tabs', () => {
       });
     run.show(<MainShell />);
     expect(await screen.findByText('2 receipts stored')).toBeTruthy();
-  });
-
-  it('set up the app lock from Settings, and say so once it is on', async () => {
-    const navigator = showShell();
-    const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: 'Settings' }));
-    await user.click(await screen.findByRole('button', { name: 'Set up app lock' }));
-    expect(navigator.calls).toEqual([{ kind: 'push', transition: 'page' }]);
-
-    // The PIN page stores a PIN and closes itself with true.
-    await run.container.read(appLockServiceProvider).setPin('2580');
-    act(() => navigator.closeTop(true));
-    expect(await screen.findByText('App lock is on')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Set up app lock' })).toBeNull();
-  });
-
-  it('offer no new PIN while the lock is on', async () => {
-    run = startShellTestRun();
-    await run.container.read(appLockServiceProvider).setPin('2580');
-    run.show(<MainShell />);
-    await userEvent.setup().click(screen.getByRole('button', { name: 'Settings' }));
-    await waitFor(() => expect(screen.getByText('App lock is on')).toBeTruthy());
-    expect(screen.queryByRole('button', { name: 'Set up app lock' })).toBeNull();
   });
 });

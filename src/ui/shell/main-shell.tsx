@@ -5,7 +5,8 @@ import { useStillShown } from '../hooks/use-still-shown.js';
 import { mainShellTabRequest } from './main-shell-tab-request.js';
 import { NewReceiptPage } from './new-receipt-page.js';
 import { PremiumBottomNav, captureSlot, type NavDestination } from './premium-bottom-nav.js';
-import { AnalyticsTab, ReceiptsTab, SearchTab, SettingsTab } from './tab-placeholders.js';
+import { SettingsScreen } from '../settings/settings-screen.js';
+import { AnalyticsTab, ReceiptsTab, SearchTab } from './tab-placeholders.js';
 import './main-shell.css';
 
 const tabCount = 4;
@@ -38,7 +39,7 @@ const tabScreens: readonly (() => ReactNode)[] = [
   () => <ReceiptsTab />,
   () => <SearchTab />,
   () => <AnalyticsTab />,
-  () => <SettingsTab />,
+  () => <SettingsScreen />,
 ];
 
 /**

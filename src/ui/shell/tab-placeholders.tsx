@@ -1,10 +1,6 @@
 import type { JSX, ReactNode } from 'react';
-import { debugLog } from '../../data/debug-log.js';
-import { appLockEnabledProvider, transactionListProvider } from '../../state/index.js';
-import { navigatorKey } from '../app/navigation/app-navigator.js';
-import { useAppContainer } from '../app/app-container-context.js';
+import { transactionListProvider } from '../../state/index.js';
 import { useEntry } from '../hooks/use-entry.js';
-import { PinSetupScreen } from '../lock/pin-setup-screen.js';
 import './tab-placeholders.css';
 
 /** "1 receipt stored", "12 receipts stored". */
@@ -57,38 +53,4 @@ export function SearchTab(): JSX.Element {
 
 export function AnalyticsTab(): JSX.Element {
   return <TabPlaceholder title="Analytics" coming="Spending analytics are coming." />;
-}
-
-/** Until the settings screen exists: the one setting that matters from day one, the app lock. */
-export function SettingsTab(): JSX.Element {
-  const container = useAppContainer();
-  const lockEnabled = useEntry(appLockEnabledProvider);
-
-  const setUpLock = (): void => {
-    void (async () => {
-      const result = await navigatorKey.current?.push<true>((close) => <PinSetupScreen close={close} />);
-      if (result === true) await container.notifier(appLockEnabledProvider).refresh();
-    })().catch((error: unknown) =>
-      debugLog(
-        'SettingsTab',
-        `setting up the app lock failed: ${error instanceof Error ? error.name : 'error'}`,
-      ),
-    );
-  };
-
-  return (
-    <TabPlaceholder title="Settings" coming="The full settings screen is coming.">
-      <div className="vt-placeholder__card vt-card">
-        {lockEnabled.status === 'loading' && <Spinner label="Reading the app lock" />}
-        {lockEnabled.status === 'value' && lockEnabled.value && <p className="vt-title">App lock is on</p>}
-        {lockEnabled.status === 'value' && !lockEnabled.value && (
-          <button type="button" className="vt-button" onClick={setUpLock}>
-            Set up app lock
-          </button>
-        )}
-        {/* A lock that cannot be read might be on: offering a new PIN would replace it unasked. */}
-        {lockEnabled.status === 'error' && <p className="vt-body">The app lock could not be read.</p>}
-      </div>
-    </TabPlaceholder>
-  );
 }
