@@ -29,6 +29,7 @@ import { VeritillApp } from './ui/app/veritill-app';
 import { InAppNoticeFeedContext } from './ui/components/in-app-notifications';
 import type { PhoneControls } from './ui/device/phone-controls';
 import { PhonePanelHost } from './ui/device/phone-panel';
+import { scanInboxFromPhone } from './ui/settings/inbox-scan';
 import { AppTheme, applyAppTheme } from './ui/theme/app-theme';
 
 const inAnotherTab = {
@@ -96,7 +97,12 @@ async function main(root: Root, element: HTMLElement): Promise<void> {
     besideApp = (app) => (
       <>
         <InAppNoticeFeedContext value={web.notifications.inApp}>{app}</InAppNoticeFeedContext>
-        <PhonePanelHost phone={phoneControlsOf(web)} app={element} />
+        <PhonePanelHost
+          phone={phoneControlsOf(web)}
+          app={element}
+          // The container of the moment: a ledger set aside starts the app over a new one.
+          onScanInbox={() => scanInboxFromPhone(container)}
+        />
       </>
     );
   }

@@ -11,7 +11,7 @@ import {
 } from '../../platform/web/simulated-phone/phone-store.js';
 import { SimulatedPhone } from '../../platform/web/simulated-phone/simulated-phone.js';
 import type { PhoneControls } from './phone-controls.js';
-import { PhonePanelHost } from './phone-panel.js';
+import { IMPORT_READ_NOTE, PhonePanelHost } from './phone-panel.js';
 
 const t0 = Date.UTC(2024, 2, 5, 6); // 09:00 in Nairobi
 const sampleXml = readFileSync(
@@ -73,13 +73,15 @@ function setHash(hash: string): void {
   window.history.replaceState(null, '', `/${hash}`);
 }
 
-function renderPanel(store: PhoneStore = new MemoryPhoneStore()) {
+function renderPanel(store: PhoneStore = new MemoryPhoneStore(), onScanInbox?: () => Promise<string>) {
   const phone = new SimulatedPhone(store, () => t0);
   const controls = new TestPhoneControls(phone);
   const user = userEvent.setup();
   const app = document.createElement('div');
   document.body.append(app);
-  render(<PhonePanelHost phone={controls} app={app} />);
+  render(
+    <PhonePanelHost phone={controls} app={app} {...(onScanInbox === undefined ? {} : { onScanInbox })} />,
+  );
   return { phone, controls, user, app };
 }
 
@@ -317,6 +319,30 @@ describe('importing an SMS backup', () => {
     const alert = await within(part).findByRole('alert');
     expect(alert.textContent).toBe('Cannot decode the SMS backup: its bytes are not valid UTF-8');
     expect((await phone.view()).inbox).toEqual([]);
+  });
+
+  it('says that the app reads an import with its inbox scan, and runs that scan when asked', async () => {
+    const scans: string[] = [];
+    const { user } = renderPanel(new MemoryPhoneStore(), () => {
+      scans.push('scan');
+      return scans.length === 1
+        ? Promise.resolve('3 new receipts from 4 messages')
+        : Promise.reject(new Error('SMS access is not granted.'));
+    });
+    await openPanel(user);
+    const part = section('Import SMS backup');
+    await user.upload(within(part).getByLabelText('SMS backup file (.xml)'), file(sampleXml));
+    expect(await within(part).findByText(IMPORT_READ_NOTE)).toBeTruthy();
+    await user.click(within(part).getByRole('button', { name: 'Scan SMS inbox now' }));
+    expect(await within(part).findByText('3 new receipts from 4 messages')).toBeTruthy();
+    await user.click(within(part).getByRole('button', { name: 'Scan SMS inbox now' }));
+    expect((await within(part).findByRole('alert')).textContent).toBe('SMS access is not granted.');
+    expect(scans).toHaveLength(2);
+
+    // A file that added nothing needs no scan.
+    await user.upload(within(part).getByLabelText('SMS backup file (.xml)'), file(sampleXml));
+    await within(part).findByText(/already there/);
+    expect(within(part).queryByText(IMPORT_READ_NOTE)).toBeNull();
   });
 
   it('reports a broken file in an alert and changes nothing', async () => {

@@ -243,17 +243,30 @@ function NewMessageSection({ phone }: { readonly phone: PhoneControls }): JSX.El
   );
 }
 
-function ImportSection({ phone }: { readonly phone: PhoneControls }): JSX.Element {
+/** What the app does with a backup once it is in the phone's inbox. */
+export const IMPORT_READ_NOTE =
+  'Veritill reads messages added to the inbox when you run "Scan SMS inbox again" in its Settings.';
+
+function ImportSection(props: {
+  readonly phone: PhoneControls;
+  readonly onScanInbox?: () => Promise<string>;
+}): JSX.Element {
+  const { phone, onScanInbox } = props;
   const action = useAction();
+  const scan = useAction();
+  const [imported, setImported] = useState(false);
   const pick = (event: ChangeEvent<HTMLInputElement>): void => {
     const input = event.currentTarget;
     const file = input.files?.[0];
     if (file === undefined) return;
     // Cleared so that choosing the same file again (after fixing it) is a change too.
     input.value = '';
-    void action.run(async () =>
-      describeImport(await phone.importBackup(new Uint8Array(await file.arrayBuffer()))),
-    );
+    setImported(false);
+    void action.run(async () => {
+      const result = await phone.importBackup(new Uint8Array(await file.arrayBuffer()));
+      setImported(result.added > 0);
+      return describeImport(result);
+    });
   };
   return (
     <PanelSection title="Import SMS backup">
@@ -262,6 +275,22 @@ function ImportSection({ phone }: { readonly phone: PhoneControls }): JSX.Elemen
         <input type="file" accept=".xml,text/xml,application/xml" disabled={action.busy} onChange={pick} />
       </label>
       <OutcomeLines result={action.result} error={action.error} />
+      {imported && (
+        <>
+          <p className="vt-phone__note">{IMPORT_READ_NOTE}</p>
+          {onScanInbox !== undefined && (
+            <button
+              type="button"
+              className="vt-button vt-phone__button"
+              disabled={scan.busy}
+              onClick={() => void scan.run(onScanInbox)}
+            >
+              Scan SMS inbox now
+            </button>
+          )}
+          <OutcomeLines result={scan.result} error={scan.error} />
+        </>
+      )}
     </PanelSection>
   );
 }
@@ -385,6 +414,7 @@ function PhoneDialog(props: {
   readonly toggleError: string | null;
   readonly onToggleApp: () => void;
   readonly onClose: () => void;
+  readonly onScanInbox?: () => Promise<string>;
 }): JSX.Element {
   const { phone, onClose } = props;
   const titleId = useId();
@@ -422,7 +452,10 @@ function PhoneDialog(props: {
       <StatusSection view={view} viewError={error} inBackground={props.inBackground} />
       <DemoInboxSection phone={phone} />
       <NewMessageSection phone={phone} />
-      <ImportSection phone={phone} />
+      <ImportSection
+        phone={phone}
+        {...(props.onScanInbox === undefined ? {} : { onScanInbox: props.onScanInbox })}
+      />
       <PermissionSection phone={phone} view={view} />
       <AppSection inBackground={props.inBackground} error={props.toggleError} onToggle={props.onToggleApp} />
     </div>
@@ -445,10 +478,13 @@ function hashOf(url: string): string {
 export function PhonePanelHost({
   phone,
   app,
+  onScanInbox,
 }: {
   readonly phone: PhoneControls;
   /** The element that holds the app: it takes no input while the app is in the background. */
   readonly app?: HTMLElement;
+  /** Runs the app's full read of the inbox and yields its result line. */
+  readonly onScanInbox?: () => Promise<string>;
 }): JSX.Element {
   const dialogId = useId();
   const fabRef = useRef<HTMLButtonElement>(null);
@@ -532,6 +568,7 @@ export function PhonePanelHost({
           toggleError={toggleError}
           onToggleApp={() => switchApp(!inBackground)}
           onClose={close}
+          {...(onScanInbox === undefined ? {} : { onScanInbox })}
         />
       )}
     </>,

@@ -4,7 +4,9 @@ import {
   type InboxReadProgress,
   type InboxReadResult,
 } from '../../services/sms/sms-listener-service.js';
+import { mainShellTabRequest } from '../shell/main-shell-tab-request.js';
 import {
+  type AppContainer,
   Notifier,
   secureVaultProvider,
   smsListenerServiceProvider,
@@ -130,3 +132,17 @@ export class InboxScanNotifier extends Notifier<InboxScanState> {
 }
 
 export const inboxScanProvider = syncHolderEntry('inboxScanProvider', (ref) => new InboxScanNotifier(ref));
+
+/** The settings tab's index in the main shell. */
+const settingsTab = 3;
+
+/**
+ * The phone panel's offer after an import: shows the Settings tab, where the scan's progress is drawn, runs the
+ * scan and yields its result line; rejects as the scan does.
+ */
+export async function scanInboxFromPhone(container: AppContainer): Promise<string> {
+  mainShellTabRequest.set(settingsTab);
+  const result = await container.notifier(inboxScanProvider).run();
+  const line = inboxScanResultText(result);
+  return result.limitReached ? `${line}. ${inboxLimitText}` : line;
+}
