@@ -30,9 +30,14 @@ describe('the first run', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(3_300);
     await app.continueToLastOnboardingPage();
     expect(await app.button('Continue').count()).toBe(0);
-    await app.button('Get Started').click();
-    await app.waitForMainShell(60_000);
+    // The read ends with what it imported before the shell opens.
+    const imported = await app.getStarted();
+    const [, receipts, read] = /^(\d+) receipts imported from (\d+) messages$/.exec(imported ?? '') ?? [];
+    // The demo inbox reaches back further than the year the read covers.
+    expect(Number(read)).toBeGreaterThan(400);
+    expect(Number(read)).toBeLessThanOrEqual(600);
     const backfilled = await app.storedReceipts();
+    expect(Number(receipts)).toBe(backfilled);
     // About four in five generated messages are payments.
     expect(backfilled).toBeGreaterThan(350);
     expect(backfilled).toBeLessThan(600);

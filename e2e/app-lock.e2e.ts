@@ -12,6 +12,11 @@ async function openShell(page: Page): Promise<AppPage> {
   return app;
 }
 
+/** The Settings tab's switch reads on once the PIN is stored. */
+async function lockShownOn(page: Page): Promise<void> {
+  await page.getByRole('switch', { name: 'App lock', checked: true }).waitFor();
+}
+
 async function lockByBackground(app: AppPage): Promise<void> {
   await app.phone.sendAppToBackground();
   await app.phone.bringAppBack();
@@ -26,7 +31,7 @@ describe('the app lock', () => {
     const app = await openShell(page);
     await app.setUpPin('2580');
     // No usable biometrics here: the page closes as soon as the PIN is stored.
-    await page.getByText('App lock is on').waitFor();
+    await lockShownOn(page);
 
     // Turning the lock on does not lock the running app; the next pause does.
     expect(await app.lockTitle.count()).toBe(0);
@@ -73,10 +78,9 @@ describe('the app lock', () => {
     await app.open();
     await app.waitForOnboarding();
     await app.continueToLastOnboardingPage();
-    await app.button('Get Started').click();
-    await app.waitForMainShell();
+    await app.getStarted();
     await app.setUpPin('1357');
-    await page.getByText('App lock is on').waitFor();
+    await lockShownOn(page);
     await lockByBackground(app);
 
     const message =
@@ -111,7 +115,7 @@ describe('the app lock', () => {
     const question = page.getByRole('alertdialog', { name: 'Enable biometric unlock?' });
     await question.waitFor();
     await question.getByRole('button', { name: 'Enable' }).click();
-    await page.getByText('App lock is on').waitFor();
+    await lockShownOn(page);
     expect(await authenticator.credentials()).toHaveLength(1);
 
     // The prompt comes up by itself after the brand stage and the authenticator confirms the user; with reduce

@@ -51,7 +51,12 @@ async function screensOf(browser: Browser, origin: string, scheme: Scheme): Prom
   }
   await shoot(page, '03-onboarding-4', scheme);
   await app.button('Get Started').click();
-  await app.waitForMainShell(60_000);
+  await page.getByRole('progressbar', { name: 'Reading the SMS inbox' }).waitFor();
+  await page.screenshot({ path: join(folder, `03-onboarding-reading-${scheme}.png`) });
+  await page.getByText(/receipts? imported from/).waitFor({ timeout: 60_000 });
+  await shoot(page, '03-onboarding-imported', scheme);
+  await app.button('Continue').click();
+  await app.waitForMainShell();
   await app.storedReceipts();
   await shoot(page, '04-receipts-tab', scheme);
 
@@ -70,7 +75,7 @@ async function screensOf(browser: Browser, origin: string, scheme: Scheme): Prom
   await shoot(page, '08-new-receipt', scheme);
   await app.button('Back').click();
 
-  await app.button('Set up app lock').click();
+  await page.getByRole('switch', { name: 'App lock' }).click();
   await page.getByText('Choose a 4-digit PIN').waitFor();
   await app.typePin('25');
   await shoot(page, '09-pin-setup', scheme);
@@ -83,7 +88,25 @@ async function screensOf(browser: Browser, origin: string, scheme: Scheme): Prom
   await page.getByRole('alertdialog', { name: 'Enable biometric unlock?' }).waitFor();
   await shoot(page, '10-biometric-question', scheme);
   await app.button('Enable').click();
-  await page.getByText('App lock is on').waitFor();
+  await page.getByRole('switch', { name: 'Biometric unlock', checked: true }).waitFor();
+  await shoot(page, '15-settings', scheme);
+  await page.getByRole('switch', { name: 'App lock' }).click();
+  await shoot(page, '15-settings-turn-off-question', scheme);
+  await app.button('Cancel').click();
+  await page.getByRole('button', { name: 'Scan SMS inbox again' }).click();
+  await page.getByText(/new receipts? from/).waitFor({ timeout: 60_000 });
+  await page.getByText('Veritill v0.1.0').scrollIntoViewIfNeeded();
+  await shoot(page, '15-settings-bottom', scheme);
+  await page.getByRole('button', { name: /^Storage/ }).click();
+  await page.getByText('Storage used', { exact: true }).waitFor();
+  await shoot(page, '16-storage-maintenance', scheme);
+  await page.getByRole('button', { name: 'Run: Scan for orphaned files' }).click();
+  await page.getByText(/^Scan for orphaned files: /).waitFor();
+  await page.getByText(/^Last run: /).scrollIntoViewIfNeeded();
+  await shoot(page, '16-storage-maintenance-result', scheme);
+  await app.button('Back').click();
+  await page.getByRole('heading', { name: 'Settings', level: 1 }).waitFor();
+  await page.getByRole('heading', { name: 'Settings', level: 1 }).scrollIntoViewIfNeeded();
   // From here the sensor does not recognise the user, so the lock screen stays to be drawn.
   await authenticator.setUserVerified(false);
 

@@ -52,6 +52,23 @@ export class AppPage {
     await this.button('Get Started').waitFor();
   }
 
+  /**
+   * "Get Started" on the last onboarding page: with SMS granted the inbox is read, its progress shown, and the
+   * page ends with what it imported (given back) and a "Continue" into the shell; without, the shell opens.
+   */
+  async getStarted(timeout = 60_000): Promise<string | null> {
+    await this.button('Get Started').click();
+    const outcome = this.page.getByText(
+      /^([\d,]+ receipts? imported from [\d,]+ messages?|Your SMS history could not be read just now\..*)$/,
+    );
+    await Promise.race([outcome.waitFor({ timeout }), this.mainNav.waitFor({ timeout })]);
+    if (await this.mainNav.isVisible()) return null;
+    const text = await outcome.innerText();
+    await this.button('Continue').click();
+    await this.waitForMainShell();
+    return text;
+  }
+
   /** Leaves onboarding by "Not now", asking for no permission, and waits for the shell. */
   async skipOnboarding(): Promise<void> {
     await this.waitForOnboarding();
@@ -64,10 +81,10 @@ export class AppPage {
     for (const digit of pin) await this.button(`Digit ${digit}`).click();
   }
 
-  /** Opens the temporary app-lock entry on the Settings tab and chooses the PIN twice. */
+  /** Turns the app lock on from the Settings tab and chooses the PIN twice. */
   async setUpPin(pin: string): Promise<void> {
     await this.tab('Settings').click();
-    await this.button('Set up app lock').click();
+    await this.page.getByRole('switch', { name: 'App lock' }).click();
     await this.page.getByText('Choose a 4-digit PIN').waitFor();
     await this.typePin(pin);
     await this.page.getByText('Confirm your PIN').waitFor();

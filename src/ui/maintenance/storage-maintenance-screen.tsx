@@ -107,8 +107,8 @@ function UsageCard(props: { readonly usage: StorageUsageReport }): JSX.Element {
         thumbnails ({_bytes(usage.thumbnailBytes)})
       </p>
       <p className="vt-maintenance__usage-line">
-        {usage.attachmentCount} attachments ({_bytes(usage.attachmentBytes)}) · {usage.logoCount} logos (
-        {_bytes(usage.logoBytes)})
+        {plural(usage.attachmentCount, 'attachment', 'attachments')} ({_bytes(usage.attachmentBytes)}) ·{' '}
+        {plural(usage.logoCount, 'logo', 'logos')} ({_bytes(usage.logoBytes)})
       </p>
       <p className="vt-maintenance__usage-line">
         Database ({_bytes(usage.databaseBytes)}) · temporary files ({_bytes(usage.temporaryBytes)})
