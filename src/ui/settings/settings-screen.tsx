@@ -266,12 +266,18 @@ export function SettingsScreen(): JSX.Element {
     } catch (error) {
       debugLog(component, `reading the lock status failed: ${failureName(error)}`);
     }
-    void container
-      .notifier(appLockEnabledProvider)
-      .refresh()
-      .catch((error: unknown) =>
-        debugLog(component, `refreshing the lock flag failed: ${failureName(error)}`),
-      );
+    if (!stillShown()) return;
+    // The home screen's security status follows; a container that has ended has nobody left to tell.
+    try {
+      container
+        .notifier(appLockEnabledProvider)
+        .refresh()
+        .catch((error: unknown) =>
+          debugLog(component, `refreshing the lock flag failed: ${failureName(error)}`),
+        );
+    } catch (error) {
+      debugLog(component, `refreshing the lock flag failed: ${failureName(error)}`);
+    }
   }, [container, service, stillShown]);
 
   // Both read once the screen is drawn; their results arrive later.

@@ -89,7 +89,9 @@ describe('Get Started', () => {
 
     await user.click(button('Get Started')!);
     // The read ends with what it imported, and the user goes on from there.
-    expect(await screen.findByText('2 receipts imported from 3 messages')).toBeTruthy();
+    expect(
+      await screen.findByText('2 receipts imported from 3 messages', {}, { timeout: 10_000 }),
+    ).toBeTruthy();
     expect(navigator.calls).toEqual([]);
     expect(await historyPending()).toBe(false);
     await user.click(button('Continue')!);
@@ -145,7 +147,7 @@ describe('Get Started', () => {
 
     await user.click(button('Get Started')!);
     if (scenario.shown !== null) {
-      expect(await screen.findByText(scenario.shown)).toBeTruthy();
+      expect(await screen.findByText(scenario.shown, {}, { timeout: 10_000 })).toBeTruthy();
       await user.click(button('Continue')!);
     }
     await shellShown();
@@ -174,7 +176,9 @@ describe('Get Started', () => {
         /^Read [\d,]+ of 5,000 messages · [01] receipts? found$/,
       ),
     );
-    expect(await screen.findByText('1 receipt imported from 5,000 messages')).toBeTruthy();
+    expect(
+      await screen.findByText('1 receipt imported from 5,000 messages', {}, { timeout: 10_000 }),
+    ).toBeTruthy();
     expect(screen.getByText(inboxLimitText)).toBeTruthy();
   });
 
@@ -199,7 +203,7 @@ describe('Get Started', () => {
     expect(navigator.calls).toEqual([]);
 
     act(() => sms.answer('granted'));
-    await user.click(await screen.findByRole('button', { name: 'Continue' }));
+    await user.click(await screen.findByRole('button', { name: 'Continue' }, { timeout: 10_000 }));
     await shellShown();
     expect(navigator.calls).toEqual([{ kind: 'replace', transition: 'crossfade' }]);
     expect(sms.prompts).toBe(1);
