@@ -1,29 +1,16 @@
 import { useCallback, useEffect, useRef, useState, type JSX } from 'react';
 import { debugLog } from '../../data/debug-log.js';
-import type { AppLockService } from '../../services/security/app-lock-service.js';
+import type { PinCheckResult } from '../../services/security/app-lock-service.js';
 import { appLockServiceProvider } from '../../state/index.js';
 import { PageScaffold } from '../components/page-scaffold.js';
 import { useEntry } from '../hooks/use-entry.js';
 import { useStillShown } from '../hooks/use-still-shown.js';
+import { pinCheckFailedText } from '../lock/lock-screen.js';
 import { PinPad, pinLength } from '../lock/pin-pad.js';
 import '../lock/pin-setup-screen.css';
 import './change-pin-screen.css';
 
 const component = 'ChangePinScreen';
-
-/** How a check of the current PIN ended. */
-export type CurrentPinCheck =
-  | { readonly kind: 'ok' }
-  | { readonly kind: 'wrong' }
-  /** PIN entry is refused for this many more seconds (a lockout that is running or has just begun). */
-  | { readonly kind: 'locked'; readonly seconds: number };
-
-/** Checks the current PIN under the same counter and lockouts as the lock screen. */
-export async function checkCurrentPin(service: AppLockService, pin: string): Promise<CurrentPinCheck> {
-  if (await service.unlockWithPin(pin)) return { kind: 'ok' };
-  const seconds = await service.pinLockoutSecondsRemaining();
-  return seconds > 0 ? { kind: 'locked', seconds } : { kind: 'wrong' };
-}
 
 type Stage = 'current' | 'choose' | 'confirm';
 
@@ -89,34 +76,28 @@ export function ChangePinScreen(props: { readonly close: (result: true) => void 
   }, [service, stillShown, showLockout, stopCountdown]);
 
   const verifyCurrent = async (pin: string): Promise<void> => {
-    let check: CurrentPinCheck;
+    let check: PinCheckResult | null = null;
     try {
-      check = await checkCurrentPin(service, pin);
+      // Counted like an unlock: wrong PINs here lead to the same lockouts as on the lock screen.
+      check = await service.checkPin(pin);
     } catch (error) {
-      // A check that could not be made is never taken for a match.
+      // The attempt could not be counted, so there is no answer either way.
       debugLog(component, `checking the PIN failed: ${error instanceof Error ? error.name : 'error'}`);
-      working.current = false;
-      if (stillShown()) {
-        setEntered('');
-        setErrorText("Couldn't check the PIN — try again");
-      }
-      return;
     }
     working.current = false;
     if (!stillShown()) return;
     setEntered('');
-    switch (check.kind) {
-      case 'ok':
-        setStage('choose');
-        return;
-      case 'wrong':
-        setErrorText('Incorrect PIN');
-        return;
-      case 'locked':
-        setErrorText(null);
-        showLockout(check.seconds);
-        return;
+    if (check === null) {
+      setErrorText(pinCheckFailedText);
+      return;
     }
+    if (check.kind === 'ok') {
+      setStage('choose');
+      return;
+    }
+    // A wrong PIN that began a lockout says so through the lockout line alone.
+    showLockout(check.lockoutSeconds);
+    setErrorText(check.kind === 'wrong' && check.lockoutSeconds === 0 ? 'Incorrect PIN' : null);
   };
 
   const storeNew = async (pin: string): Promise<void> => {
