@@ -39,8 +39,7 @@ async function openShell(page: Page): Promise<AppPage> {
   await app.open();
   await app.waitForOnboarding();
   await app.continueToLastOnboardingPage();
-  await app.button('Get Started').click();
-  await app.waitForMainShell();
+  await app.getStarted();
   return app;
 }
 
@@ -219,7 +218,7 @@ describe('the receipt screen', () => {
     await app.setUpPin('4821');
     const question = page.getByRole('alertdialog', { name: 'Enable biometric unlock?' });
     await question.getByRole('button', { name: 'Enable' }).click();
-    await page.getByText('App lock is on').waitFor();
+    await page.getByRole('switch', { name: 'App lock', checked: true }).waitFor();
     await deliverAndOpen(app, 'MPESA', paidMessage, /Receipt saved/);
     const screen = new ReceiptScreenPage(page);
 

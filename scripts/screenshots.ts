@@ -155,8 +155,7 @@ async function receiptScreensOf(browser: Browser, origin: string, scheme: Scheme
   await app.open();
   await app.waitForOnboarding();
   await app.continueToLastOnboardingPage();
-  await app.button('Get Started').click();
-  await app.waitForMainShell(60_000);
+  await app.getStarted();
 
   const open = async (sender: string, body: string, notice: RegExp): Promise<void> => {
     await app.phone.deliver(sender, body);
