@@ -168,7 +168,12 @@ export function OnboardingScreen(): JSX.Element {
     const vault = container.read(secureVaultProvider);
     // Set before anything is read and removed only by a read that succeeds, so that a failed or interrupted read
     // is tried again at the next start or return to the foreground instead of being lost.
-    await attempt('marking the inbox history as unread', () => vault.setInboxHistoryPending(true), undefined);
+    // Written while the permission dialogs are open, and done before anything is read.
+    const marked = attempt(
+      'marking the inbox history as unread',
+      () => vault.setInboxHistoryPending(true),
+      undefined,
+    );
     const sms = container.read(smsListenerServiceProvider);
     const granted = await attempt('the SMS permission request', () => sms.requestPermission(), false);
     // Asked whatever the SMS answer; the app works without it, so the answer is not kept.
@@ -177,6 +182,7 @@ export function OnboardingScreen(): JSX.Element {
       () => requirePort('notifications').requestPermission(),
       false,
     );
+    await marked;
     if (!granted) {
       if (stillShown()) enterShell();
       return;
