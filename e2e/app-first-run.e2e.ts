@@ -133,7 +133,8 @@ describe('the first run', () => {
     await app.phone.grantPermission();
     await page.reload();
     await app.waitForMainShell();
-    expect(await app.storedReceipts()).toBe(1);
+    // The start's sync stores it; the count shows before the sync has ended.
+    await expect.poll(() => app.storedReceipts()).toBe(1);
   });
 
   test('reduce motion shortens the splash to a moment', async ({ page }) => {
