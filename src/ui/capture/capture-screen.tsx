@@ -78,16 +78,14 @@ export function CaptureScreen(): JSX.Element {
           Paste an M-PESA, Airtel Money, or bank SMS/notification below. Veritill will extract the details
           automatically.
         </p>
-        <label className="vt-field">
-          <span className="vt-visually-hidden">Payment message</span>
-          <textarea
-            className="vt-field__box vt-field__input vt-paste__input"
-            rows={6}
-            placeholder="e.g. QFT7K2L9X0 Confirmed. Ksh2,500.00 paid to..."
-            value={text}
-            onChange={(event) => change(event.target.value)}
-          />
-        </label>
+        <textarea
+          className="vt-field__box vt-field__input vt-paste__input"
+          aria-label="Payment message"
+          rows={6}
+          placeholder="e.g. QFT7K2L9X0 Confirmed. Ksh2,500.00 paid to..."
+          value={text}
+          onChange={(event) => change(event.target.value)}
+        />
         {error === null ? null : (
           <p className="vt-field__error" role="alert">
             {error}
