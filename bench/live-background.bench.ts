@@ -1,5 +1,6 @@
 // The live background in headless Chromium at a phone's size (390 × 844, pixel ratio 3): main-thread time per
-// display frame, read from a trace, against a page that runs an empty frame loop in the same browser.
+// display frame, read from a trace, painted in a worker and (as a browser without OffscreenCanvas does) on the
+// page, against a page that runs an empty frame loop in the same browser.
 import type { Browser, Page } from 'playwright-core';
 import { AppPage } from '../e2e/pages/app-page.js';
 import { launchChromium } from '../e2e/support/chromium.js';
@@ -20,7 +21,7 @@ interface TraceEvent {
   readonly args?: { readonly name?: string };
 }
 
-/** Busy time of the renderer's main thread: its top-level tasks, in milliseconds. */
+/** Busy time of the renderers' main threads: their top-level tasks, in milliseconds. */
 function mainThreadMs(trace: Buffer): number {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   const mains = new Set(
@@ -72,49 +73,66 @@ export async function runLiveBackgroundBenchmarks(): Promise<void> {
   await buildWebApp();
   const server = await serveWebApp();
   const browser = await launchChromium();
-  try {
+  /**
+   * One page at a time in the browser, so that the trace's renderers are that page's alone: an empty frame
+   * loop, or the onboarding screen (the three layers at intensity 0.7 under still content) painted one way.
+   */
+  const measure = async (
+    kind: 'empty' | 'worker' | 'page',
+  ): Promise<{ msPerFrame: number; painted: number; shown: number; workerAvailable: boolean }> => {
     const context = await browser.newContext({ baseURL: server.origin, ...phone });
-    const empty = await context.newPage();
-    // An empty frame loop: what every page that animates pays anyway.
-    await empty.setContent('<!doctype html><body style="margin:0;background:#0a0c10"></body>');
-    await empty.evaluate('(function loop() { requestAnimationFrame(loop); })()');
-
-    const app = await context.newPage();
-    await app.emulateMedia({ colorScheme: 'dark' });
-    const appPage = new AppPage(app);
-    // The onboarding screen: the three layers of the background at intensity 0.7, under still content.
-    await appPage.open('/?background-seed=1');
-    await appPage.waitForOnboarding();
-    await app.locator('[data-live-background="splash"]').waitFor({ state: 'detached' });
-    const where = await app.evaluate<string>(
-      "typeof OffscreenCanvas !== 'undefined' && 'transferControlToOffscreen' in HTMLCanvasElement.prototype ? 'worker' : 'page'",
-    );
-
+    try {
+      const page = await context.newPage();
+      if (kind === 'empty') {
+        await page.setContent('<!doctype html><body style="margin:0;background:#0a0c10"></body>');
+        await page.evaluate('(function loop() { requestAnimationFrame(loop); })()');
+        const { msPerFrame } = await tracedFrameCost(browser, page);
+        return { msPerFrame, painted: 0, shown: 0, workerAvailable: false };
+      }
+      await page.emulateMedia({ colorScheme: 'dark' });
+      const app = new AppPage(page);
+      await app.open(
+        kind === 'worker' ? '/?background-seed=1' : '/?background-seed=1&background-painter=page',
+      );
+      await app.waitForOnboarding(20_000);
+      await page.locator('[data-live-background="splash"]').waitFor({ state: 'detached' });
+      const workerAvailable = await page.evaluate<boolean>(
+        "typeof OffscreenCanvas !== 'undefined' && 'transferControlToOffscreen' in HTMLCanvasElement.prototype",
+      );
+      const before = await backgroundFrames(page);
+      const { msPerFrame, frames } = await tracedFrameCost(browser, page);
+      return { msPerFrame, painted: (await backgroundFrames(page)) - before, shown: frames, workerAvailable };
+    } finally {
+      await context.close();
+    }
+  };
+  try {
     const baseline: number[] = [];
-    const background: number[] = [];
+    const worker: number[] = [];
+    const onPage: number[] = [];
     let painted = 0;
     let shown = 0;
+    let workerAvailable = false;
     for (let round = 0; round < rounds; round += 1) {
-      await empty.bringToFront();
-      baseline.push((await tracedFrameCost(browser, empty)).msPerFrame);
-      await app.bringToFront();
-      const before = await backgroundFrames(app);
-      const measured = await tracedFrameCost(browser, app);
-      background.push(measured.msPerFrame);
-      painted += (await backgroundFrames(app)) - before;
-      shown += measured.frames;
+      baseline.push((await measure('empty')).msPerFrame);
+      const inWorker = await measure('worker');
+      worker.push(inWorker.msPerFrame);
+      painted += inWorker.painted;
+      shown += inWorker.shown;
+      workerAvailable = inWorker.workerAvailable;
+      onPage.push((await measure('page')).msPerFrame);
     }
-    const backgroundMs = median(background);
     const baselineMs = median(baseline);
     report('live background: main thread', {
-      msPerFrame: fmt(backgroundMs, 2),
+      workerMsPerFrame: fmt(median(worker), 2),
+      pageMsPerFrame: fmt(median(onPage), 2),
       emptyLoopMsPerFrame: fmt(baselineMs, 2),
-      extraMs: fmt(backgroundMs - baselineMs, 2),
-      target: '<= 2',
-      painting: where,
+      workerExtraMs: fmt(median(worker) - baselineMs, 2),
+      pageExtraMs: fmt(median(onPage) - baselineMs, 2),
+      target: 'extra <= 2',
+      workerAvailable: String(workerAvailable),
       paintedPerDisplayFrame: fmt(painted / Math.max(1, shown), 2),
     });
-    await context.close();
   } finally {
     await browser.close();
     await server.close();

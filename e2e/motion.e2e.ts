@@ -44,9 +44,9 @@ async function onboardingBackground(page: Page): Promise<Buffer> {
   return page.locator('[data-live-background="onboarding"]').screenshot({ animations: 'allow' });
 }
 
-async function openOnboarding(page: Page, seed: number): Promise<AppPage> {
+async function openOnboarding(page: Page, seed: number, extra = ''): Promise<AppPage> {
   const app = new AppPage(page);
-  await app.open(seeded(seed));
+  await app.open(`${seeded(seed)}${extra}`);
   await app.waitForOnboarding();
   // The cross-fade from the splash is over: only the onboarding surface is left.
   await page.locator('[data-live-background="splash"]').waitFor({ state: 'detached' });
@@ -93,7 +93,7 @@ describe('the live background', () => {
     expect(await framesPainted(page)).toBe(painted);
     expect((await onboardingBackground(page)).equals(first)).toBe(true);
 
-    const paintedWith = async (seed: number): Promise<Buffer> => {
+    const paintedWith = async (seed: number, extra = ''): Promise<Buffer> => {
       const context = await browser.newContext({
         baseURL: new URL(page.url()).origin,
         viewport: page.viewportSize() ?? undefined,
@@ -102,7 +102,7 @@ describe('the live background', () => {
       try {
         const other = await context.newPage();
         await other.emulateMedia({ reducedMotion: 'reduce' });
-        await openOnboarding(other, seed);
+        await openOnboarding(other, seed, extra);
         await waitForFrames(other, 1);
         return await onboardingBackground(other);
       } finally {
@@ -111,6 +111,8 @@ describe('the live background', () => {
     };
     expect((await paintedWith(42)).equals(first)).toBe(true);
     expect((await paintedWith(43)).equals(first)).toBe(false);
+    // Painted on the page, as a browser without OffscreenCanvas does, the seed gives the same pixels too.
+    expect((await paintedWith(42, '&background-painter=page')).equals(first)).toBe(true);
   });
 
   test('stops while the app is in the background and goes on when it is back', async ({ page }) => {

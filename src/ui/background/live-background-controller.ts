@@ -21,6 +21,8 @@ export interface LiveBackgroundControllerOptions {
   readonly reducedMotion?: () => boolean;
   /** Whether the page is shown at all. */
   readonly pageVisible?: () => boolean;
+  /** Paint on the page even where a worker could: how a browser without `OffscreenCanvas` paints. */
+  readonly paintOnPage?: boolean;
 }
 
 /** A surface as the controller sees it: it paints frames while it is shown and not covered. */
@@ -55,6 +57,7 @@ interface Ramp {
  */
 export class LiveBackgroundController {
   readonly seed: number;
+  readonly paintOnPage: boolean;
   private readonly _now: () => number;
   private readonly _requestFrame: (callback: (now: number) => void) => number;
   private readonly _cancelFrame: (handle: number) => void;
@@ -78,6 +81,7 @@ export class LiveBackgroundController {
 
   constructor(options: LiveBackgroundControllerOptions = {}) {
     this.seed = options.seed ?? randomSeed();
+    this.paintOnPage = options.paintOnPage ?? false;
     this._now = options.now ?? (() => performance.now());
     this._requestFrame = options.requestFrame ?? ((callback) => requestAnimationFrame(callback));
     this._cancelFrame = options.cancelFrame ?? ((handle) => cancelAnimationFrame(handle));

@@ -13,14 +13,17 @@ export const LiveBackgroundField = {
   },
 } as const;
 
+function addressParameter(name: string): string | null {
+  return typeof location === 'undefined' ? null : new URLSearchParams(location.search).get(name);
+}
+
 /**
  * A fixed seed for the run, from the page address (`?background-seed=1234`): the same seed paints the same
  * pixels, which is what tests and screenshots need. The controller also counts its frames on
  * `globalThis.veritillLiveBackground` then.
  */
 function seedFromAddress(): number | null {
-  if (typeof location === 'undefined') return null;
-  const text = new URLSearchParams(location.search).get('background-seed');
+  const text = addressParameter('background-seed');
   if (text === null || !/^\d{1,10}$/.test(text)) return null;
   return Number(text) & 0x7fffffff;
 }
@@ -34,6 +37,8 @@ export function LiveBackgroundHost(props: { readonly children: ReactNode }): JSX
     const seed = seedFromAddress();
     const created = new LiveBackgroundController({
       ...(seed === null ? {} : { seed }),
+      // `?background-painter=page` paints as a browser without OffscreenCanvas does, to compare the two.
+      paintOnPage: addressParameter('background-painter') === 'page',
       reducedMotion: () => MotionUtils.reduced(),
     });
     if (seed !== null) {

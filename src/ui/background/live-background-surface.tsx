@@ -40,7 +40,9 @@ export function LiveBackgroundSurface(props: {
   useEffect(() => {
     const host = layersRef.current;
     if (controller === null || host === null) return;
-    const made = createSurfacePainter(host, composition, controller.seed, brightnessRef.current);
+    const made = createSurfacePainter(host, composition, controller.seed, brightnessRef.current, {
+      paintOnPage: controller.paintOnPage,
+    });
     if (made === null) return;
     const { painter, canvases } = made;
     painterRef.current = made;

@@ -97,6 +97,7 @@ export function createSurfacePainter(
   generators: readonly LiveBackgroundGenerator[],
   seed: number,
   brightness: Brightness,
+  { paintOnPage = false }: { readonly paintOnPage?: boolean } = {},
 ): { readonly painter: SurfacePainter; readonly canvases: readonly HTMLCanvasElement[] } | null {
   const canvases = generators.map((generator) => {
     const canvas = document.createElement('canvas');
@@ -108,7 +109,7 @@ export function createSurfacePainter(
   if (first === undefined) return null;
   for (const canvas of canvases) host.appendChild(canvas);
   try {
-    if (canPaintInWorker(first))
+    if (!paintOnPage && canPaintInWorker(first))
       return { painter: new WorkerPainter(canvases, generators, seed, brightness), canvases };
     if (first.getContext('2d') === null) throw new Error('no 2D canvas');
     return { painter: new PagePainter(canvases, generators, seed, brightness), canvases };
