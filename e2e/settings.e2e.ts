@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { AppPage } from './pages/app-page';
 import { call, openCheckPage } from './pages/check-page';
+import { ReceiptScreenPage } from './pages/receipt-screen-page';
 import { SettingsPage } from './pages/settings-page';
 import { describe, expect, test } from './support/fixtures';
 import { addVirtualAuthenticator } from './support/virtual-authenticator';
@@ -144,6 +145,47 @@ describe('the settings screen', () => {
     await page.reload();
     await app.waitForMainShell();
     expect(await app.lockTitle.count()).toBe(0);
+  });
+
+  test('the privacy switch masks and unmasks the amounts it hides, as stored', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const app = new AppPage(page);
+    await app.open();
+    await app.waitForOnboarding();
+    await app.continueToLastOnboardingPage();
+    await app.getStarted();
+    const receipt = new ReceiptScreenPage(page);
+    /** A payment arrives live and its receipt is opened from the notice it brings. */
+    const deliverAndOpen = async (code: string, merchant: string, balance: string): Promise<void> => {
+      const message = `${code} Confirmed. Ksh2,340.00 paid to ${merchant}. on 19/12/26 at 8:15 AM New M-PESA balance is Ksh${balance}.`;
+      expect(await app.phone.deliver('MPESA', message)).toBe('Delivered live to Veritill');
+      await app.phone.close();
+      await page.getByRole('status').filter({ hasText: merchant }).getByRole('button').first().click();
+      await receipt.heading.waitFor();
+    };
+    const settings = new SettingsPage(page);
+
+    // On until turned off: the balance is hidden, behind its eye.
+    await settings.open();
+    expect(await settings.isOn('Privacy mode')).toBe(true);
+    await deliverAndOpen('UAE5F6G7H8', 'JAVA HOUSE KIMATHI', '10,210.00');
+    expect(await receipt.field('Balance after')).toBe('Ksh ••••••');
+    await app.button('Back').click();
+
+    await settings.switch('Privacy mode').click();
+    await page.getByRole('switch', { name: 'Privacy mode', checked: false }).waitFor();
+    await deliverAndOpen('UAE6G7H8J9', 'NAIVAS WESTLANDS', '7,870.00');
+    await expect.poll(() => receipt.field('Balance after')).toBe('Ksh 7,870.00');
+    expect(await receipt.button('Show balance').count()).toBe(0);
+    await app.button('Back').click();
+
+    // Stored: still off after a reload, and on again when switched back.
+    await page.reload();
+    await app.waitForMainShell();
+    await settings.open();
+    expect(await settings.isOn('Privacy mode')).toBe(false);
+    await settings.switch('Privacy mode').click();
+    await page.getByRole('switch', { name: 'Privacy mode', checked: true }).waitFor();
   });
 
   test('a backup imported into the phone reaches the ledger by "Scan SMS inbox again", and SMS access follows the phone', async ({

@@ -34,14 +34,14 @@ export function SwitchRow(props: {
       <button
         type="button"
         role="switch"
-        className="vt-switch"
+        className="vt-settings-switch"
         aria-checked={props.checked}
         aria-label={props.title}
         aria-describedby={subtitleId}
         disabled={props.disabled}
         onClick={() => props.onChange(!props.checked)}
       >
-        <span className="vt-switch__thumb" />
+        <span className="vt-settings-switch__thumb" />
       </button>
     </div>
   );

@@ -163,13 +163,13 @@ function MerchantBrandingCard(): JSX.Element {
             </span>
           </div>
           <span
-            className="vt-switch"
+            className="vt-settings-switch"
             role="switch"
             aria-checked="false"
             aria-label={title}
             aria-disabled="true"
           >
-            <span className="vt-switch__thumb" />
+            <span className="vt-settings-switch__thumb" />
           </span>
         </div>
       ))}
