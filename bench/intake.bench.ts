@@ -30,6 +30,25 @@ async function backfillMs(
   return ms;
 }
 
+/** The same read as onboarding and "Scan SMS inbox again" run it: captured in steps, each reported. */
+async function readWithProgressMs(
+  messages: readonly { address: string; body: string; date: number }[],
+): Promise<{ ms: number; steps: number }> {
+  const p = freshPlatform();
+  const bridge = new MemorySmsBridge();
+  bridge.inbox.push(...messages.map((m) => ({ address: m.address, body: m.body, timestamp: m.date })));
+  installPlatform({ ...p, sms: bridge, notifications: new RecordingNotifications() });
+  const service = new SmsListenerService(new TransactionRepository());
+  await AppDatabase.instance;
+  let steps = 0;
+  const start = performance.now();
+  const { capturedCount } = await service.readInboxHistory(() => (steps += 1));
+  const ms = performance.now() - start;
+  if (capturedCount !== messages.length) throw new Error(`stored ${capturedCount} of ${messages.length}`);
+  await AppDatabase.closeForRestart();
+  return { ms, steps };
+}
+
 /**
  * The statements refused by a constraint in one start: a backfill of the inbox, then the catch-up sync that every
  * later start runs over the same inbox (from six hours before the newest receipt).
@@ -66,9 +85,14 @@ export async function runIntakeBenchmarks(): Promise<void> {
   const times = inbox.map((m) => LocalDateTime.fromEpochMillis(m.date));
   const floors: number[] = [];
   const backfills: number[] = [];
+  const stepped: number[] = [];
+  let steps = 0;
   for (let run = 0; run < 3; run += 1) {
     floors.push(await floorMs(texts, times));
     backfills.push(await backfillMs(inbox));
+    const read = await readWithProgressMs(inbox);
+    stepped.push(read.ms);
+    steps = read.steps;
   }
   const ratio = median(backfills) / median(floors);
   // A sparse year of messages, and a busy week in which the six-hour overlap holds many of them.
@@ -91,5 +115,11 @@ export async function runIntakeBenchmarks(): Promise<void> {
     floor_ms: fmt(median(floors), 1),
     ratio: fmt(ratio, 2),
     target: 'same floor as batch capture',
+  });
+  report(`readInboxHistory with progress (${inbox.length} msgs, ${steps} steps)`, {
+    read_ms: fmt(median(stepped), 1),
+    one_batch_ms: fmt(median(backfills), 1),
+    ratio: fmt(median(stepped) / median(backfills), 2),
+    target: 'at most 1.3× the one-batch backfill',
   });
 }
