@@ -20,19 +20,21 @@ const userVersion = async (db: Database) =>
 const tables = async (db: Database) =>
   (
     await db.rawQuery(
-      "SELECT name FROM sqlite_master WHERE type IN ('table', 'index') AND name NOT LIKE 'sqlite_%' ORDER BY name",
+      // The text indexes' own storage tables are theirs to shape.
+      "SELECT name FROM sqlite_master WHERE type IN ('table', 'index') AND name NOT LIKE 'sqlite_%' AND name NOT GLOB '*_search_*' ORDER BY name",
     )
   ).map((r) => String(r.name));
 
 describe('AppDatabase opening', () => {
-  it('opens the file once for concurrent callers and creates schema version 9', async () => {
+  it('opens the file once for concurrent callers and creates schema version 10', async () => {
     const [a, b] = await Promise.all([AppDatabase.instance, AppDatabase.instance]);
     expect(a).toBe(b);
     expect(await AppDatabase.instance).toBe(a);
-    expect(await userVersion(a)).toBe(9);
+    expect(await userVersion(a)).toBe(10);
     expect(await tables(a)).toEqual([
       'app_settings',
       'evidence',
+      'evidence_search',
       'idx_evidence_deleted',
       'idx_evidence_hash',
       'idx_evidence_ocr_text',
@@ -41,7 +43,9 @@ describe('AppDatabase opening', () => {
       'idx_revisions_txn',
       'idx_txn_amount',
       'idx_txn_category',
+      'idx_txn_category_date',
       'idx_txn_date',
+      'idx_txn_date_amount',
       'idx_txn_dedupe',
       'idx_txn_merchant',
       'idx_txn_merchant_confidence',
@@ -52,6 +56,7 @@ describe('AppDatabase opening', () => {
       'pending_file_deletions',
       'transaction_revisions',
       'transactions',
+      'transactions_search',
     ]);
     expect(AppDatabase.recoveredFromUnreadableFile).toBe(false);
   });
@@ -79,7 +84,7 @@ describe('AppDatabase opening', () => {
     installPlatform({ ...p, secureStore: flaky });
     await expect(AppDatabase.instance).rejects.toThrow('keystore unavailable');
     broken = false;
-    expect(await userVersion(await AppDatabase.instance)).toBe(9);
+    expect(await userVersion(await AppDatabase.instance)).toBe(10);
   });
 });
 
@@ -104,23 +109,26 @@ describe('AppDatabase with an unreadable file', () => {
     },
   };
 
-  it.each(Object.keys(damage))('sets a file %s aside and starts a fresh version-9 database', async (kind) => {
-    const path = await AppDatabase.databasePath();
-    await damage[kind as keyof typeof damage](path);
-    const before = readFileSync(path);
-    p.clock.set('2024-03-05T12:00:00.000');
+  it.each(Object.keys(damage))(
+    'sets a file %s aside and starts a fresh version-10 database',
+    async (kind) => {
+      const path = await AppDatabase.databasePath();
+      await damage[kind as keyof typeof damage](path);
+      const before = readFileSync(path);
+      p.clock.set('2024-03-05T12:00:00.000');
 
-    const db = await AppDatabase.instance;
-    expect(await userVersion(db)).toBe(9);
-    expect(await db.query('transactions')).toEqual([]);
-    const aside = readdirSync(join(p.root, 'databases')).filter((f) =>
-      f.startsWith('veritill.db.unreadable-'),
-    );
-    expect(aside).toEqual([`veritill.db.unreadable-${Date.UTC(2024, 2, 5, 9)}`]);
-    expect(readFileSync(join(p.root, 'databases', aside[0] ?? ''))).toEqual(before);
-    expect(AppDatabase.takeRecoveredFromUnreadableFile()).toBe(true);
-    expect(AppDatabase.takeRecoveredFromUnreadableFile()).toBe(false);
-  });
+      const db = await AppDatabase.instance;
+      expect(await userVersion(db)).toBe(10);
+      expect(await db.query('transactions')).toEqual([]);
+      const aside = readdirSync(join(p.root, 'databases')).filter((f) =>
+        f.startsWith('veritill.db.unreadable-'),
+      );
+      expect(aside).toEqual([`veritill.db.unreadable-${Date.UTC(2024, 2, 5, 9)}`]);
+      expect(readFileSync(join(p.root, 'databases', aside[0] ?? ''))).toEqual(before);
+      expect(AppDatabase.takeRecoveredFromUnreadableFile()).toBe(true);
+      expect(AppDatabase.takeRecoveredFromUnreadableFile()).toBe(false);
+    },
+  );
 
   it('copies the file aside when it cannot be moved, and keeps it when it cannot be copied either', async () => {
     const path = await AppDatabase.databasePath();
@@ -128,7 +136,7 @@ describe('AppDatabase with an unreadable file', () => {
     const files = p.files!;
     installPlatform({ ...p, files: { ...files, rename: () => Promise.reject(new Error('EXDEV')) } });
     p.clock.set('2024-03-05T12:00:00.000');
-    expect(await userVersion(await AppDatabase.instance)).toBe(9);
+    expect(await userVersion(await AppDatabase.instance)).toBe(10);
     expect(readFileSync(`${path}.unreadable-${Date.UTC(2024, 2, 5, 9)}`, 'utf8')).toMatch(/^not a database/);
 
     const q = installDataTestPlatform();
@@ -269,7 +277,7 @@ describe('AppDatabase with a damaged file', () => {
 
     const [fresh, shared] = await Promise.all([AppDatabase.setAsideAndStartFresh(), AppDatabase.instance]);
     expect(shared).toBe(fresh);
-    expect(await userVersion(fresh)).toBe(9);
+    expect(await userVersion(fresh)).toBe(10);
     expect(await fresh.query('app_settings')).toEqual([]);
     expect(await AppDatabase.instance).toBe(fresh);
     expect(readFileSync(`${path}.unreadable-${Date.UTC(2024, 2, 5, 9)}`).equals(before)).toBe(true);
@@ -284,6 +292,23 @@ describe('AppDatabase with a damaged file', () => {
   });
 });
 
+function evidenceRow(evidenceId: string, receiptId: string, ocrText: string) {
+  return {
+    evidence_id: evidenceId,
+    receipt_id: receiptId,
+    file_name: 'x.jpg',
+    original_name: 'IMG_0001.jpg',
+    file_path: '/nowhere/x.jpg',
+    mime_type: 'image/jpeg',
+    file_size: 1,
+    sha256_hash: '0'.repeat(64),
+    source_type: 'cameraCapture',
+    created_at: '2024-03-05T10:00:00.000',
+    last_modified: '2024-03-05T10:00:00.000',
+    ocr_text: ocrText,
+  };
+}
+
 describe('schema upgrades', () => {
   async function openAt(version: number) {
     const path = await AppDatabase.databasePath();
@@ -294,10 +319,10 @@ describe('schema upgrades', () => {
     return path;
   }
 
-  it.each([1, 5, 6, 8])('upgrades a version-%d database to 9 keeping every receipt', async (version) => {
+  it.each([1, 5, 6, 8, 9])('upgrades a version-%d database to 10 keeping every receipt', async (version) => {
     await openAt(version);
     const db = await AppDatabase.instance;
-    expect(await userVersion(db)).toBe(9);
+    expect(await userVersion(db)).toBe(10);
     const rows = await db.query('transactions', { orderBy: 'id' });
     expect(rows.map((r) => r.id)).toEqual(['r1', 'r2']);
     expect(rows[0]).toMatchObject({
@@ -316,6 +341,55 @@ describe('schema upgrades', () => {
     await db.insert('pending_file_deletions', { receipt_id: 'r1', file_path: '/x', enqueued_at: 'now' });
   });
 
+  it('fills the text indexes from a version-9 database and keeps them in step with later writes', async () => {
+    const path = await openAt(9);
+    const key = await new SecureVault().getOrCreateDbKey();
+    const legacy = new Database(await nodeSqliteDriver.open(path, { passphrase: key }));
+    await legacy.insert('evidence', evidenceRow('e1', 'r2', 'Till slip from Naivas Westgate'));
+    await legacy.update('transactions', { merchant: 'JAVA HOUSE' }, { where: 'id = ?', args: ['r2'] });
+    await legacy.close();
+
+    const db = await AppDatabase.instance;
+    const receiptsMatching = async (text: string) =>
+      (
+        await db.rawQuery(
+          'SELECT id FROM transactions WHERE rowid IN (SELECT rowid FROM transactions_search WHERE transactions_search MATCH ?) ORDER BY id',
+          [text],
+        )
+      ).map((r) => r.id);
+    const evidenceMatching = async (text: string) =>
+      (
+        await db.rawQuery(
+          'SELECT evidence_id FROM evidence WHERE rowid IN (SELECT rowid FROM evidence_search WHERE evidence_search MATCH ?)',
+          [text],
+        )
+      ).map((r) => r.evidence_id);
+    expect(await receiptsMatching('"westgate"')).toEqual(['r1']);
+    expect(await receiptsMatching('"java"')).toEqual(['r2']);
+    expect(await evidenceMatching('"naivas"')).toEqual(['e1']);
+
+    await db.update('transactions', { merchant: 'CARREFOUR' }, { where: 'id = ?', args: ['r1'] });
+    await db.delete('transactions', { where: 'id = ?', args: ['r2'] });
+    await db.insert('transactions', {
+      ...legacyReceiptRow('r3', 9),
+      provider_txn_id: 'QKR3',
+      merchant: 'KFC JUNCTION',
+    });
+    await db.update(
+      'evidence',
+      { ocr_text: 'Receipt from Quickmart' },
+      { where: 'evidence_id = ?', args: ['e1'] },
+    );
+    expect(await receiptsMatching('"westgate"')).toEqual([]);
+    expect(await receiptsMatching('"carrefour"')).toEqual(['r1']);
+    expect(await receiptsMatching('"java"')).toEqual([]);
+    expect(await receiptsMatching('"junction"')).toEqual(['r3']);
+    expect(await evidenceMatching('"naivas"')).toEqual([]);
+    expect(await evidenceMatching('"quickmart"')).toEqual(['e1']);
+    await db.execute("INSERT INTO transactions_search(transactions_search) VALUES ('integrity-check')");
+    await db.execute("INSERT INTO evidence_search(evidence_search) VALUES ('integrity-check')");
+  });
+
   it('leaves the file at its old version when a step fails', async () => {
     const path = await openAt(5);
     const key = await new SecureVault().getOrCreateDbKey();
@@ -331,9 +405,9 @@ describe('schema upgrades', () => {
     expect(statSync(path).size).toBeGreaterThan(0);
   });
 
-  it('re-labels a newer database as 9 without running any step', async () => {
+  it('re-labels a newer database as 10 without running any step', async () => {
     await (await AppDatabase.instance).execute('PRAGMA user_version = 12');
     await AppDatabase.closeForRestart();
-    expect(await userVersion(await AppDatabase.instance)).toBe(9);
+    expect(await userVersion(await AppDatabase.instance)).toBe(10);
   });
 });

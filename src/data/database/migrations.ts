@@ -16,7 +16,7 @@ async function hasColumn(db: DatabaseExecutor, table: string, column: string): P
   return columns.some((c) => c.name === column);
 }
 
-/** The upgrade steps, ascending; a version-1 database runs all eight. */
+/** The upgrade steps, ascending; a version-1 database runs all nine. */
 export const migrationSteps: readonly MigrationStep[] = [
   {
     version: 2,
@@ -61,6 +61,16 @@ export const migrationSteps: readonly MigrationStep[] = [
         'ALTER TABLE transactions ADD COLUMN possible_duplicate_of_id TEXT',
         'ALTER TABLE transactions ADD COLUMN duplicate_dismissed INTEGER NOT NULL DEFAULT 0',
         schema.createIdxTxnPossibleDuplicate,
+      ]),
+  },
+  {
+    version: 10,
+    run: (db) =>
+      runAll(db, [
+        schema.createIdxTxnCategoryDate,
+        schema.createIdxTxnDateAmount,
+        ...schema.searchIndexStatements,
+        ...schema.rebuildSearchIndexes,
       ]),
   },
 ];

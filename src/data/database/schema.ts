@@ -1,5 +1,5 @@
-/** The schema of the encrypted database, version 9, and the statements the upgrade steps share with it. */
-export const schemaVersion = 9;
+/** The schema of the encrypted database, version 10, and the statements the upgrade steps share with it. */
+export const schemaVersion = 10;
 
 export const createTransactionsTable = `CREATE TABLE transactions (
   id TEXT PRIMARY KEY,
@@ -40,6 +40,61 @@ export const createIdxTxnDedupe =
   'CREATE UNIQUE INDEX idx_txn_dedupe ON transactions(provider, provider_txn_id) WHERE provider_txn_id IS NOT NULL';
 export const createIdxTxnPossibleDuplicate =
   'CREATE INDEX idx_txn_possible_duplicate ON transactions(possible_duplicate_of_id) WHERE possible_duplicate_of_id IS NOT NULL';
+
+/** A category chip lists its receipts newest first straight from this index. */
+export const createIdxTxnCategoryDate =
+  'CREATE INDEX idx_txn_category_date ON transactions(category, transaction_date)';
+/** Amount filters read in date order: the amount is checked in the index, rows are fetched only for a page. */
+export const createIdxTxnDateAmount =
+  'CREATE INDEX idx_txn_date_amount ON transactions(transaction_date, amount)';
+
+/**
+ * Trigram indexes over the searched text: the receipt columns a search looks in, and the text of evidence.
+ * Both read their content from the table itself and are kept in step by triggers. They only narrow a search:
+ * LIKE still decides each match, so a stale entry can cost time but never change a result.
+ */
+export const createTransactionsSearch = `CREATE VIRTUAL TABLE transactions_search USING fts5(
+  merchant, provider_txn_id, category, provider,
+  content='transactions', content_rowid='rowid', tokenize='trigram'
+)`;
+export const createEvidenceSearch = `CREATE VIRTUAL TABLE evidence_search USING fts5(
+  ocr_text, original_name, notes,
+  content='evidence', content_rowid='rowid', tokenize='trigram'
+)`;
+const transactionsSearchColumns = 'merchant, provider_txn_id, category, provider';
+const evidenceSearchColumns = 'ocr_text, original_name, notes';
+
+function syncTriggers(index: string, table: string, columns: string): string[] {
+  const news = columns
+    .split(', ')
+    .map((c) => `new.${c}`)
+    .join(', ');
+  const olds = columns
+    .split(', ')
+    .map((c) => `old.${c}`)
+    .join(', ');
+  const add = `INSERT INTO ${index}(rowid, ${columns}) VALUES (new.rowid, ${news});`;
+  const remove = `INSERT INTO ${index}(${index}, rowid, ${columns}) VALUES ('delete', old.rowid, ${olds});`;
+  return [
+    `CREATE TRIGGER ${index}_insert AFTER INSERT ON ${table} BEGIN ${add} END`,
+    `CREATE TRIGGER ${index}_delete AFTER DELETE ON ${table} BEGIN ${remove} END`,
+    `CREATE TRIGGER ${index}_update AFTER UPDATE OF ${columns} ON ${table} BEGIN ${remove} ${add} END`,
+  ];
+}
+
+/** The two text indexes with their triggers; `rebuildSearchIndexes` fills them from the tables. */
+export const searchIndexStatements: readonly string[] = [
+  createTransactionsSearch,
+  ...syncTriggers('transactions_search', 'transactions', transactionsSearchColumns),
+  createEvidenceSearch,
+  ...syncTriggers('evidence_search', 'evidence', evidenceSearchColumns),
+];
+
+/** Re-reads both text indexes from their tables (after an upgrade, or once a compaction may have moved rows). */
+export const rebuildSearchIndexes: readonly string[] = [
+  "INSERT INTO transactions_search(transactions_search) VALUES ('rebuild')",
+  "INSERT INTO evidence_search(evidence_search) VALUES ('rebuild')",
+];
 
 export const createMerchantMappingsTable = `CREATE TABLE merchant_mappings (
   key TEXT PRIMARY KEY,
@@ -131,4 +186,7 @@ export const createStatements: readonly string[] = [
   createAppSettingsTable,
   createPendingFileDeletionsTable,
   createIdxPendingDeletionsReceipt,
+  createIdxTxnCategoryDate,
+  createIdxTxnDateAmount,
+  ...searchIndexStatements,
 ];

@@ -1,0 +1,176 @@
+import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
+import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
+import { isEligibleForLargestTransaction } from '../../domain/filters/is-eligible-for-largest-transaction.js';
+import { AppDatabase } from '../database/app-database.js';
+import { TransactionModel } from './transaction-model.js';
+
+/** Completed, and not half of a possible-duplicate pair still waiting for the user. */
+const counted = "status = 'completed' AND (possible_duplicate_of_id IS NULL OR duplicate_dismissed = 1)";
+/** A counted receipt with an amount and a date read from its source: it counts in flows over time. */
+const countedFlow = `${counted} AND amount IS NOT NULL AND date_confirmed = 1`;
+
+/** The overview figures of the home screen, from one pass over the ledger. */
+export interface HomeFigures {
+  /** Counted receipts, of every direction. */
+  readonly count: number;
+  /** Their amounts added, inbound and outbound alike. */
+  readonly total: number;
+  /** Of those, with a confirmed date in the month window. */
+  readonly monthTotal: number;
+  /** Money paid out: the outbound counted receipts. */
+  readonly spent: number;
+  /** How many outbound counted receipts have an amount. */
+  readonly spentCount: number;
+  /** Money paid out in the month window, dates confirmed. */
+  readonly monthSpent: number;
+}
+
+export async function homeFigures(month: {
+  readonly from: LocalDateTime;
+  readonly to: LocalDateTime;
+}): Promise<HomeFigures> {
+  const from = month.from.toString();
+  const to = month.to.toString();
+  const [row] = await (
+    await AppDatabase.instance
+  ).rawQuery(
+    `SELECT COUNT(*) AS cnt, COALESCE(SUM(amount), 0) AS total,
+       COALESCE(SUM(CASE WHEN date_confirmed = 1 AND transaction_date >= ? AND transaction_date <= ? THEN amount END), 0) AS month_total,
+       COALESCE(SUM(CASE WHEN direction = 'outbound' THEN amount END), 0) AS spent,
+       COUNT(CASE WHEN direction = 'outbound' AND amount IS NOT NULL THEN 1 END) AS spent_count,
+       COALESCE(SUM(CASE WHEN direction = 'outbound' AND date_confirmed = 1 AND transaction_date >= ? AND transaction_date <= ? THEN amount END), 0) AS month_spent
+     FROM transactions WHERE ${counted}`,
+    [from, to, from, to],
+  );
+  return {
+    count: Number(row?.cnt ?? 0),
+    total: Number(row?.total ?? 0),
+    monthTotal: Number(row?.month_total ?? 0),
+    spent: Number(row?.spent ?? 0),
+    spentCount: Number(row?.spent_count ?? 0),
+    monthSpent: Number(row?.month_spent ?? 0),
+  };
+}
+
+/** Local midnight of the Monday that begins the week of `t`. */
+export function weekStart(t: LocalDateTime): LocalDateTime {
+  return t.startOfDay().minus({ days: t.weekday - 1 });
+}
+
+export interface WeekBucket {
+  readonly start: LocalDateTime;
+  readonly spent: number;
+}
+
+export interface MonthFlows {
+  readonly incomeThisMonth: number;
+  readonly expensesThisMonth: number;
+  readonly incomeLastMonth: number;
+  readonly expensesLastMonth: number;
+}
+
+export interface AnalyticsFigures {
+  /** Every stored receipt; the screen shows its empty state at 0. */
+  readonly receiptCount: number;
+  readonly month: MonthFlows;
+  /** The last eight weeks, oldest first; the last is the current week. */
+  readonly weeks: readonly WeekBucket[];
+  /** Outbound spending per category, largest first. */
+  readonly categories: readonly { readonly category: string; readonly total: number }[];
+  /** The five largest eligible receipts, largest first. */
+  readonly largest: readonly TransactionEntity[];
+  /** Receipts per provider, most first; equal counts in the order the newest-first list meets them. */
+  readonly providers: readonly { readonly provider: string; readonly count: number }[];
+  /** Charges over every receipt. */
+  readonly fees: number;
+}
+
+/** Local midnight of the first day of a month; month 0 is December of the year before, 13 January after. */
+function monthStart(year: number, month: number): LocalDateTime {
+  if (month < 1) return LocalDateTime.of({ year: year - 1, month: 12, day: 1 });
+  if (month > 12) return LocalDateTime.of({ year: year + 1, month: 1, day: 1 });
+  return LocalDateTime.of({ year, month, day: 1 });
+}
+
+/** Everything the analytics screen shows, computed by the database over the whole ledger. */
+export async function analyticsFigures(now: LocalDateTime): Promise<AnalyticsFigures> {
+  const db = await AppDatabase.instance;
+  const thisMonth = monthStart(now.year, now.month);
+  const nextMonth = monthStart(now.year, now.month + 1);
+  const lastMonth = monthStart(now.year, now.month - 1);
+  const current = weekStart(now);
+  const starts = [7, 6, 5, 4, 3, 2, 1, 0].map((k) => current.minus({ days: 7 * k }));
+  const firstWeek = starts[0] ?? current;
+  const afterWeeks = current.plus({ days: 7 });
+
+  const [totals] = await db.rawQuery(
+    `SELECT COUNT(*) AS cnt, COALESCE(SUM(charges), 0) AS fees,
+       COALESCE(SUM(CASE WHEN ${countedFlow} AND direction = 'inbound' AND transaction_date >= ? AND transaction_date < ? THEN amount END), 0) AS income_this,
+       COALESCE(SUM(CASE WHEN ${countedFlow} AND direction = 'outbound' AND transaction_date >= ? AND transaction_date < ? THEN amount END), 0) AS expenses_this,
+       COALESCE(SUM(CASE WHEN ${countedFlow} AND direction = 'inbound' AND transaction_date >= ? AND transaction_date < ? THEN amount END), 0) AS income_last,
+       COALESCE(SUM(CASE WHEN ${countedFlow} AND direction = 'outbound' AND transaction_date >= ? AND transaction_date < ? THEN amount END), 0) AS expenses_last
+     FROM transactions`,
+    [thisMonth, nextMonth, thisMonth, nextMonth, lastMonth, thisMonth, lastMonth, thisMonth].map(String),
+  );
+  const days = await db.rawQuery(
+    `SELECT substr(transaction_date, 1, 10) AS day, SUM(amount) AS spent FROM transactions
+     WHERE ${countedFlow} AND direction = 'outbound' AND transaction_date >= ? AND transaction_date < ?
+     GROUP BY day`,
+    [firstWeek.toString(), afterWeeks.toString()],
+  );
+  const byWeek = new Map(starts.map((s) => [s.toString(), 0]));
+  for (const row of days) {
+    const key = weekStart(LocalDateTime.parse(`${String(row.day)}T00:00:00.000`)).toString();
+    const sum = byWeek.get(key);
+    if (sum !== undefined) byWeek.set(key, sum + Number(row.spent));
+  }
+  const categories = await db.rawQuery(
+    `SELECT category, SUM(amount) AS total FROM transactions
+     WHERE ${counted} AND amount IS NOT NULL AND direction = 'outbound'
+     GROUP BY category ORDER BY total DESC, category`,
+  );
+  const providers = await db.rawQuery(
+    `SELECT provider, COUNT(*) AS cnt, MAX(transaction_date) AS newest FROM transactions
+     GROUP BY provider ORDER BY cnt DESC, newest DESC, provider`,
+  );
+
+  return {
+    receiptCount: Number(totals?.cnt ?? 0),
+    fees: Number(totals?.fees ?? 0),
+    month: {
+      incomeThisMonth: Number(totals?.income_this ?? 0),
+      expensesThisMonth: Number(totals?.expenses_this ?? 0),
+      incomeLastMonth: Number(totals?.income_last ?? 0),
+      expensesLastMonth: Number(totals?.expenses_last ?? 0),
+    },
+    weeks: starts.map((start) => ({ start, spent: byWeek.get(start.toString()) ?? 0 })),
+    categories: categories.map((r) => ({ category: String(r.category), total: Number(r.total) })),
+    largest: await largestEligible(5),
+    providers: providers.map((r) => ({ provider: String(r.provider), count: Number(r.cnt) })),
+  };
+}
+
+/**
+ * The largest receipts that `isEligibleForLargestTransaction` admits. The database orders the ones that can
+ * be eligible at all; the rule itself, which reads the message text, decides in chunks until enough are found.
+ */
+async function largestEligible(wanted: number): Promise<TransactionEntity[]> {
+  const db = await AppDatabase.instance;
+  const found: TransactionEntity[] = [];
+  const chunk = 20;
+  for (let offset = 0; found.length < wanted; offset += chunk) {
+    const rows = await db.rawQuery(
+      `SELECT * FROM transactions
+       WHERE ${countedFlow} AND direction <> 'unknown'
+         AND merchant_confidence IN ('verified', 'highConfidence', 'learned')
+       ORDER BY amount DESC, transaction_date DESC, id DESC LIMIT ? OFFSET ?`,
+      [chunk, offset],
+    );
+    for (const row of rows) {
+      const receipt = TransactionModel.fromRow(row);
+      if (isEligibleForLargestTransaction(receipt) && found.length < wanted) found.push(receipt);
+    }
+    if (rows.length < chunk) break;
+  }
+  return found;
+}
