@@ -9,6 +9,12 @@ const counted = "status = 'completed' AND (possible_duplicate_of_id IS NULL OR d
 /** A counted receipt with an amount and a date read from its source: it counts in flows over time. */
 const countedFlow = `${counted} AND amount IS NOT NULL AND date_confirmed = 1`;
 
+/** How many receipts are stored, of any kind. */
+export async function countReceipts(): Promise<number> {
+  const [row] = await (await AppDatabase.instance).rawQuery('SELECT COUNT(*) AS n FROM transactions');
+  return Number(row?.n ?? 0);
+}
+
 /** The overview figures of the home screen, from one pass over the ledger. */
 export interface HomeFigures {
   /** Counted receipts, of every direction. */

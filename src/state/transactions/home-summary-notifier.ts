@@ -1,9 +1,11 @@
 import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
+import { homeFigures } from '../../data/transactions/ledger-figures.js';
 import { platform } from '../../platform/ports.js';
-import { loadingState, settle } from '../container/async-state.js';
+import { settle } from '../container/async-state.js';
 import { AsyncNotifier, asyncHolderEntry } from '../container/entries.js';
 import { transactionRepositoryProvider } from '../service-providers.js';
+import { followLedger } from './transaction-list-notifier.js';
 
 /** What the home dashboard shows. */
 export interface HomeSummary {
@@ -14,6 +16,12 @@ export interface HomeSummary {
   readonly totalCount: number;
   /** Total of the counted receipts with confirmed dates in the current calendar month. */
   readonly monthTotal: number;
+  /** Money paid out: the outbound counted receipts, all time. */
+  readonly spentTotal: number;
+  /** How many of those have an amount, to average over. */
+  readonly spentCount: number;
+  /** Money paid out in the current calendar month, dates confirmed. */
+  readonly monthSpent: number;
 }
 
 /** 00:00 of the month's first day to 1 ms before 00:00 of the next month's first day. */
@@ -29,26 +37,43 @@ export function monthWindow(now: LocalDateTime): {
   return { from, to: next.minus({ milliseconds: 1 }) };
 }
 
+/**
+ * The dashboard's figures, counted by the database, and the newest receipts. It follows the ledger: every
+ * change reloads it while the last summary stays shown, and of overlapping loads only the newest one lands.
+ */
 export class HomeSummaryNotifier extends AsyncNotifier<HomeSummary> {
+  private _loads = 0;
+  private _following = false;
+
   protected build(): Promise<HomeSummary> {
+    if (!this._following) {
+      this._following = true;
+      this.ref.onDispose(followLedger(this.ref, () => void this.refresh()));
+    }
+    this._loads += 1;
     return this._load();
   }
 
-  /** Loading, then the new summary or the error. Never rejects. */
+  /** Loads again, keeping the last summary shown meanwhile; the new summary or the error. Never rejects. */
   async refresh(): Promise<void> {
-    this.setState(loadingState);
-    this.setState(await settle(() => this._load()));
+    const load = (this._loads += 1);
+    const next = await settle(() => this._load());
+    if (load === this._loads) this.setState(next);
   }
 
   async _load(): Promise<HomeSummary> {
     const repository = this.ref.read(transactionRepositoryProvider);
     const month = monthWindow(platform().clock.now());
-    const [recent, allTime, thisMonth] = await Promise.all([
-      repository.getRecent(),
-      repository.getSummary(),
-      repository.getSummary(month),
-    ]);
-    return { recent, totalAmount: allTime.total, totalCount: allTime.count, monthTotal: thisMonth.total };
+    const [recent, figures] = await Promise.all([repository.getRecent(), homeFigures(month)]);
+    return {
+      recent,
+      totalAmount: figures.total,
+      totalCount: figures.count,
+      monthTotal: figures.monthTotal,
+      spentTotal: figures.spent,
+      spentCount: figures.spentCount,
+      monthSpent: figures.monthSpent,
+    };
   }
 }
 

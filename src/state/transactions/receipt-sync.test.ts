@@ -127,8 +127,8 @@ describe('the receipt list', () => {
 
     inboxPayment('QK11111111', 'NAIVAS');
     await sync.syncNow({ showNotification: false });
-    expect(listStates).toEqual(['loading', 'value']);
-    expect(valueOf(container.read(transactionListProvider))?.map((r) => r.merchant)).toEqual(['NAIVAS']);
+    expect(listStates).toEqual(['value']);
+    expect(valueOf(container.read(transactionListProvider))?.count).toBe(1);
     expect(syncStates).toEqual([
       null,
       { capturedCount: 0, permissionMissing: false },

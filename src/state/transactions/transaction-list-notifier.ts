@@ -1,10 +1,10 @@
 import { EvidenceSource } from '../../domain/entities/enumerations.js';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
 import type { ManualCapture, TransactionRepository } from '../../data/transactions/transaction-repository.js';
-import { loadingState, settle } from '../container/async-state.js';
-import { AsyncNotifier, asyncHolderEntry } from '../container/entries.js';
+import { countReceipts } from '../../data/transactions/ledger-figures.js';
+import { errorState, valueOf, valueState } from '../container/async-state.js';
+import { AsyncNotifier, asyncHolderEntry, type EntryRef } from '../container/entries.js';
 import { transactionRepositoryProvider } from '../service-providers.js';
-import { homeSummaryProvider } from './home-summary-notifier.js';
 
 export interface ReceiptCorrection {
   readonly amount?: number | null;
@@ -12,39 +12,64 @@ export interface ReceiptCorrection {
   readonly merchant: string;
 }
 
+/** What the last change to the ledger was, so that watchers can update what they show from it. */
+export type LedgerChange =
+  | { readonly kind: 'reloaded' }
+  | { readonly kind: 'stored'; readonly receipt: TransactionEntity }
+  | { readonly kind: 'corrected'; readonly receipt: TransactionEntity }
+  | { readonly kind: 'deleted'; readonly id: string }
+  | { readonly kind: 'resolved'; readonly id: string };
+
 /**
- * All receipts, newest transaction date first, and the one path through which screens change receipts: each
- * change that succeeds is followed by a fresh list and, through the list, a fresh home summary. A repository
- * failure is passed to the caller and refreshes nothing.
+ * The stored receipts as the screens follow them: how many there are and a revision that grows with every
+ * change. The receipts themselves are read by each screen a page at a time, never as one list.
  */
-export class TransactionListNotifier extends AsyncNotifier<readonly TransactionEntity[]> {
+export interface TransactionLedger {
+  readonly revision: number;
+  readonly count: number;
+  readonly change: LedgerChange;
+}
+
+/**
+ * The one path through which screens change receipts. Each change that succeeds gives a new ledger state, and
+ * the home summary and the other watchers update from it. A repository failure is passed to the caller and
+ * changes nothing.
+ */
+export class TransactionListNotifier extends AsyncNotifier<TransactionLedger> {
+  private _revision = 0;
+
   private get _repository(): TransactionRepository {
     return this.ref.read(transactionRepositoryProvider);
   }
 
-  protected build(): Promise<readonly TransactionEntity[]> {
-    return this._repository.getAll();
+  protected async build(): Promise<TransactionLedger> {
+    return { revision: ++this._revision, count: await countReceipts(), change: { kind: 'reloaded' } };
   }
 
-  /** Loading, then the list or the error (never passed on); then the home summary loads again. */
+  /**
+   * Reads the count again and tells the watchers that anything may have changed (a sync or a live SMS stored
+   * receipts). The last value stays shown meanwhile; a failure becomes the error state, never passed on.
+   */
   async refresh(): Promise<void> {
-    this.setState(loadingState);
-    this.setState(await settle(() => this._repository.getAll()));
-    this.ref.invalidate(homeSummaryProvider);
+    try {
+      this._announce(await countReceipts(), { kind: 'reloaded' });
+    } catch (error) {
+      this.setState(errorState(error));
+    }
   }
 
-  /** Pasted message text; null when the receipt is already stored, and then the list is left as it is. */
+  /** Pasted message text; null when the receipt is already stored, and then nothing changes. */
   async captureFromText(text: string): Promise<TransactionEntity | null> {
     const stored = await this._repository.captureFromText(text, EvidenceSource.smsManual, {
       smsTimestamp: null,
     });
-    if (stored !== null) await this.refresh();
+    if (stored !== null) await this._changed({ kind: 'stored', receipt: stored }, 1);
     return stored;
   }
 
   async captureManual(input: ManualCapture): Promise<TransactionEntity | null> {
     const stored = await this._repository.captureManual(input);
-    if (stored !== null) await this.refresh();
+    if (stored !== null) await this._changed({ kind: 'stored', receipt: stored }, 1);
     return stored;
   }
 
@@ -53,14 +78,14 @@ export class TransactionListNotifier extends AsyncNotifier<readonly TransactionE
     correction: ReceiptCorrection,
   ): Promise<TransactionEntity> {
     const corrected = await this._repository.applyCorrection(receipt, correction);
-    await this.refresh();
+    await this._changed({ kind: 'corrected', receipt: corrected }, 0);
     return corrected;
   }
 
   /** Deletes the receipt completely; a receipt with many files has them queued rather than removed while the user waits. */
   async delete(receiptId: string): Promise<void> {
     await this._repository.deleteReceiptCompletely(receiptId, { deferFileCleanup: 'whenMany' });
-    await this.refresh();
+    await this._changed({ kind: 'deleted', id: receiptId }, null);
   }
 
   async resolvePossibleDuplicate(
@@ -68,7 +93,24 @@ export class TransactionListNotifier extends AsyncNotifier<readonly TransactionE
     resolution: { readonly idToDelete: string; readonly keepBoth: boolean },
   ): Promise<void> {
     await this._repository.resolvePossibleDuplicate(receiptId, resolution);
-    await this.refresh();
+    await this._changed({ kind: 'resolved', id: receiptId }, null);
+  }
+
+  /** A change whose effect on the count is known (`delta`), or read again (null) when it is not. */
+  private async _changed(change: LedgerChange, delta: number | null): Promise<void> {
+    const known = valueOf(this.state);
+    try {
+      this._announce(
+        delta !== null && known !== undefined ? known.count + delta : await countReceipts(),
+        change,
+      );
+    } catch (error) {
+      this.setState(errorState(error));
+    }
+  }
+
+  private _announce(count: number, change: LedgerChange): void {
+    this.setState(valueState({ revision: ++this._revision, count, change }));
   }
 }
 
@@ -76,3 +118,17 @@ export const transactionListProvider = asyncHolderEntry(
   'transactionListProvider',
   (ref) => new TransactionListNotifier(ref),
 );
+
+/** Calls `onChange` with each new ledger state after the one current now; returns the unsubscribe. */
+export function followLedger(ref: EntryRef, onChange: (ledger: TransactionLedger) => void): () => void {
+  const list = ref.notifier(transactionListProvider);
+  let seen = valueOf(list.state)?.revision ?? 0;
+  return ref.store.sub(list.stateAtom, () => {
+    const ledger = valueOf(list.state);
+    if (ledger === undefined || ledger.revision === seen) return;
+    const first = seen === 0;
+    seen = ledger.revision;
+    // The first load is what the follower loaded itself; only later changes are news.
+    if (!first) onChange(ledger);
+  });
+}

@@ -33,7 +33,7 @@ function recorder<S>(entry: Entry<S>): S[] {
 }
 
 const statuses = (states: readonly AsyncState<unknown>[]) => states.map((s) => s.status);
-const merchants = (state: AsyncState<readonly TransactionEntity[]>) => valueOf(state)?.map((r) => r.merchant);
+const recentMerchants = (state: AsyncState<HomeSummary>) => valueOf(state)?.recent.map((r) => r.merchant);
 
 /** The list and the summary loaded, with watchers recording what follows. */
 async function watchedLedger() {
@@ -42,10 +42,11 @@ async function watchedLedger() {
   return { listStates: recorder(transactionListProvider), summaryStates: recorder(homeSummaryProvider) };
 }
 
+/** The summary once it has reloaded; the last one stays shown meanwhile, so watchers never see it loading. */
 async function summaryAfterReload(states: readonly AsyncState<HomeSummary>[]): Promise<HomeSummary> {
-  const summary = await container.future(homeSummaryProvider);
-  expect(statuses(states)).toEqual(['loading', 'value']);
-  return summary;
+  await expect.poll(() => states.length).toBe(1);
+  expect(statuses(states)).toEqual(['value']);
+  return valueOf(states[0]!)!;
 }
 
 function manual(amount: number, at: string, merchant = 'CORNER SHOP') {
@@ -62,13 +63,20 @@ function manual(amount: number, at: string, merchant = 'CORNER SHOP') {
 }
 
 describe('pasting a message', () => {
-  it('stores it, refreshes the list, and reloads the summary through the list', async () => {
+  it('stores it, announces what changed without re-reading the ledger, and reloads the summary', async () => {
     const { listStates, summaryStates } = await watchedLedger();
+    const before = valueOf(container.read(transactionListProvider))!;
     const stored = await list.captureFromText(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
     expect(stored?.source).toBe('smsManual');
-    expect(statuses(listStates)).toEqual(['loading', 'value']);
-    expect(merchants(container.read(transactionListProvider))).toEqual(['KFC WESTGATE']);
-    expect(await summaryAfterReload(summaryStates)).toMatchObject({ totalCount: 1, totalAmount: 1500 });
+    expect(listStates).toEqual([
+      {
+        status: 'value',
+        value: { revision: before.revision + 1, count: 1, change: { kind: 'stored', receipt: stored } },
+      },
+    ]);
+    const summary = await summaryAfterReload(summaryStates);
+    expect(summary).toMatchObject({ totalCount: 1, totalAmount: 1500, spentTotal: 1500, spentCount: 1 });
+    expect(recentMerchants(summaryStates[0]!)).toEqual(['KFC WESTGATE']);
   });
 
   it('returns null for a message already stored and leaves both states untouched', async () => {
@@ -98,7 +106,7 @@ describe('changing receipts', () => {
     const receipt = await list.captureFromText(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
     const { listStates, summaryStates } = await watchedLedger();
     await run(receipt!);
-    expect(statuses(listStates)).toEqual(['loading', 'value']);
+    expect(statuses(listStates)).toEqual(['value']);
     expect(await summaryAfterReload(summaryStates)).toMatchObject(expected);
   });
 
@@ -155,7 +163,7 @@ describe('changing receipts', () => {
       await list.delete(receipt!.id);
       expect([file, ...attached].filter((f) => existsSync(f))).toHaveLength(queued ? attachments + 1 : 0);
       expect(await new PendingFileCleanupQueue().pendingCount()).toBe(queued ? attachments + 1 : 0);
-      expect(valueOf(container.read(transactionListProvider))).toEqual([]);
+      expect(valueOf(container.read(transactionListProvider))?.count).toBe(0);
     },
   );
 
@@ -186,7 +194,7 @@ describe('changing receipts', () => {
     const { listStates } = await watchedLedger();
     await (await AppDatabase.instance).execute('ALTER TABLE transactions RENAME TO gone');
     await expect(list.refresh()).resolves.toBeUndefined();
-    expect(statuses(listStates)).toEqual(['loading', 'error']);
+    expect(statuses(listStates)).toEqual(['error']);
   });
 });
 
@@ -206,6 +214,34 @@ describe('the home summary', () => {
       '2024-12-01T00:00:00.000',
       '2024-12-31T23:59:59.999',
     ]);
+  });
+
+  it('counts as spending only the money paid out, and averages over the receipts with an amount', async () => {
+    p.clock.set('2024-03-20T12:00:00.000');
+    await list.captureFromText(mpesaReceived('QK11AA11AA', '50,000.00', 'ACME PAYROLL'));
+    await list.captureFromText(mpesaPaid('QK22BB22BB', '400.00', 'KFC WESTGATE'));
+    await manual(0, '2024-03-01T09:00:00.000', 'FREE SAMPLE');
+    const repo = container.read(transactionRepositoryProvider);
+    const noAmount = await repo.captureManual({
+      attachmentPaths: [],
+      category: 'Food',
+      merchant: 'NO AMOUNT',
+      notes: null,
+      source: EvidenceSource.manualEntry,
+      amount: null,
+      confidence: 1,
+      transactionDate: LocalDateTime.parse('2024-03-02T09:00:00.000'),
+    });
+    expect(noAmount).not.toBeNull();
+    await list.refresh();
+    await expect.poll(async () => (await container.future(homeSummaryProvider)).totalCount).toBe(4);
+    expect(await container.future(homeSummaryProvider)).toMatchObject({
+      totalAmount: 50_400,
+      spentTotal: 400,
+      monthSpent: 400,
+      // The manual entries are outbound; the one without an amount is not averaged over.
+      spentCount: 2,
+    });
   });
 
   it('turns a failed reload into its error state', async () => {

@@ -174,7 +174,7 @@ describe('SMS intake', () => {
     await waitFor(() => expect(rig.notifications.posted).toHaveLength(c.receipts));
     await sleep(50);
     expect(refresh).toHaveBeenCalledTimes(c.refreshes);
-    expect(await rig.container.future(transactionListProvider)).toHaveLength(c.receipts);
+    expect((await rig.container.future(transactionListProvider)).count).toBe(c.receipts);
   });
 
   it('drains again on return and refreshes the list for each live receipt', async () => {
@@ -189,6 +189,6 @@ describe('SMS intake', () => {
     rig.lifecycle.returnToForeground();
     await waitFor(() => expect(queueReads(rig)).toBe(2));
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
-    expect(await rig.container.future(transactionListProvider)).toHaveLength(2);
+    expect((await rig.container.future(transactionListProvider)).count).toBe(2);
   });
 });

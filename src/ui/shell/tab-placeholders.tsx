@@ -39,7 +39,7 @@ export function ReceiptsTab(): JSX.Element {
       <div className="vt-placeholder__card vt-card">
         {receipts.status === 'loading' && <Spinner label="Loading receipts" />}
         {receipts.status === 'value' && (
-          <p className="vt-title">{storedReceiptsText(receipts.value.length)}</p>
+          <p className="vt-title">{storedReceiptsText(receipts.value.count)}</p>
         )}
         {receipts.status === 'error' && <p className="vt-body">Your receipts could not be read.</p>}
       </div>
