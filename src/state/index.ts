@@ -10,3 +10,4 @@ export * from './security/privacy-mode-notifier.js';
 export * from './theme/theme-mode-notifier.js';
 export * from './branding/branding-providers.js';
 export * from './branding/logo-providers.js';
+export * from './transactions/analytics-notifier.js';

@@ -16,8 +16,13 @@ afterEach(() => {
 });
 
 const tabs = ['Receipts', 'Search', 'Analytics', 'Settings'] as const;
-/** The tab whose heading can be seen; hidden tabs are out of the accessibility tree. */
-const shownTab = () => screen.getByRole('heading', { level: 1 }).textContent;
+const isTab = (name: string | null) => (tabs as readonly (string | null)[]).includes(name);
+/** The tab that can be seen; hidden tabs are out of the accessibility tree. */
+const shownTabRegion = () => {
+  const [shown] = screen.getAllByRole('region').filter((r) => isTab(r.getAttribute('aria-label')));
+  return shown!;
+};
+const shownTab = () => shownTabRegion().getAttribute('aria-label');
 const selectedItem = () =>
   screen
     .getAllByRole('button')
@@ -58,7 +63,7 @@ describe('the bottom bar', () => {
     expect(tabHeading('Search')).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'Settings' }));
-    expect(screen.getByRole('heading', { level: 1 })).toBe(settings);
+    expect(screen.getByRole('heading', { name: 'Settings', level: 1 })).toBe(settings);
   });
 
   it('opens the New Receipt page from the round button, and back returns to the same tab', async () => {
@@ -112,6 +117,6 @@ describe('the placeholder tabs', () => {
         smsTimestamp: null,
       });
     run.show(<MainShell />);
-    expect(await screen.findByText('2 receipts stored')).toBeTruthy();
+    expect(await screen.findByLabelText('2 Total Receipts')).toBeTruthy();
   });
 });

@@ -5,8 +5,10 @@ import { useStillShown } from '../hooks/use-still-shown.js';
 import { mainShellTabRequest } from './main-shell-tab-request.js';
 import { NewReceiptPage } from './new-receipt-page.js';
 import { PremiumBottomNav, captureSlot, type NavDestination } from './premium-bottom-nav.js';
+import { AnalyticsScreen } from '../analytics/analytics-screen.js';
+import { HomeScreen } from '../home/home-screen.js';
+import { SearchScreen } from '../search/search-screen.js';
 import { SettingsScreen } from '../settings/settings-screen.js';
-import { AnalyticsTab, ReceiptsTab, SearchTab } from './tab-placeholders.js';
 import './main-shell.css';
 
 const tabCount = 4;
@@ -36,9 +38,9 @@ const destinations = [
 ] as const;
 
 const tabScreens: readonly (() => ReactNode)[] = [
-  () => <ReceiptsTab />,
-  () => <SearchTab />,
-  () => <AnalyticsTab />,
+  () => <HomeScreen />,
+  () => <SearchScreen />,
+  () => <AnalyticsScreen />,
   () => <SettingsScreen />,
 ];
 
@@ -75,7 +77,12 @@ export function MainShell(): JSX.Element {
     <div className="vt-main-shell">
       <div className="vt-main-shell__body">
         {tabScreens.map((screen, tab) => (
-          <section key={tab} className="vt-main-shell__tab" hidden={tab !== current}>
+          <section
+            key={tab}
+            className="vt-main-shell__tab"
+            hidden={tab !== current}
+            aria-label={destinations[tab]?.label}
+          >
             {visited.has(tab) ? screen() : null}
           </section>
         ))}

@@ -100,14 +100,14 @@ describe('Get Started', () => {
     expect(navigator.calls).toEqual([{ kind: 'replace', transition: 'crossfade' }]);
     const stored = await run.container.read(transactionRepositoryProvider).getAll();
     expect(stored.map((r) => r.providerTxnId).sort()).toEqual(['SB10000001', 'SB10000002']);
-    expect(await screen.findByText('2 receipts stored')).toBeTruthy();
+    expect(await screen.findByLabelText('2 Total Receipts')).toBeTruthy();
     expect(run.notifications.permissionRequests).toBe(1);
     await waitFor(async () => expect(await onboardingRecorded()).toBe(true));
 
     // The live listener stores a new payment and the receipt count follows.
     expect(sms.subscriberCount).toBe(1);
     act(() => sms.deliver(payment('SB10000003', '2024-03-05T11:00:00.000')));
-    expect(await screen.findByText('3 receipts stored')).toBeTruthy();
+    expect(await screen.findByLabelText('3 Total Receipts')).toBeTruthy();
   });
 
   it.each([

@@ -1,0 +1,200 @@
+import { IonContent } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { ArrowLeft, Search, SearchX } from 'lucide-react';
+import { useEffect, useRef, useState, useSyncExternalStore, type JSX } from 'react';
+import { maxSearchTextLength } from '../../data/transactions/receipt-search.js';
+import { transactionListProvider, valueOf } from '../../state/index.js';
+import { navigatorKey } from '../app/navigation/app-navigator.js';
+import { useAppContainer } from '../app/app-container-context.js';
+import { EmptyState } from '../components/empty-state.js';
+import { TransactionRow } from '../components/transaction-row.js';
+import { openReceipt } from '../receipt/open-receipt.js';
+import { ReceiptSearchSession } from './receipt-search-session.js';
+import './search-screen.css';
+
+export const searchChips = [
+  'Food',
+  'Transport',
+  'Utilities',
+  'Shopping',
+  'Rent',
+  'Airtime',
+  'Health',
+  'Transfer',
+  'Other',
+] as const;
+
+export const searchHint = 'Merchant, amount (2500, >500, 1000-5000), transaction ID...';
+
+function _filterChip(props: {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}): JSX.Element {
+  return (
+    <button
+      key={props.label}
+      type="button"
+      className={`vt-chip${props.selected ? ' vt-chip--selected' : ''}`}
+      aria-pressed={props.selected}
+      onClick={props.onTap}
+    >
+      {props.label}
+    </button>
+  );
+}
+
+/** The ion-content's scrolling element, once the toolkit has made it. */
+function useScrollElement(): [React.RefObject<HTMLIonContentElement | null>, HTMLElement | null] {
+  const content = useRef<HTMLIonContentElement | null>(null);
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((el) => {
+      if (live) setElement(el);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return [content, element];
+}
+
+/**
+ * Every stored receipt, newest first, narrowed by a text or amount expression and a category. The list is
+ * read a page at a time and drawn virtually, so tens of thousands of rows scroll like a few.
+ */
+export function SearchScreen(props: { readonly asPage?: boolean }): JSX.Element {
+  const container = useAppContainer();
+  const [session] = useState(() => new ReceiptSearchSession());
+  const view = useSyncExternalStore(
+    (onChange) => session.subscribe(onChange),
+    () => session.view,
+  );
+  const [contentRef, scrollElement] = useScrollElement();
+
+  useEffect(() => {
+    void session._runSearch();
+    // A ledger that changed (a capture, correction, deletion or sync) is searched again, as it stands now.
+    let revision = valueOf(container.read(transactionListProvider))?.revision ?? null;
+    const stop = container.watch(transactionListProvider, (state) => {
+      const next = valueOf(state)?.revision ?? null;
+      if (next === null || next === revision) return;
+      const first = revision === null;
+      revision = next;
+      if (!first) void session._runSearch({ keepLength: true });
+    });
+    return () => {
+      stop();
+      session.close();
+    };
+  }, [container, session]);
+
+  const rows = view.results;
+  // The virtualizer hands out fresh measurements on every render; this screen is not memoised by the compiler.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => 92,
+    overscan: 8,
+    getItemKey: (index) => rows[index]?.id ?? index,
+  });
+  const items = virtualizer.getVirtualItems();
+  const lastShown = items.at(-1)?.index ?? -1;
+  useEffect(() => {
+    if (view.hasMore && lastShown >= rows.length - 15) void session.loadMore();
+  }, [lastShown, rows.length, view.hasMore, session]);
+
+  let body: JSX.Element;
+  if (view.loading)
+    body = (
+      <div className="vt-search__centre" role="status">
+        <span className="vt-spinner" aria-hidden="true" />
+        <span className="vt-visually-hidden">Searching</span>
+      </div>
+    );
+  else if (rows.length === 0 && view.error === null)
+    body = <EmptyState message="No matching receipts." icon={<SearchX size={32} />} />;
+  else
+    body = (
+      <div
+        className="vt-search__list"
+        role="list"
+        aria-label="Receipts"
+        style={{ height: virtualizer.getTotalSize() }}
+      >
+        {items.map((item) => {
+          const receipt = rows[item.index];
+          if (receipt === undefined) return null;
+          return (
+            <div
+              key={item.key}
+              role="listitem"
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              className="vt-search__row"
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              <TransactionRow receipt={receipt} onTap={() => openReceipt(container, receipt.id)} />
+            </div>
+          );
+        })}
+      </div>
+    );
+
+  return (
+    <div className={props.asPage === true ? 'vt-search vt-search--page' : 'vt-search vt-tab-screen'}>
+      <header className="vt-search__bar">
+        {props.asPage === true && (
+          <button
+            type="button"
+            className="vt-icon-button"
+            aria-label="Back"
+            onClick={() => void navigatorKey.current?.pop()}
+          >
+            <ArrowLeft aria-hidden="true" size={22} />
+          </button>
+        )}
+        <h1 className="vt-page-title vt-search__title">Search</h1>
+      </header>
+      <label className="vt-search__field">
+        <Search size={18} aria-hidden="true" />
+        <input
+          type="search"
+          aria-label="Search receipts"
+          placeholder={searchHint}
+          value={view.query}
+          maxLength={maxSearchTextLength}
+          enterKeyHint="search"
+          onChange={(event) => session._onSearchChanged(event.currentTarget.value)}
+        />
+      </label>
+      <div className="vt-search__chips" role="group" aria-label="Categories">
+        {_filterChip({
+          label: 'All',
+          selected: view.category === null,
+          onTap: () => session.selectCategory(null),
+        })}
+        {searchChips.map((category) =>
+          _filterChip({
+            label: category,
+            selected: view.category === category,
+            onTap: () => session.selectCategory(category),
+          }),
+        )}
+      </div>
+      {view.error !== null && (
+        <div className="vt-search__error" role="alert">
+          <span>The search failed: {view.error}</span>
+          <button type="button" className="vt-text-button" onClick={() => void session._runSearch()}>
+            Retry
+          </button>
+        </div>
+      )}
+      <IonContent ref={contentRef} className="vt-tab-content">
+        {body}
+      </IonContent>
+    </div>
+  );
+}
