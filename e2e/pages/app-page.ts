@@ -28,11 +28,11 @@ export class AppPage {
     return this.mainNav.getByRole('button', { name: label, exact: true });
   }
 
-  /** The Receipts tab's count of stored receipts. */
+  /** The home overview's count of receipts (the number it counts up to). */
   async storedReceipts(): Promise<number> {
-    const line = this.page.getByText(/^\d[\d,]* receipts? stored$/);
-    await line.waitFor();
-    return Number((await line.innerText()).replace(/[^\d]/g, ''));
+    const count = this.page.getByLabel(/^\d+ Total Receipts$/);
+    await count.waitFor();
+    return Number((await count.getAttribute('aria-label'))?.replace(/[^\d]/g, ''));
   }
 
   async waitForMainShell(timeout = 20_000): Promise<void> {

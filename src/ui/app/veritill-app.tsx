@@ -15,6 +15,7 @@ import { AppTheme, applyAppTheme } from '../theme/app-theme.js';
 import { useAppContainer } from './app-container-context.js';
 import { runStartupDuties } from './startup-duties.js';
 import { navigatorKey, StackNavigator, type StackElement } from './navigation/app-navigator.js';
+import { backRule, followBrowserBack } from './navigation/back-rule.js';
 
 /** The toolkit's stack element in the navigator's terms. */
 function stackOf(nav: HTMLIonNavElement): StackElement {
@@ -64,6 +65,8 @@ export function VeritillApp(props: { readonly onboarded: boolean }): JSX.Element
     started.current = true;
     runStartupDuties(container, (receiptId) => openReceiptOfLatestApp(receiptId));
   }, [container, openReceiptById]);
+
+  useEffect(() => followBrowserBack(backRule, window), []);
 
   const attachNavigator = useCallback((element: HTMLIonNavElement | null) => {
     if (element === null) return;

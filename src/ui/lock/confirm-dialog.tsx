@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, type JSX, type KeyboardEvent } from 'react';
 import './confirm-dialog.css';
+import { BackPriority, useBackStep } from '../app/navigation/back-rule.js';
 
 /**
  * A modal question with two answers. Escape and a tap beside the dialog answer no. It is drawn inside the page
@@ -15,6 +16,8 @@ export function ConfirmDialog(props: {
   readonly onAnswer: (confirmed: boolean) => void;
 }): JSX.Element {
   const { onAnswer } = props;
+  // Back answers the question the way Escape does.
+  useBackStep(BackPriority.dialog, true, () => onAnswer(false));
   const titleId = useId();
   const messageId = useId();
   const cancelButton = useRef<HTMLButtonElement>(null);

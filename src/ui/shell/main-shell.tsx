@@ -1,6 +1,7 @@
 import { ChartPie, ReceiptText, Search, Settings, type LucideIcon } from 'lucide-react';
 import { useCallback, useEffect, useState, type JSX, type ReactNode } from 'react';
 import { navigatorKey } from '../app/navigation/app-navigator.js';
+import { BackPriority, useBackStep } from '../app/navigation/back-rule.js';
 import { useStillShown } from '../hooks/use-still-shown.js';
 import { mainShellTabRequest } from './main-shell-tab-request.js';
 import { NewReceiptPage } from './new-receipt-page.js';
@@ -57,6 +58,9 @@ export function MainShell(): JSX.Element {
     setCurrent(tab);
     setVisited((before) => (before.has(tab) ? before : new Set(before).add(tab)));
   }, []);
+
+  // Back from any other tab returns to the first before it leaves the app.
+  useBackStep(BackPriority.tab, current !== 0, () => show(0));
 
   const _openCaptureHub = (): void => {
     void navigatorKey.current?.push(() => <NewReceiptPage />);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BackPriority, backRule } from './back-rule.js';
 import { crossfadeRouteAnimation, pageRouteAnimation, type PageTransition } from './page-transitions.js';
 
 export type { PageTransition };
@@ -43,17 +44,37 @@ export interface StackElement {
 export class StackNavigator implements AppNavigator {
   /** Pushed pages still waiting for their result, by the component the stack holds for them. */
   private readonly _waiting = new Map<NavComponent, () => void>();
-  private readonly _onChange = (): void => void this._sweep();
+  /** Pages on the stack as last counted; Back pops while there is more than one. */
+  private _depth = 1;
+  private readonly _onChange = (): void => {
+    void this._sweep();
+    void this._countPages();
+  };
+  private readonly _stopBack: () => void;
 
   constructor(
     private readonly _stack: StackElement,
     private readonly _reduceMotion: () => boolean,
   ) {
     _stack.addEventListener('ionNavDidChange', this._onChange);
+    this._stopBack = backRule.register(BackPriority.page, {
+      canGoBack: () => this._depth > 1,
+      goBack: () => {
+        // Counted down at once, so that a quick second Back goes on to the next step.
+        this._depth -= 1;
+        void this.pop();
+      },
+    });
   }
 
   detach(): void {
     this._stack.removeEventListener('ionNavDidChange', this._onChange);
+    this._stopBack();
+  }
+
+  private async _countPages(): Promise<void> {
+    this._depth = await this._stack.getLength();
+    backRule.changed();
   }
 
   push<R = never>(page: PageBuilder<R>, transition: PageTransition = 'page'): Promise<R | undefined> {
