@@ -34,7 +34,7 @@ try {
   await page.waitForTimeout(1200);
   await shot(page, 'analytics');
   await page.mouse.wheel(0, 600);
-  await page.evaluate(() => document.querySelectorAll('ion-content').forEach((c) => void (c as HTMLIonContentElement).scrollToPoint(0, 700)));
+  await page.evaluate(() => document.querySelectorAll('ion-content').forEach((c) => void (c).scrollToPoint(0, 700)));
   await page.waitForTimeout(600);
   await shot(page, 'analytics2');
 } finally {

@@ -173,17 +173,20 @@ describe('search at its size limits', () => {
 
   it('finds receipts through more evidence matches than the engine allows bound values', async () => {
     const db = await AppDatabase.instance;
-    const batch = db.batch();
-    for (let i = 0; i < 33_000; i += 1) {
-      batch.execute(
-        `INSERT INTO transactions (id, provider, amount, merchant, category, transaction_date, captured_at,
-           direction, status, source, raw_text, confidence, receipt_hash)
-         VALUES (?, 'M-PESA', 10, 'SHOP', 'Food', ?, ?, 'outbound', 'completed', 'manualEntry', '', 1, 'vt_x')`,
-        [`r${i}`, '2024-01-01T00:00:00.000', '2024-01-01T00:00:00.000'],
-      );
-      batch.insert('evidence', evidenceRow(`e${i}`, `r${i}`, 'paid at NAIVAS'));
-    }
-    await batch.commit();
+    const numbers = 'WITH RECURSIVE n(i) AS (SELECT 0 UNION ALL SELECT i + 1 FROM n WHERE i < 32999)';
+    await db.execute(
+      `${numbers} INSERT INTO transactions (id, provider, amount, merchant, category, transaction_date,
+         captured_at, direction, status, source, raw_text, confidence, receipt_hash)
+       SELECT 'r' || i, 'M-PESA', 10, 'SHOP', 'Food', '2024-01-01T00:00:00.000', '2024-01-01T00:00:00.000',
+         'outbound', 'completed', 'manualEntry', '', 1, 'vt_x' FROM n`,
+    );
+    await db.execute(
+      `${numbers} INSERT INTO evidence (evidence_id, receipt_id, file_name, original_name, file_path, mime_type,
+         file_size, sha256_hash, source_type, created_at, last_modified, ocr_text)
+       SELECT 'e' || i, 'r' || i, 'x.jpg', 'x.jpg', '/x.jpg', 'image/jpeg', 1, '', 'cameraCapture',
+         '2024-01-01T00:00:00.000', '2024-01-01T00:00:00.000', 'paid at NAIVAS' FROM n`,
+    );
+    expect((await db.rawQuery('SELECT COUNT(*) AS n FROM evidence'))[0]?.n).toBe(33_000);
     const page = await searchReceiptPage({ searchQuery: 'naivas' });
     expect(page.items).toHaveLength(50);
     expect(page.next).not.toBeNull();

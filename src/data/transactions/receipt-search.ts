@@ -138,7 +138,7 @@ function listItem(row: SqlRow): ReceiptListItem {
     return value;
   };
   const optionalText = (column: string): string | null =>
-    typeof row[column] === 'string' ? (row[column]) : null;
+    typeof row[column] === 'string' ? row[column] : null;
   const merchantConfidence = parseMerchantConfidence(text('merchant_confidence'));
   const direction = parseTxnDirection(text('direction'));
   if (merchantConfidence === null || direction === null)

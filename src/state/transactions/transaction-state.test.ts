@@ -12,6 +12,7 @@ import { createAppContainer, type AppContainer } from '../container/app-containe
 import { valueOf, type AsyncState } from '../container/async-state.js';
 import type { Entry } from '../container/entries.js';
 import { transactionRepositoryProvider } from '../service-providers.js';
+import { analyticsProvider } from './analytics-notifier.js';
 import { homeSummaryProvider, monthWindow, type HomeSummary } from './home-summary-notifier.js';
 import { transactionListProvider, type TransactionListNotifier } from './transaction-list-notifier.js';
 
@@ -250,5 +251,19 @@ describe('the home summary', () => {
     await (await AppDatabase.instance).execute('ALTER TABLE transactions RENAME TO gone');
     await summary.refresh();
     expect(container.read(homeSummaryProvider).status).toBe('error');
+  });
+});
+
+describe('the analytics figures', () => {
+  it('follow each change of the ledger, keeping the last figures shown while they reload', async () => {
+    expect((await container.future(analyticsProvider)).receiptCount).toBe(0);
+    const states = recorder(analyticsProvider);
+    const stored = await list.captureFromText(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+    await expect.poll(() => states.length).toBe(1);
+    expect(valueOf(states[0]!)).toMatchObject({ receiptCount: 1, fees: 0 });
+    await list.delete(stored!.id);
+    await expect.poll(() => states.length).toBe(2);
+    expect(statuses(states)).toEqual(['value', 'value']);
+    expect(valueOf(states[1]!)?.receiptCount).toBe(0);
   });
 });
