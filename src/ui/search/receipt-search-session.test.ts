@@ -38,7 +38,7 @@ function heldReader() {
   const calls: { filter: ReceiptFilter; release: () => void }[] = [];
   const read: PageReader = (filter, options) =>
     new Promise((resolve, reject) => {
-      calls.push({ filter, release: () => searchReceiptPage(filter, options).then(resolve, reject) });
+      calls.push({ filter, release: () => void searchReceiptPage(filter, options).then(resolve, reject) });
     });
   return { read, calls };
 }
