@@ -17,6 +17,8 @@ export interface SearchView {
   /** Why the last search failed; its results were kept. Null after a search that worked. */
   readonly error: string | null;
   readonly hasMore: boolean;
+  /** From a keystroke or chip until the search it starts has answered: the list may not match the input yet. */
+  readonly pending: boolean;
 }
 
 export type PageReader = (
@@ -39,6 +41,7 @@ export class ReceiptSearchSession {
     loading: false,
     error: null,
     hasMore: false,
+    pending: false,
   };
   private _next: ReceiptCursor | null = null;
   private _search = 0;
@@ -60,7 +63,7 @@ export class ReceiptSearchSession {
 
   /** Every change of the text: the search runs once the typing has paused. */
   _onSearchChanged(text: string): void {
-    this._set({ query: text });
+    this._set({ query: text, pending: true });
     if (this._timer !== null) clearTimeout(this._timer);
     this._timer = setTimeout(() => {
       this._timer = null;
@@ -81,15 +84,25 @@ export class ReceiptSearchSession {
   async _runSearch({ keepLength = false }: { readonly keepLength?: boolean } = {}): Promise<void> {
     const search = ++this._search;
     const limit = keepLength ? Math.max(receiptPageSize, this._view.results.length) : receiptPageSize;
-    this._set({ loading: !keepLength || this._view.loading });
+    this._set({ loading: !keepLength || this._view.loading, pending: true });
     try {
       const page = await this._read(this._filter(), { after: null, limit });
       if (search !== this._search) return;
       this._next = page.next;
-      this._set({ results: page.items, loading: false, error: null, hasMore: page.next !== null });
+      this._set({
+        results: page.items,
+        loading: false,
+        error: null,
+        hasMore: page.next !== null,
+        pending: this._timer !== null,
+      });
     } catch (error) {
       if (search !== this._search) return;
-      this._set({ loading: false, error: error instanceof Error ? error.message : String(error) });
+      this._set({
+        loading: false,
+        error: error instanceof Error ? error.message : String(error),
+        pending: this._timer !== null,
+      });
     }
   }
 

@@ -193,7 +193,9 @@ export function SearchScreen(props: { readonly asPage?: boolean }): JSX.Element 
         </div>
       )}
       <IonContent ref={contentRef} className="vt-tab-content">
-        {body}
+        <div className="vt-search__body" aria-busy={view.pending}>
+          {body}
+        </div>
       </IonContent>
     </div>
   );
