@@ -18,6 +18,7 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 import { useEffect, useState, type JSX, type ReactNode } from 'react';
+import { captureCategories, type ReceiptDraft } from '../../domain/capture/receipt-draft.js';
 import { AppDatabase } from '../../data/database/app-database.js';
 import { debugLog } from '../../data/debug-log.js';
 import { MerchantLogoIndex } from '../../services/logos/merchant-logo-provider.js';
@@ -31,6 +32,7 @@ import {
   merchantLogoIndexProvider,
   privacyModeProvider,
   receiptSyncProvider,
+  type AppContainer,
   type HomeSummary,
 } from '../../state/index.js';
 import { navigatorKey } from '../app/navigation/app-navigator.js';
@@ -39,6 +41,10 @@ import { useReduceMotion } from '../hooks/use-appearance.js';
 import { useCountUp } from '../hooks/use-count-up.js';
 import { useEntry } from '../hooks/use-entry.js';
 import { useStillShown } from '../hooks/use-still-shown.js';
+import { ImportImageScreen } from '../capture/import-image-screen.js';
+import { ManualEntryScreen } from '../capture/manual-entry-screen.js';
+import { openReceiptDraftEditor } from '../capture/receipt-draft-flow.js';
+import { ScanReceiptScreen } from '../capture/scan-receipt-screen.js';
 import { openReceipt } from '../receipt/open-receipt.js';
 import { SearchScreen } from '../search/search-screen.js';
 import { mainShellTabRequest } from '../shell/main-shell-tab-request.js';
@@ -49,31 +55,25 @@ import './home-screen.css';
 
 const settingsTab = 3;
 
-/** The categories offered to the capture screens. */
-export const captureCategories = [
-  'Food',
-  'Transport',
-  'Utilities',
-  'Shopping',
-  'Rent',
-  'Airtime',
-  'Health',
-  'Other',
-] as const;
-
 interface QuickAction {
   readonly icon: LucideIcon;
   readonly label: string;
-  readonly action: () => void;
+  readonly page: (container: AppContainer) => JSX.Element;
 }
 
-const openCaptureHub = (): void => void navigatorKey.current?.push(() => <NewReceiptPage />);
+/** A finished draft from a shortcut goes to the confirmation screen, as from the capture hub. */
+const draftEditor = (container: AppContainer) => (draft: ReceiptDraft) =>
+  openReceiptDraftEditor(container, draft);
 
 const quickActions: readonly QuickAction[] = [
-  { icon: Camera, label: 'Scan Receipt', action: openCaptureHub },
-  { icon: ImagePlus, label: 'Import Image', action: openCaptureHub },
-  { icon: PenLine, label: 'Manual Entry', action: openCaptureHub },
-  { icon: LayoutGrid, label: 'More Options', action: openCaptureHub },
+  { icon: Camera, label: 'Scan Receipt', page: (c) => <ScanReceiptScreen onDraft={draftEditor(c)} /> },
+  { icon: ImagePlus, label: 'Import Image', page: (c) => <ImportImageScreen onDraft={draftEditor(c)} /> },
+  {
+    icon: PenLine,
+    label: 'Manual Entry',
+    page: (c) => <ManualEntryScreen onDraft={draftEditor(c)} categories={captureCategories} />,
+  },
+  { icon: LayoutGrid, label: 'More Options', page: () => <NewReceiptPage withPaste /> },
 ];
 
 function Skeleton(): JSX.Element {
@@ -193,8 +193,13 @@ function Dashboard(props: {
 
       <h2 className="vt-title">Quick Actions</h2>
       <div className="vt-home__actions vt-home__actions--four">
-        {quickActions.map(({ icon: Icon, label, action }) => (
-          <button key={label} type="button" className="vt-home-action vt-card" onClick={action}>
+        {quickActions.map(({ icon: Icon, label, page }) => (
+          <button
+            key={label}
+            type="button"
+            className="vt-home-action vt-card"
+            onClick={() => void navigatorKey.current?.push(() => page(container))}
+          >
             <Icon size={22} aria-hidden="true" />
             <span>{label}</span>
           </button>
