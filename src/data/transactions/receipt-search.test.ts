@@ -169,6 +169,7 @@ describe('search at its size limits', () => {
       `at most ${maxSearchTextLength}`,
     );
     expect((await searchReceiptPage({ searchQuery: 'x'.repeat(maxSearchTextLength) })).items).toEqual([]);
+    await expect(repo.getAll({ searchQuery: 'x'.repeat(50_000) })).rejects.toThrow(SearchTextTooLongError);
   });
 
   it('finds receipts through more evidence matches than the engine allows bound values', async () => {
@@ -190,5 +191,6 @@ describe('search at its size limits', () => {
     const page = await searchReceiptPage({ searchQuery: 'naivas' });
     expect(page.items).toHaveLength(50);
     expect(page.next).not.toBeNull();
+    expect(await repo.getAll({ searchQuery: 'naivas' })).toHaveLength(33_000);
   });
 });

@@ -1,10 +1,21 @@
 import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
-import { trimWhitespace } from '../../domain/text/trim-whitespace.js';
 import type { SqlValue } from '../../platform/ports.js';
 import { AppDatabase } from '../database/app-database.js';
-import type { EvidenceRepository } from '../evidence/evidence-repository.js';
-import { parseAmountQuery, type AmountClause } from './amount-query.js';
+import {
+  analyticsFigures,
+  countReceipts,
+  homeFigures,
+  type AnalyticsFigures,
+  type HomeFigures,
+} from './ledger-figures.js';
+import {
+  receiptCondition,
+  searchReceiptPage,
+  type ReceiptCursor,
+  type ReceiptFilter,
+  type ReceiptPage,
+} from './receipt-search.js';
 import { TransactionModel } from './transaction-model.js';
 
 export interface ReceiptSummary {
@@ -16,52 +27,39 @@ const table = 'transactions';
 
 /** The read side of the ledger: the filtered list, single receipts, the newest ones and the sums. */
 export class TransactionQueries {
-  constructor(private readonly _evidence: EvidenceRepository) {}
-
-  /** All receipts, newest first, filtered by category and by a search text or amount expression. */
-  async getAll({
-    category = null,
-    searchQuery = null,
-  }: { readonly category?: string | null; readonly searchQuery?: string | null } = {}): Promise<
-    TransactionEntity[]
-  > {
-    const conditions: string[] = [];
-    const args: SqlValue[] = [];
-    if (category !== null) {
-      conditions.push('category = ?');
-      args.push(category);
-    }
-    const q = searchQuery === null ? '' : trimWhitespace(searchQuery);
-    if (q !== '') {
-      const amount: AmountClause | null = parseAmountQuery(q);
-      if (amount !== null) {
-        conditions.push(amount.whereClause);
-        args.push(...amount.whereArgs);
-      } else {
-        const evidenceIds = [...(await this._evidence.receiptIdsMatching(q))];
-        const pattern = `%${q}%`;
-        const alternatives = [
-          'merchant LIKE ?',
-          'provider_txn_id LIKE ?',
-          'category LIKE ?',
-          'provider LIKE ?',
-        ];
-        args.push(pattern, pattern, pattern, pattern);
-        if (evidenceIds.length > 0) {
-          alternatives.push(`id IN (${evidenceIds.map(() => '?').join(',')})`);
-          args.push(...evidenceIds);
-        }
-        conditions.push(`(${alternatives.join(' OR ')})`);
-      }
-    }
+  /**
+   * All receipts, newest first, filtered by category and by a search text or amount expression; the text is
+   * also looked for in the evidence still kept. No row limit: the screens read `getPage` instead.
+   */
+  async getAll(filter: ReceiptFilter = {}): Promise<TransactionEntity[]> {
+    const { where, args } = receiptCondition(filter);
     const rows = await (
       await AppDatabase.instance
-    ).query(table, {
-      where: conditions.join(' AND '),
-      args,
-      orderBy: 'transaction_date DESC',
-    });
+    ).query(table, { where, args, orderBy: 'transaction_date DESC' });
     return rows.map((row) => TransactionModel.fromRow(row));
+  }
+
+  /** One page of the same list, with only what a row shows; the next page starts after its last receipt. */
+  getPage(
+    filter: ReceiptFilter,
+    options?: { readonly after?: ReceiptCursor | null; readonly limit?: number },
+  ): Promise<ReceiptPage> {
+    return searchReceiptPage(filter, options);
+  }
+
+  /** How many receipts are stored, of any kind. */
+  getCount(): Promise<number> {
+    return countReceipts();
+  }
+
+  /** The home dashboard's figures for a month window, spending counted as money paid out. */
+  getHomeFigures(month: { readonly from: LocalDateTime; readonly to: LocalDateTime }): Promise<HomeFigures> {
+    return homeFigures(month);
+  }
+
+  /** Every figure of the analytics screen at `now`. */
+  getAnalyticsFigures(now: LocalDateTime): Promise<AnalyticsFigures> {
+    return analyticsFigures(now);
   }
 
   async getById(id: string): Promise<TransactionEntity | null> {

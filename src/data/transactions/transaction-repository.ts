@@ -14,6 +14,8 @@ import { MerchantPropagationService } from './merchant-propagation-service.js';
 import { ReceiptDeletion, type FileCleanupDeferral, type ReceiptDeletionResult } from './receipt-deletion.js';
 import { TransactionCapture, type ManualCapture } from './transaction-capture.js';
 import { TransactionCorrections, type Correction } from './transaction-corrections.js';
+import type { AnalyticsFigures, HomeFigures } from './ledger-figures.js';
+import type { ReceiptCursor, ReceiptFilter, ReceiptPage } from './receipt-search.js';
 import { TransactionQueries, type ReceiptSummary } from './transaction-queries.js';
 
 export { isUniqueConstraintError, type ManualCapture } from './transaction-capture.js';
@@ -30,7 +32,7 @@ export class TransactionRepository {
   private readonly _extract = new ExtractTransaction(platform().clock);
   private readonly _evidence = new EvidenceRepository();
   private readonly _capture = new TransactionCapture(this._extract, new DetectPossibleDuplicate());
-  private readonly _queries = new TransactionQueries(this._evidence);
+  private readonly _queries = new TransactionQueries();
   private readonly _corrections = new TransactionCorrections(
     this._extract,
     new MerchantPropagationService(() => AppDatabase.instance),
@@ -94,6 +96,26 @@ export class TransactionRepository {
     filter: { readonly category?: string | null; readonly searchQuery?: string | null } = {},
   ): Promise<TransactionEntity[]> {
     return this._queries.getAll(filter);
+  }
+
+  /** A page of the same list for the screens, newest first, with only what a row shows. */
+  getPage(
+    filter: ReceiptFilter,
+    options?: { readonly after?: ReceiptCursor | null; readonly limit?: number },
+  ): Promise<ReceiptPage> {
+    return this._queries.getPage(filter, options);
+  }
+
+  getCount(): Promise<number> {
+    return this._queries.getCount();
+  }
+
+  getHomeFigures(month: { readonly from: LocalDateTime; readonly to: LocalDateTime }): Promise<HomeFigures> {
+    return this._queries.getHomeFigures(month);
+  }
+
+  getAnalyticsFigures(now: LocalDateTime): Promise<AnalyticsFigures> {
+    return this._queries.getAnalyticsFigures(now);
   }
 
   getById(id: string): Promise<TransactionEntity | null> {

@@ -285,6 +285,10 @@ describe('optimizeDatabase', () => {
     await AppDatabase.closeForRestart();
     expect(await evidence.forReceipt('rc-1')).toMatchObject([{ evidenceId: kept.evidenceId, notes }]);
     expect(await service.scanForOrphanedEvidence()).toEqual({ count: 0 });
+    // The text indexes still agree with the rows they index.
+    const reopened = await AppDatabase.instance;
+    for (const index of ['transactions_search', 'evidence_search'])
+      await reopened.execute(`INSERT INTO ${index}(${index}) VALUES ('integrity-check')`);
   });
 });
 

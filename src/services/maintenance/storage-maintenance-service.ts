@@ -10,6 +10,7 @@ import { joinPath } from '../../platform/paths.js';
 import { platform, requirePort, type SqlRow } from '../../platform/ports.js';
 import { EvidenceFileStore } from '../evidence/evidence-file-store.js';
 import { merchantLogoFolderName } from '../logos/merchant-logo-cache.js';
+import { rebuildSearchIndexes } from '../../data/database/schema.js';
 
 /**
  * Every place the app writes: the evidence files and their thumbnails, the capture attachments, the merchant
@@ -226,6 +227,8 @@ export class StorageMaintenanceService {
   async optimizeDatabase(): Promise<void> {
     const db = await AppDatabase.instance;
     await db.execute('VACUUM');
+    // The text indexes find rows by row id, which a compaction is free to renumber.
+    for (const sql of rebuildSearchIndexes) await db.execute(sql);
   }
 
   runPendingCleanupNow(): Promise<DrainResult> {

@@ -1,7 +1,8 @@
-import { analyticsFigures, type AnalyticsFigures } from '../../data/transactions/ledger-figures.js';
+import type { AnalyticsFigures } from '../../data/transactions/ledger-figures.js';
 import { platform } from '../../platform/ports.js';
 import { settle } from '../container/async-state.js';
 import { AsyncNotifier, asyncHolderEntry } from '../container/entries.js';
+import { transactionRepositoryProvider } from '../service-providers.js';
 import { followLedger } from './transaction-list-notifier.js';
 
 /**
@@ -18,12 +19,14 @@ export class AnalyticsNotifier extends AsyncNotifier<AnalyticsFigures> {
       this.ref.onDispose(followLedger(this.ref, () => void this.refresh()));
     }
     this._loads += 1;
-    return analyticsFigures(platform().clock.now());
+    return this.ref.read(transactionRepositoryProvider).getAnalyticsFigures(platform().clock.now());
   }
 
   async refresh(): Promise<void> {
     const load = (this._loads += 1);
-    const next = await settle(() => analyticsFigures(platform().clock.now()));
+    const next = await settle(() =>
+      this.ref.read(transactionRepositoryProvider).getAnalyticsFigures(platform().clock.now()),
+    );
     if (load === this._loads) this.setState(next);
   }
 }

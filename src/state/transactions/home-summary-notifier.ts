@@ -1,6 +1,5 @@
 import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
-import { homeFigures } from '../../data/transactions/ledger-figures.js';
 import { platform } from '../../platform/ports.js';
 import { settle } from '../container/async-state.js';
 import { AsyncNotifier, asyncHolderEntry } from '../container/entries.js';
@@ -64,7 +63,7 @@ export class HomeSummaryNotifier extends AsyncNotifier<HomeSummary> {
   async _load(): Promise<HomeSummary> {
     const repository = this.ref.read(transactionRepositoryProvider);
     const month = monthWindow(platform().clock.now());
-    const [recent, figures] = await Promise.all([repository.getRecent(), homeFigures(month)]);
+    const [recent, figures] = await Promise.all([repository.getRecent(), repository.getHomeFigures(month)]);
     return {
       recent,
       totalAmount: figures.total,

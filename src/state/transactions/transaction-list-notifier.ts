@@ -1,7 +1,6 @@
 import { EvidenceSource } from '../../domain/entities/enumerations.js';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
 import type { ManualCapture, TransactionRepository } from '../../data/transactions/transaction-repository.js';
-import { countReceipts } from '../../data/transactions/ledger-figures.js';
 import { errorState, valueOf, valueState } from '../container/async-state.js';
 import { AsyncNotifier, asyncHolderEntry, type EntryRef } from '../container/entries.js';
 import { transactionRepositoryProvider } from '../service-providers.js';
@@ -43,7 +42,11 @@ export class TransactionListNotifier extends AsyncNotifier<TransactionLedger> {
   }
 
   protected async build(): Promise<TransactionLedger> {
-    return { revision: ++this._revision, count: await countReceipts(), change: { kind: 'reloaded' } };
+    return {
+      revision: ++this._revision,
+      count: await this._repository.getCount(),
+      change: { kind: 'reloaded' },
+    };
   }
 
   /**
@@ -52,7 +55,7 @@ export class TransactionListNotifier extends AsyncNotifier<TransactionLedger> {
    */
   async refresh(): Promise<void> {
     try {
-      this._announce(await countReceipts(), { kind: 'reloaded' });
+      this._announce(await this._repository.getCount(), { kind: 'reloaded' });
     } catch (error) {
       this.setState(errorState(error));
     }
@@ -101,7 +104,7 @@ export class TransactionListNotifier extends AsyncNotifier<TransactionLedger> {
     const known = valueOf(this.state);
     try {
       this._announce(
-        delta !== null && known !== undefined ? known.count + delta : await countReceipts(),
+        delta !== null && known !== undefined ? known.count + delta : await this._repository.getCount(),
         change,
       );
     } catch (error) {

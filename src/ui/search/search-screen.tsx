@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { ArrowLeft, Search, SearchX } from 'lucide-react';
 import { useEffect, useRef, useState, useSyncExternalStore, type JSX } from 'react';
 import { maxSearchTextLength } from '../../data/transactions/receipt-search.js';
-import { transactionListProvider, valueOf } from '../../state/index.js';
+import { transactionListProvider, transactionRepositoryProvider, valueOf } from '../../state/index.js';
 import { navigatorKey } from '../app/navigation/app-navigator.js';
 import { useAppContainer } from '../app/app-container-context.js';
 import { EmptyState } from '../components/empty-state.js';
@@ -66,7 +66,12 @@ function useScrollElement(): [React.RefObject<HTMLIonContentElement | null>, HTM
  */
 export function SearchScreen(props: { readonly asPage?: boolean }): JSX.Element {
   const container = useAppContainer();
-  const [session] = useState(() => new ReceiptSearchSession());
+  const [session] = useState(
+    () =>
+      new ReceiptSearchSession((filter, options) =>
+        container.read(transactionRepositoryProvider).getPage(filter, options),
+      ),
+  );
   const view = useSyncExternalStore(
     (onChange) => session.subscribe(onChange),
     () => session.view,
