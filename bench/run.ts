@@ -4,6 +4,7 @@ import { runAppStartBenchmarks } from './app-start.bench.js';
 import { runEvidenceBenchmarks } from './evidence.bench.js';
 import { runExtractionBenchmarks } from './extraction.bench.js';
 import { runIntakeBenchmarks } from './intake.bench.js';
+import { runLedgerBenchmarks } from './ledger.bench.js';
 import { runLiveBackgroundBenchmarks } from './live-background.bench.js';
 import { runRecognitionBenchmarks } from './recognition.bench.js';
 import { runStorageBenchmarks } from './storage.bench.js';
@@ -12,6 +13,7 @@ import { runVaultBenchmarks } from './vault.bench.js';
 const scenarios: readonly (() => void | Promise<void>)[] = [
   runExtractionBenchmarks,
   runStorageBenchmarks,
+  runLedgerBenchmarks,
   runVaultBenchmarks,
   runIntakeBenchmarks,
   runEvidenceBenchmarks,

@@ -335,7 +335,7 @@ describe('entering a receipt by hand', () => {
 
     await capture.button('Save Receipt').click();
     await page.getByRole('heading', { name: 'Confirm receipt' }).waitFor();
-    await page.getByText('Manual entry').waitFor();
+    await page.getByText('Manual entry', { exact: true }).waitFor();
     expect([await capture.field('Merchant').inputValue(), await capture.field('Notes').inputValue()]).toEqual(
       ['Java House', 'team lunch'],
     );

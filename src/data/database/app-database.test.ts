@@ -47,6 +47,7 @@ describe('AppDatabase opening', () => {
       'idx_txn_date',
       'idx_txn_date_amount',
       'idx_txn_dedupe',
+      'idx_txn_figures',
       'idx_txn_merchant',
       'idx_txn_merchant_confidence',
       'idx_txn_possible_duplicate',

@@ -69,6 +69,7 @@ export const migrationSteps: readonly MigrationStep[] = [
       runAll(db, [
         schema.createIdxTxnCategoryDate,
         schema.createIdxTxnDateAmount,
+        schema.createIdxTxnFigures,
         ...schema.searchIndexStatements,
         ...schema.rebuildSearchIndexes,
       ]),

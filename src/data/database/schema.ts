@@ -49,6 +49,15 @@ export const createIdxTxnDateAmount =
   'CREATE INDEX idx_txn_date_amount ON transactions(transaction_date, amount)';
 
 /**
+ * Every column the home and analytics figures read, so that they are counted from this narrow index instead
+ * of the wide rows (whose message texts make a scan of the table many times slower).
+ */
+export const createIdxTxnFigures = `CREATE INDEX idx_txn_figures ON transactions(
+  category, provider, direction, status, amount, date_confirmed, transaction_date,
+  possible_duplicate_of_id, duplicate_dismissed, charges
+)`;
+
+/**
  * Trigram indexes over the searched text: the receipt columns a search looks in, and the text of evidence.
  * Both read their content from the table itself and are kept in step by triggers. They only narrow a search:
  * LIKE still decides each match, so a stale entry can cost time but never change a result.
@@ -188,5 +197,6 @@ export const createStatements: readonly string[] = [
   createIdxPendingDeletionsReceipt,
   createIdxTxnCategoryDate,
   createIdxTxnDateAmount,
+  createIdxTxnFigures,
   ...searchIndexStatements,
 ];

@@ -31,7 +31,9 @@ export function parseAmountQuery(text: string): AmountClause | null {
     const a = toAmount(range[1] ?? '');
     const b = toAmount(range[2] ?? '');
     if (a === null || b === null) return null;
-    return { whereClause: 'amount >= ? AND amount <= ?', whereArgs: [Math.min(a, b), Math.max(a, b)] };
+    // The unary plus keeps the planner off the amount index: a range is read in date order instead, which
+    // finds the newest matches first rather than sorting every match.
+    return { whereClause: '+amount >= ? AND +amount <= ?', whereArgs: [Math.min(a, b), Math.max(a, b)] };
   }
 
   const comparison = comparisonRe.exec(rest);
@@ -39,7 +41,7 @@ export function parseAmountQuery(text: string): AmountClause | null {
     const value = toAmount(comparison[2] ?? '');
     if (value === null) return null;
     // The operator is one of the four matched above, never user text.
-    return { whereClause: `amount ${comparison[1] ?? '='} ?`, whereArgs: [value] };
+    return { whereClause: `+amount ${comparison[1] ?? '='} ?`, whereArgs: [value] };
   }
 
   if (exactRe.test(rest)) {
