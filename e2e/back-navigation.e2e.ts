@@ -55,7 +55,7 @@ describe("the browser's Back", () => {
     await question.waitFor();
     await back();
     await question.waitFor({ state: 'detached' });
-    await page.getByText('App lock is on').waitFor();
+    await page.getByRole('switch', { name: 'App lock', checked: true }).waitFor();
     expect(await current()).toEqual(['Settings']);
     await back();
     await expect.poll(current).toEqual(['Receipts']);

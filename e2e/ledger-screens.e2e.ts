@@ -20,8 +20,7 @@ async function openWithDemoInbox(page: Page, messages = 300): Promise<AppPage> {
   await app.phone.close();
   await app.waitForOnboarding();
   await app.continueToLastOnboardingPage();
-  await app.button('Get Started').click();
-  await app.waitForMainShell(60_000);
+  await app.getStarted();
   return app;
 }
 
@@ -58,7 +57,7 @@ describe('the home screen', () => {
       .getByRole('alertdialog', { name: 'Enable biometric unlock?' })
       .getByRole('button', { name: 'Enable' })
       .click();
-    await page.getByText('App lock is on').waitFor();
+    await page.getByRole('switch', { name: 'App lock', checked: true }).waitFor();
     await app.tab('Receipts').click();
     await page.getByText('Your receipts are protected by app lock.').waitFor();
     const signatures = async () => (await authenticator.credentials())[0]?.signCount ?? -1;

@@ -28,7 +28,10 @@ export class AppPage {
     return this.mainNav.getByRole('button', { name: label, exact: true });
   }
 
-  /** The home overview's count of receipts (the number it counts up to). */
+  /**
+   * The home overview's count of receipts (the number it counts up to): every stored receipt except failed or
+   * pending ones and the halves of possible duplicates still waiting for the user.
+   */
   async storedReceipts(): Promise<number> {
     const count = this.page.getByLabel(/^\d+ Total Receipts$/);
     await count.waitFor();
