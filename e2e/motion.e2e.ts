@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { AppPage } from './pages/app-page';
+import { SettingsPage } from './pages/settings-page';
 import { describe, expect, test } from './support/fixtures';
 
 /** The seed hook: the run's background is painted from this seed, and its frames are counted. */
@@ -145,6 +146,34 @@ describe('the live background', () => {
   });
 });
 
+describe('the live background in the app', () => {
+  test('the Settings tab stands on it, and it stops under the lock screen until the PIN unlocks', async ({
+    page,
+  }) => {
+    const app = new AppPage(page);
+    await app.open(seeded(11));
+    await app.skipOnboarding();
+    await app.setUpPin('2580');
+    await page.getByRole('switch', { name: 'App lock', checked: true }).waitFor();
+    await page.locator('[data-live-background="settings"]').waitFor();
+    const beforeLock = await framesPainted(page);
+    await waitForFrames(page, beforeLock + 10);
+
+    await app.phone.sendAppToBackground();
+    await app.phone.bringAppBack();
+    await app.phone.close();
+    await app.lockTitle.waitFor();
+    await displayFrames(page, 5);
+    const locked = await framesPainted(page);
+    await displayFrames(page, 45);
+    expect(await framesPainted(page)).toBe(locked);
+
+    await app.typePin('2580');
+    await app.lockTitle.waitFor({ state: 'detached' });
+    await waitForFrames(page, locked + 10);
+  });
+});
+
 describe('timings a person sees', () => {
   test('the splash hands over to onboarding 3.3 seconds after it appears', async ({ page }) => {
     // The page notes when the tagline first appears and when the first onboarding button does, by its own clock.
@@ -201,18 +230,22 @@ describe('timings a person sees', () => {
   });
 
   test('two quick theme flips restart the veil from transparent', async ({ page }) => {
-    await page.emulateMedia({ colorScheme: 'light' });
     const app = new AppPage(page);
     await app.open();
-    await app.tagline.waitFor();
+    await app.skipOnboarding();
+    const settings = new SettingsPage(page);
+    await settings.open();
+    await settings.theme('Light').click();
+    await settings.theme('Light').and(page.locator('[aria-checked="true"]')).waitFor();
     const veil = page.locator('.vt-theme-veil');
-    await page.emulateMedia({ colorScheme: 'dark' });
-    await veil.and(page.locator('[data-veil-run="1"]')).waitFor({ state: 'attached' });
+    const runsBefore = (await veil.count()) === 0 ? 0 : Number(await veil.getAttribute('data-veil-run'));
+    await settings.theme('Dark').click();
+    await page.locator(`.vt-theme-veil[data-veil-run="${runsBefore + 1}"]`).waitFor({ state: 'attached' });
     await veil.evaluate((element) => {
       (globalThis as { firstVeil?: Element }).firstVeil = element;
     });
-    await page.emulateMedia({ colorScheme: 'light' });
-    await veil.and(page.locator('[data-veil-run="2"]')).waitFor({ state: 'attached' });
+    await settings.theme('Light').click();
+    await page.locator(`.vt-theme-veil[data-veil-run="${runsBefore + 2}"]`).waitFor({ state: 'attached' });
     const second = await veil.evaluate((element) => {
       const style = getComputedStyle(element);
       return {

@@ -31,6 +31,7 @@ import {
   themeModeProvider,
 } from '../../state/index.js';
 import { useAppContainer } from '../app/app-container-context.js';
+import { LiveBackgroundSurface } from '../background/live-background-surface.js';
 import { navigatorKey } from '../app/navigation/app-navigator.js';
 import { useEntry } from '../hooks/use-entry.js';
 import { useStillShown } from '../hooks/use-still-shown.js';
@@ -354,133 +355,135 @@ export function SettingsScreen(): JSX.Element {
   const currentMode = theme.status === 'value' ? theme.value : AppThemeMode.system;
 
   return (
-    <div ref={root} className="vt-settings">
-      <h1 className="vt-headline vt-settings__heading">Settings</h1>
+    <LiveBackgroundSurface surface="settings">
+      <div ref={root} className="vt-settings">
+        <h1 className="vt-headline vt-settings__heading">Settings</h1>
 
-      <SectionLabel>Appearance</SectionLabel>
-      <div className="vt-settings__themes" role="radiogroup" aria-label="Theme">
-        {appThemeModes.map((mode) => {
-          const { label, icon: Icon } = themeOptions[mode];
-          const selected = mode === currentMode;
-          return (
-            <button
-              key={mode}
-              type="button"
-              role="radio"
-              aria-checked={selected}
-              className={`vt-card vt-settings__theme${selected ? ' vt-settings__theme--selected' : ''}`}
-              onClick={() => setTheme(mode)}
-            >
-              <Icon aria-hidden="true" size={22} />
-              <span>{label}</span>
-            </button>
-          );
-        })}
-      </div>
+        <SectionLabel>Appearance</SectionLabel>
+        <div className="vt-settings__themes" role="radiogroup" aria-label="Theme">
+          {appThemeModes.map((mode) => {
+            const { label, icon: Icon } = themeOptions[mode];
+            const selected = mode === currentMode;
+            return (
+              <button
+                key={mode}
+                type="button"
+                role="radio"
+                aria-checked={selected}
+                className={`vt-card vt-settings__theme${selected ? ' vt-settings__theme--selected' : ''}`}
+                onClick={() => setTheme(mode)}
+              >
+                <Icon aria-hidden="true" size={22} />
+                <span>{label}</span>
+              </button>
+            );
+          })}
+        </div>
 
-      <SectionLabel>Security &amp; Privacy</SectionLabel>
-      <div className="vt-card vt-settings__card">
-        <SwitchRow
-          title="App lock"
-          subtitle={lock.lockEnabled ? 'PIN required to open Veritill' : 'Anyone can open the app'}
-          icon={<Lock size={20} />}
-          checked={lock.lockEnabled}
-          disabled={changing}
-          onChange={_toggleLock}
-        />
-        {lock.lockEnabled && (
+        <SectionLabel>Security &amp; Privacy</SectionLabel>
+        <div className="vt-card vt-settings__card">
+          <SwitchRow
+            title="App lock"
+            subtitle={lock.lockEnabled ? 'PIN required to open Veritill' : 'Anyone can open the app'}
+            icon={<Lock size={20} />}
+            checked={lock.lockEnabled}
+            disabled={changing}
+            onChange={_toggleLock}
+          />
+          {lock.lockEnabled && (
+            <LinkRow
+              title="Change PIN"
+              text="Enter your current PIN, then choose a new one"
+              icon={<KeyRound size={20} />}
+              onOpen={changePin}
+            />
+          )}
+          {lock.lockEnabled && lock.biometricAvailable && (
+            <SwitchRow
+              title="Biometric unlock"
+              subtitle="Use Face ID / fingerprint instead of typing your PIN"
+              icon={<Fingerprint size={20} />}
+              checked={lock.biometricEnabled}
+              disabled={changing}
+              onChange={_toggleBiometric}
+            />
+          )}
+          {privacy.status === 'value' && (
+            <SwitchRow
+              title="Privacy mode"
+              subtitle="Hide balances and totals until you tap to reveal them"
+              icon={<Shield size={20} />}
+              checked={privacy.value}
+              disabled={changing}
+              onChange={setPrivacy}
+            />
+          )}
+          {saveError !== null && (
+            <p role="alert" className="vt-settings__outcome vt-settings__outcome--error">
+              {saveError}
+            </p>
+          )}
+        </div>
+
+        <SectionLabel>Merchant Branding</SectionLabel>
+        <MerchantBrandingCard />
+
+        <SectionLabel>Receipts</SectionLabel>
+        <div className="vt-card vt-settings__card">
+          <InfoRow
+            title="Database encryption"
+            text="Your receipts are encrypted at rest (AES-256) with a key stored only on this device."
+            icon={<ShieldCheck className="vt-settings__ok" aria-label="On" size={20} />}
+          />
+        </div>
+
+        <SectionLabel>Data &amp; Access</SectionLabel>
+        <div className="vt-card vt-settings__card">
+          <InfoRow
+            title="SMS access"
+            text={smsGranted ? 'Granted — auto-capturing payment SMS' : 'Not granted'}
+            icon={
+              smsGranted ? (
+                <CircleCheck className="vt-settings__ok" aria-label="Granted" size={20} />
+              ) : (
+                <Circle className="vt-settings__off" aria-label="Not granted" size={20} />
+              )
+            }
+          />
+          <InboxScanRow smsGranted={smsGranted} />
           <LinkRow
-            title="Change PIN"
-            text="Enter your current PIN, then choose a new one"
-            icon={<KeyRound size={20} />}
-            onOpen={changePin}
+            title="Storage"
+            text="All data is stored locally on this device only — tap for maintenance tools"
+            icon={<HardDrive size={20} />}
+            onOpen={() => void navigatorKey.current?.push(() => <StorageMaintenanceScreen />)}
+          />
+        </div>
+
+        <SectionLabel>About</SectionLabel>
+        <div className="vt-card vt-settings__card">
+          <InfoRow
+            title="What Veritill does"
+            text="Converts payment SMS into organized, verifiable receipts. It does not process payments or move money."
+          />
+          <InfoRow
+            title="Receipt integrity"
+            text="Each receipt has a hash proving it hasn't been altered since capture. This does not independently verify the original payment with your bank or telecom."
+          />
+        </div>
+
+        <p className="vt-settings__footer">Veritill v0.1.0</p>
+
+        {askingTurnOff && (
+          <ConfirmDialog
+            title="Turn off app lock?"
+            message="Anyone with this device will be able to open Veritill without a PIN."
+            cancelText="Cancel"
+            confirmText="Turn off"
+            destructive
+            onAnswer={answerTurnOff}
           />
         )}
-        {lock.lockEnabled && lock.biometricAvailable && (
-          <SwitchRow
-            title="Biometric unlock"
-            subtitle="Use Face ID / fingerprint instead of typing your PIN"
-            icon={<Fingerprint size={20} />}
-            checked={lock.biometricEnabled}
-            disabled={changing}
-            onChange={_toggleBiometric}
-          />
-        )}
-        {privacy.status === 'value' && (
-          <SwitchRow
-            title="Privacy mode"
-            subtitle="Hide balances and totals until you tap to reveal them"
-            icon={<Shield size={20} />}
-            checked={privacy.value}
-            disabled={changing}
-            onChange={setPrivacy}
-          />
-        )}
-        {saveError !== null && (
-          <p role="alert" className="vt-settings__outcome vt-settings__outcome--error">
-            {saveError}
-          </p>
-        )}
       </div>
-
-      <SectionLabel>Merchant Branding</SectionLabel>
-      <MerchantBrandingCard />
-
-      <SectionLabel>Receipts</SectionLabel>
-      <div className="vt-card vt-settings__card">
-        <InfoRow
-          title="Database encryption"
-          text="Your receipts are encrypted at rest (AES-256) with a key stored only on this device."
-          icon={<ShieldCheck className="vt-settings__ok" aria-label="On" size={20} />}
-        />
-      </div>
-
-      <SectionLabel>Data &amp; Access</SectionLabel>
-      <div className="vt-card vt-settings__card">
-        <InfoRow
-          title="SMS access"
-          text={smsGranted ? 'Granted — auto-capturing payment SMS' : 'Not granted'}
-          icon={
-            smsGranted ? (
-              <CircleCheck className="vt-settings__ok" aria-label="Granted" size={20} />
-            ) : (
-              <Circle className="vt-settings__off" aria-label="Not granted" size={20} />
-            )
-          }
-        />
-        <InboxScanRow smsGranted={smsGranted} />
-        <LinkRow
-          title="Storage"
-          text="All data is stored locally on this device only — tap for maintenance tools"
-          icon={<HardDrive size={20} />}
-          onOpen={() => void navigatorKey.current?.push(() => <StorageMaintenanceScreen />)}
-        />
-      </div>
-
-      <SectionLabel>About</SectionLabel>
-      <div className="vt-card vt-settings__card">
-        <InfoRow
-          title="What Veritill does"
-          text="Converts payment SMS into organized, verifiable receipts. It does not process payments or move money."
-        />
-        <InfoRow
-          title="Receipt integrity"
-          text="Each receipt has a hash proving it hasn't been altered since capture. This does not independently verify the original payment with your bank or telecom."
-        />
-      </div>
-
-      <p className="vt-settings__footer">Veritill v0.1.0</p>
-
-      {askingTurnOff && (
-        <ConfirmDialog
-          title="Turn off app lock?"
-          message="Anyone with this device will be able to open Veritill without a PIN."
-          cancelText="Cancel"
-          confirmText="Turn off"
-          destructive
-          onAnswer={answerTurnOff}
-        />
-      )}
-    </div>
+    </LiveBackgroundSurface>
   );
 }
