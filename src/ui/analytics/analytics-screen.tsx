@@ -19,6 +19,7 @@ import { openReceipt } from '../receipt/open-receipt.js';
 import { SearchScreen } from '../search/search-screen.js';
 import { changeText, netOf, sharePercent } from './analytics-format.js';
 import './analytics-screen.css';
+import { LiveBackgroundSurface } from '../background/live-background-surface.js';
 
 const full = (amount: number): string => formatKsh(amount, { decimals: 0 });
 
@@ -230,11 +231,13 @@ export function AnalyticsScreen(): JSX.Element {
     body = <EmptyState message="Add some receipts to see analytics." icon={<BarChart3 size={32} />} />;
   else body = <DashboardBody figures={figures.value} />;
   return (
-    <div className="vt-tab-screen">
-      <header className="vt-search__bar">
-        <h1 className="vt-page-title vt-search__title">Analytics</h1>
-      </header>
-      <IonContent className="vt-tab-content">{body}</IonContent>
-    </div>
+    <LiveBackgroundSurface surface="analytics">
+      <div className="vt-tab-screen">
+        <header className="vt-search__bar">
+          <h1 className="vt-page-title vt-search__title">Analytics</h1>
+        </header>
+        <IonContent className="vt-tab-content">{body}</IonContent>
+      </div>
+    </LiveBackgroundSurface>
   );
 }

@@ -52,6 +52,7 @@ import { NewReceiptPage } from '../shell/new-receipt-page.js';
 import { _greeting, homeAmountText, recoveredDatabaseNotice } from './home-format.js';
 import { ReceiptCard } from './receipt-card.js';
 import './home-screen.css';
+import { LiveBackgroundSurface } from '../background/live-background-surface.js';
 
 const settingsTab = 3;
 
@@ -330,15 +331,17 @@ export function HomeScreen(): JSX.Element {
       </Scrolling>
     );
   return (
-    <div className="vt-tab-screen">
-      {body}
-      <IonToast
-        isOpen={recovered && toast}
-        message={recoveredDatabaseNotice}
-        duration={6000}
-        position="bottom"
-        onDidDismiss={() => setToast(false)}
-      />
-    </div>
+    <LiveBackgroundSurface surface="home">
+      <div className="vt-tab-screen">
+        {body}
+        <IonToast
+          isOpen={recovered && toast}
+          message={recoveredDatabaseNotice}
+          duration={6000}
+          position="bottom"
+          onDidDismiss={() => setToast(false)}
+        />
+      </div>
+    </LiveBackgroundSurface>
   );
 }

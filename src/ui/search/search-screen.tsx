@@ -11,6 +11,7 @@ import { TransactionRow } from '../components/transaction-row.js';
 import { openReceipt } from '../receipt/open-receipt.js';
 import { ReceiptSearchSession } from './receipt-search-session.js';
 import './search-screen.css';
+import { LiveBackgroundSurface } from '../background/live-background-surface.js';
 
 export const searchChips = [
   'Food',
@@ -149,59 +150,61 @@ export function SearchScreen(props: { readonly asPage?: boolean }): JSX.Element 
     );
 
   return (
-    <div className={props.asPage === true ? 'vt-search vt-search--page' : 'vt-search vt-tab-screen'}>
-      <header className="vt-search__bar">
-        {props.asPage === true && (
-          <button
-            type="button"
-            className="vt-icon-button"
-            aria-label="Back"
-            onClick={() => void navigatorKey.current?.pop()}
-          >
-            <ArrowLeft aria-hidden="true" size={22} />
-          </button>
+    <LiveBackgroundSurface surface="search">
+      <div className={props.asPage === true ? 'vt-search vt-search--page' : 'vt-search vt-tab-screen'}>
+        <header className="vt-search__bar">
+          {props.asPage === true && (
+            <button
+              type="button"
+              className="vt-icon-button"
+              aria-label="Back"
+              onClick={() => void navigatorKey.current?.pop()}
+            >
+              <ArrowLeft aria-hidden="true" size={22} />
+            </button>
+          )}
+          <h1 className="vt-page-title vt-search__title">Search</h1>
+        </header>
+        <label className="vt-search__field">
+          <Search size={18} aria-hidden="true" />
+          <input
+            type="search"
+            aria-label="Search receipts"
+            placeholder={searchHint}
+            value={view.query}
+            maxLength={maxSearchTextLength}
+            enterKeyHint="search"
+            onChange={(event) => session._onSearchChanged(event.currentTarget.value)}
+          />
+        </label>
+        <div className="vt-search__chips" role="group" aria-label="Categories">
+          {_filterChip({
+            label: 'All',
+            selected: view.category === null,
+            onTap: () => session.selectCategory(null),
+          })}
+          {searchChips.map((category) =>
+            _filterChip({
+              label: category,
+              selected: view.category === category,
+              onTap: () => session.selectCategory(category),
+            }),
+          )}
+        </div>
+        {view.error !== null && (
+          <div className="vt-search__error" role="alert">
+            <span>The search failed: {view.error}</span>
+            <button type="button" className="vt-text-button" onClick={() => void session._runSearch()}>
+              Retry
+            </button>
+          </div>
         )}
-        <h1 className="vt-page-title vt-search__title">Search</h1>
-      </header>
-      <label className="vt-search__field">
-        <Search size={18} aria-hidden="true" />
-        <input
-          type="search"
-          aria-label="Search receipts"
-          placeholder={searchHint}
-          value={view.query}
-          maxLength={maxSearchTextLength}
-          enterKeyHint="search"
-          onChange={(event) => session._onSearchChanged(event.currentTarget.value)}
-        />
-      </label>
-      <div className="vt-search__chips" role="group" aria-label="Categories">
-        {_filterChip({
-          label: 'All',
-          selected: view.category === null,
-          onTap: () => session.selectCategory(null),
-        })}
-        {searchChips.map((category) =>
-          _filterChip({
-            label: category,
-            selected: view.category === category,
-            onTap: () => session.selectCategory(category),
-          }),
-        )}
+        <IonContent ref={contentRef} className="vt-tab-content">
+          <div className="vt-search__body" aria-busy={view.pending}>
+            {body}
+          </div>
+        </IonContent>
       </div>
-      {view.error !== null && (
-        <div className="vt-search__error" role="alert">
-          <span>The search failed: {view.error}</span>
-          <button type="button" className="vt-text-button" onClick={() => void session._runSearch()}>
-            Retry
-          </button>
-        </div>
-      )}
-      <IonContent ref={contentRef} className="vt-tab-content">
-        <div className="vt-search__body" aria-busy={view.pending}>
-          {body}
-        </div>
-      </IonContent>
-    </div>
+    </LiveBackgroundSurface>
   );
 }
