@@ -379,3 +379,39 @@ test('a phone without a camera says so', async ({ page, context, appOrigin }) =>
   await capture.hubTile('Scan Receipt').click();
   await page.getByRole('alert').filter({ hasText: 'No camera available on this device.' }).waitFor();
 });
+
+test('pasting both sample messages stores and opens each; the same message again is named a duplicate', async ({
+  page,
+}) => {
+  const capture = new CapturePages(page);
+  await capture.openShell();
+  // The home screen's hub offers pasting a message as a fourth way.
+  await page.getByRole('button', { name: 'More Options' }).click();
+  await capture.hubTile('Paste SMS Text').click();
+  await page.getByRole('heading', { name: 'Add receipt' }).waitFor();
+  const message = capture.field('Payment message');
+  const receipt = new ReceiptScreenPage(page);
+  for (const [sample, amount] of [
+    ['Sample 1', 'Ksh 2,500.00'],
+    ['Sample 2', 'Ksh 15,000.00'],
+  ] as const) {
+    await capture.button(sample).click();
+    await capture.button('Extract & save').click();
+    await receipt.heading.waitFor();
+    expect(await receipt.field('Amount')).toBe(amount);
+    await receipt.button('Back').click();
+    await page.getByRole('heading', { name: 'Add receipt' }).waitFor();
+    expect(await message.inputValue()).toBe('');
+  }
+  await capture.button('Sample 1').click();
+  await capture.button('Extract & save').click();
+  await page
+    .getByRole('alert')
+    .filter({ hasText: 'This transaction was already captured (duplicate transaction ID).' })
+    .waitFor();
+  await message.fill('hello');
+  expect(await page.getByRole('alert').count()).toBe(0);
+  await capture.button('Extract & save').click();
+  await page.getByRole('alert').filter({ hasText: 'no amount was found' }).waitFor();
+  expect(await receipt.heading.count()).toBe(0);
+});

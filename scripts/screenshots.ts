@@ -277,6 +277,23 @@ async function captureScreensOf(browser: Browser, origin: string, scheme: Scheme
   await capture.readOnlyField('Date').click();
   await page.locator('ion-datetime').waitFor();
   await shoot(page, '39-capture-date-picker', scheme);
+  await capture.button('Cancel').click();
+  await capture.button('Back').click();
+  await capture.button('Back').click();
+
+  // The home screen's hub offers pasting a message.
+  await page.getByRole('button', { name: 'More Options' }).click();
+  await shoot(page, '40-capture-hub-from-home', scheme);
+  await capture.hubTile('Paste SMS Text').click();
+  await capture.button('Sample 1').click();
+  await shoot(page, '41-capture-paste', scheme);
+  await capture.button('Extract & save').click();
+  await page.getByRole('heading', { name: 'Receipt', exact: true, level: 1 }).waitFor();
+  await capture.button('Back').click();
+  await capture.button('Sample 1').click();
+  await capture.button('Extract & save').click();
+  await page.getByRole('alert').filter({ hasText: 'already captured' }).waitFor();
+  await shoot(page, '42-capture-paste-duplicate', scheme);
   await context.close();
 }
 
