@@ -3,6 +3,7 @@ import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 import { AppPage } from './pages/app-page';
+import { AnalyticsPage, HomePage, SearchPage } from './pages/ledger-pages';
 import { ReceiptScreenPage } from './pages/receipt-screen-page';
 import { describe, expect, test } from './support/fixtures';
 import { addVirtualAuthenticator } from './support/virtual-authenticator';
@@ -233,5 +234,68 @@ describe('the receipt screen', () => {
     await screen.button('Show balance').click();
     await expect.poll(() => screen.field('Balance after')).toBe('Ksh 8,765.40');
     expect((await authenticator.credentials())[0]?.signCount).toBeGreaterThan(signed);
+  });
+
+  test('home cards, search rows and the largest transactions open it; a correction and a deletion show on return', async ({
+    page,
+  }) => {
+    const app = await openShell(page);
+    // Dated today, so that the analytics screen counts them among its recent ones.
+    const now = new Date();
+    const today = `${now.getDate()}/${now.getMonth() + 1}/${String(now.getFullYear()).slice(2)}`;
+    const paid = (code: string, amount: string, merchant: string, time: string) =>
+      `${code} Confirmed. Ksh${amount} paid to ${merchant}. on ${today} at ${time} New M-PESA balance is Ksh9,000.00.`;
+    for (const body of [
+      paid('UAA1B2C3D4', '1,250.00', 'NAIVAS WESTGATE', '12:01 AM'),
+      paid('UAA1B2C3D5', '2,340.00', 'JAVA HOUSE KIMATHI', '12:02 AM'),
+    ]) {
+      expect(await app.phone.deliver('MPESA', body)).toBe('Delivered live to Veritill');
+      await app.phone.close();
+    }
+    const dismiss = page.getByRole('button', { name: 'Dismiss notification' });
+    while ((await dismiss.count()) > 0) await dismiss.first().click();
+    const home = new HomePage(page);
+    const screen = new ReceiptScreenPage(page);
+    const card = (merchant: RegExp) => home.recent.getByRole('button', { name: merchant });
+
+    // From a home card: the correction is on the card once the screen is left.
+    await card(/JAVA HOUSE KIMATHI/).click();
+    await screen.heading.waitFor();
+    await screen.correct({ merchant: 'Java House Kimathi St' });
+    await screen.correction.waitFor({ state: 'hidden' });
+    await screen.button('Back').click();
+    await card(/Java House Kimathi St/).waitFor();
+
+    // Deleted on the screen its card opened, it is gone from the home list.
+    await card(/Java House Kimathi St/).click();
+    await screen.heading.waitFor();
+    await screen.button('Delete receipt').click();
+    await page
+      .getByRole('alertdialog', { name: 'Delete receipt?' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
+    await screen.heading.waitFor({ state: 'detached' });
+    await expect.poll(() => card(/Java House/).count()).toBe(0);
+    await card(/NAIVAS WESTGATE/).waitFor();
+
+    // A search row.
+    await app.tab('Search').click();
+    const search = new SearchPage(page);
+    await search.search('naivas');
+    await search.rows().first().click();
+    await screen.heading.waitFor();
+    await screen.details.getByText('UAA1B2C3D4').waitFor();
+    // Confirmed by the user, the merchant counts among the largest transactions.
+    await screen.correct({ merchant: 'Naivas Westgate' });
+    await screen.correction.waitFor({ state: 'hidden' });
+    await screen.button('Back').click();
+    await screen.heading.waitFor({ state: 'detached' });
+    await expect.poll(() => search.merchants()).toEqual(['Naivas Westgate']);
+
+    // A largest transaction of the analytics screen.
+    await app.tab('Analytics').click();
+    await new AnalyticsPage(page).largest.getByRole('button').first().click();
+    await screen.heading.waitFor();
+    await screen.details.getByText('UAA1B2C3D4').waitFor();
   });
 });
