@@ -1,6 +1,7 @@
 // Runs every benchmark scenario and prints one line each. Figures are ratios to a baseline measured in the same
 // run, because the machines are shared and noisy.
 import { runAppStartBenchmarks } from './app-start.bench.js';
+import { runBackupBenchmarks } from './backup.bench.js';
 import { runEvidenceBenchmarks } from './evidence.bench.js';
 import { runExtractionBenchmarks } from './extraction.bench.js';
 import { runIntakeBenchmarks } from './intake.bench.js';
@@ -17,6 +18,7 @@ const scenarios: readonly (() => void | Promise<void>)[] = [
   runVaultBenchmarks,
   runIntakeBenchmarks,
   runEvidenceBenchmarks,
+  runBackupBenchmarks,
   runAppStartBenchmarks,
   runLiveBackgroundBenchmarks,
   runRecognitionBenchmarks,

@@ -201,6 +201,11 @@ function parseManifest(bytes: Uint8Array): Manifest {
 export class LedgerBackupService {
   constructor(private readonly _guard: LedgerWriteGuard = LedgerWriteGuard.forPlatform(platform())) {}
 
+  /** How many receipts the ledger holds now: what a restore would replace. */
+  async receiptCount(): Promise<number> {
+    return await countRows(await AppDatabase.instance, 'transactions');
+  }
+
   async createBackup(passphrase: string, onProgress?: ProgressListener): Promise<BackupResult> {
     if ([...passphrase].length < minPassphraseLength) throw new WeakPassphraseError();
     return await this._exclusive(() => this._createBackup(passphrase, onProgress));

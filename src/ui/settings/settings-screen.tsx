@@ -1,6 +1,7 @@
 import {
   CircleCheck,
   Circle,
+  DatabaseBackup,
   Fingerprint,
   HardDrive,
   Inbox,
@@ -31,6 +32,7 @@ import {
   themeModeProvider,
 } from '../../state/index.js';
 import { useAppContainer } from '../app/app-container-context.js';
+import { LedgerDataScreen } from '../backup/ledger-data-screen.js';
 import { LiveBackgroundSurface } from '../background/live-background-surface.js';
 import { navigatorKey } from '../app/navigation/app-navigator.js';
 import { useEntry } from '../hooks/use-entry.js';
@@ -456,6 +458,12 @@ export function SettingsScreen(): JSX.Element {
             text="All data is stored locally on this device only — tap for maintenance tools"
             icon={<HardDrive size={20} />}
             onOpen={() => void navigatorKey.current?.push(() => <StorageMaintenanceScreen />)}
+          />
+          <LinkRow
+            title="Backup & export"
+            text="Receipts as a CSV file, and an encrypted backup of the whole ledger to restore"
+            icon={<DatabaseBackup size={20} />}
+            onOpen={() => void navigatorKey.current?.push(() => <LedgerDataScreen />)}
           />
         </div>
 

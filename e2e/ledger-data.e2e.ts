@@ -1,0 +1,143 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from 'playwright-core';
+import { AppPage } from './pages/app-page';
+import { describe, expect, phoneViewport, test } from './support/fixtures';
+
+const passphrase = 'mangoes at the market';
+
+/** The first run with the phone's demo inbox read in, as a person would start. */
+async function startWithReceipts(page: Page): Promise<{ app: AppPage; stored: number }> {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const app = new AppPage(page);
+  await app.open();
+  await app.phone.loadDemoInbox(120);
+  await app.phone.grantPermission();
+  await app.phone.close();
+  await app.waitForOnboarding();
+  await app.continueToLastOnboardingPage();
+  await app.button('Get Started').click();
+  await app.waitForMainShell(60_000);
+  return { app, stored: await app.storedReceipts() };
+}
+
+async function openBackupAndExport(app: AppPage): Promise<void> {
+  await app.tab('Settings').click();
+  await app.button(/^Backup & export/).click();
+  await app.page.getByRole('heading', { name: 'Backup & export', level: 1 }).waitFor();
+}
+
+async function downloaded(
+  page: Page,
+  action: () => Promise<void>,
+): Promise<{ name: string; bytes: Buffer; path: string }> {
+  const [download] = await Promise.all([page.waitForEvent('download', { timeout: 60_000 }), action()]);
+  const path = await download.path();
+  return { name: download.suggestedFilename(), bytes: await readFile(path), path };
+}
+
+describe('the ledger out of the phone and back', () => {
+  test('exports a CSV, backs up, and restores everything into a wiped app', async ({
+    page,
+    browser,
+    appOrigin,
+  }) => {
+    const { app, stored } = await startWithReceipts(page);
+    expect(stored).toBeGreaterThan(50);
+    await openBackupAndExport(app);
+
+    // The CSV: one row per receipt under the header, readable as UTF-8 with its byte-order mark.
+    const csv = await downloaded(page, () => app.button('Export as CSV').click());
+    expect(csv.name).toMatch(/^veritill-receipts-\d{8}-\d{4}\.csv$/);
+    const text = csv.bytes.toString('utf8');
+    expect(text.startsWith('\uFEFFDate,Provider,Code,Direction,Merchant,')).toBe(true);
+    expect(
+      text
+        .trimEnd()
+        .split('\r\n')
+        .filter((line) => /^\d{4}-\d\d-\d\d /.test(line)).length,
+    ).toBe(stored);
+    await page
+      .getByRole('status')
+      .filter({ hasText: `${stored} receipts exported` })
+      .waitFor();
+
+    // The backup: a passphrase twice, then the sealed file.
+    await page.getByLabel('Backup passphrase').fill('short');
+    await page.getByRole('alert').filter({ hasText: 'Use at least 8 characters.' }).waitFor();
+    await page.getByLabel('Backup passphrase').fill(passphrase);
+    await page.getByLabel('Repeat the passphrase').fill(`${passphrase}!`);
+    await page.getByRole('alert').filter({ hasText: 'The two passphrases differ.' }).waitFor();
+    expect(await app.button('Create backup').isDisabled()).toBe(true);
+    await page.getByLabel('Repeat the passphrase').fill(passphrase);
+    const backup = await downloaded(page, () => app.button('Create backup').click());
+    expect(backup.name).toMatch(/\.vtbackup$/);
+    await page
+      .getByRole('status')
+      .filter({ hasText: `Backup of ${stored} receipts` })
+      .waitFor();
+    expect(backup.bytes.subarray(0, 6).toString('latin1')).toBe('VTBK1\n');
+
+    // A wiped app: a new browser profile has none of the first one's storage.
+    const fresh = await browser.newContext({
+      baseURL: appOrigin,
+      viewport: phoneViewport,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-KE',
+      timezoneId: 'Africa/Nairobi',
+    });
+    try {
+      const second = await fresh.newPage();
+      await second.emulateMedia({ reducedMotion: 'reduce' });
+      const restored = new AppPage(second);
+      await restored.open();
+      await restored.skipOnboarding();
+      expect(await restored.storedReceipts()).toBe(0);
+      await openBackupAndExport(restored);
+
+      const chooseFile = async () => {
+        const [chooser] = await Promise.all([
+          second.waitForEvent('filechooser'),
+          restored.button(/^(Choose backup file|Chosen: )/).click(),
+        ]);
+        await chooser.setFiles(backup.path);
+      };
+      // A wrong passphrase is refused and says so.
+      await chooseFile();
+      await second.getByLabel('Passphrase of the backup').fill('not the passphrase');
+      await restored.button('Restore').click();
+      await second
+        .getByRole('alert')
+        .filter({ hasText: 'The passphrase is not the one this backup was made with.' })
+        .waitFor({ timeout: 30_000 });
+
+      await second.getByLabel('Passphrase of the backup').fill(passphrase);
+      await restored.button('Restore').click();
+      await second
+        .getByRole('status')
+        .filter({ hasText: `Restored ${stored} receipts` })
+        .waitFor({ timeout: 60_000 });
+      await restored.button('Back').click();
+      await restored.tab('Receipts').click();
+      expect(await restored.storedReceipts()).toBe(stored);
+
+      // Over a ledger that has receipts, the restore asks first; "Cancel" leaves it alone.
+      await openBackupAndExport(restored);
+      await chooseFile();
+      await second.getByLabel('Passphrase of the backup').fill(passphrase);
+      await restored.button('Restore').click();
+      const question = second.getByRole('alertdialog', { name: "Replace this phone's receipts?" });
+      await question.getByText(`The ${stored} receipts on this phone`).waitFor();
+      await question.getByRole('button', { name: 'Cancel' }).click();
+      await question.waitFor({ state: 'detached' });
+      await restored.button('Restore').click();
+      await second.getByRole('alertdialog').getByRole('button', { name: 'Replace' }).click();
+      await second
+        .getByRole('status')
+        .filter({ hasText: `Restored ${stored} receipts` })
+        .waitFor({ timeout: 60_000 });
+    } finally {
+      await fresh.close();
+    }
+  });
+});
