@@ -15,8 +15,7 @@ async function startWithReceipts(page: Page): Promise<{ app: AppPage; stored: nu
   await app.phone.close();
   await app.waitForOnboarding();
   await app.continueToLastOnboardingPage();
-  await app.button('Get Started').click();
-  await app.waitForMainShell(60_000);
+  await app.getStarted();
   return { app, stored: await app.storedReceipts() };
 }
 

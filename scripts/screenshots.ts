@@ -106,6 +106,12 @@ async function screensOf(browser: Browser, origin: string, scheme: Scheme): Prom
   await shoot(page, '16-storage-maintenance-result', scheme);
   await app.button('Back').click();
   await page.getByRole('heading', { name: 'Settings', level: 1 }).waitFor();
+  await page.getByRole('button', { name: /^Backup & export/ }).click();
+  await page.getByLabel('Backup passphrase').fill('mangoes at the market');
+  await page.getByLabel('Repeat the passphrase').fill('mangoes at the market');
+  await shoot(page, '17-backup-and-export', scheme);
+  await app.button('Back').click();
+  await page.getByRole('heading', { name: 'Settings', level: 1 }).waitFor();
   await page.getByRole('heading', { name: 'Settings', level: 1 }).scrollIntoViewIfNeeded();
   // From here the sensor does not recognise the user, so the lock screen stays to be drawn.
   await authenticator.setUserVerified(false);

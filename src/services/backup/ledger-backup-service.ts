@@ -67,6 +67,12 @@ export interface BackupResult {
   readonly bytes: number;
 }
 
+/** A backup file to read from: a file of the app's, or one the user chose, read a piece at a time. */
+export interface BackupSource {
+  readonly size: number;
+  readonly readRange: (offset: number, length: number) => Promise<Uint8Array>;
+}
+
 export interface RestoreResult {
   readonly receipts: number;
   readonly files: number;
@@ -216,11 +222,11 @@ export class LedgerBackupService {
    * file changes nothing: the rows are replaced in one transaction and the files only once it has committed.
    */
   async restoreBackup(
-    path: string,
+    from: string | BackupSource,
     passphrase: string,
     onProgress?: ProgressListener,
   ): Promise<RestoreResult> {
-    return await this._exclusive(() => this._restoreBackup(path, passphrase, onProgress));
+    return await this._exclusive(() => this._restoreBackup(from, passphrase, onProgress));
   }
 
   private async _exclusive<T>(task: () => Promise<T>): Promise<T> {
@@ -324,17 +330,22 @@ export class LedgerBackupService {
   }
 
   private async _restoreBackup(
-    path: string,
+    from: string | BackupSource,
     passphrase: string,
     onProgress?: ProgressListener,
   ): Promise<RestoreResult> {
     const files = requirePort('files');
     const crypto = requirePort('crypto');
-    const stat = await files.stat(path);
-    if (stat === null || stat.isDirectory) throw new DamagedBackupError('the file cannot be found');
-    const size = stat.size;
-    const open = () =>
-      openBackup(crypto, (offset, length) => files.readRange(path, offset, length), size, passphrase);
+    let source: BackupSource;
+    if (typeof from === 'string') {
+      const stat = await files.stat(from);
+      if (stat === null || stat.isDirectory) throw new DamagedBackupError('the file cannot be found');
+      source = { size: stat.size, readRange: (offset, length) => files.readRange(from, offset, length) };
+    } else {
+      source = from;
+    }
+    const size = source.size;
+    const open = () => openBackup(crypto, source.readRange, size, passphrase);
 
     // First pass: open every frame, hash every entry and hold them against the manifest.
     const manifest = await this._verify(open(), size, onProgress);

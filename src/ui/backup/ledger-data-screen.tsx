@@ -1,11 +1,11 @@
 import { useId, useMemo, useState, type JSX } from 'react';
 import { debugLog } from '../../data/debug-log.js';
-import { joinPath } from '../../platform/paths.js';
-import { platform, requirePort, type PickedFile } from '../../platform/ports.js';
+import { platform, type PickedFile } from '../../platform/ports.js';
 import {
   LedgerBackupService,
   minPassphraseLength,
   type BackupProgress,
+  type BackupSource,
 } from '../../services/backup/ledger-backup-service.js';
 import { ReceiptCsvExporter } from '../../services/export/receipt-csv-exporter.js';
 import { privacyModeProvider, themeModeProvider, transactionListProvider } from '../../state/index.js';
@@ -57,25 +57,17 @@ function ProgressLine(props: {
   );
 }
 
-/** Copies a picked file that came as bytes (the browser's chooser) into the temporary folder, a piece at a time. */
-async function pickedFilePath(picked: PickedFile): Promise<{ path: string; temporary: boolean }> {
-  if (picked.path !== undefined) return { path: picked.path, temporary: false };
-  const files = requirePort('files');
-  const path = joinPath(
-    await files.temporaryDirectory(),
-    `restore-${platform().crypto.randomUuid()}.vtbackup`,
-  );
-  const out = await files.openWriter(path);
-  const bytes = picked.bytes ?? new Uint8Array();
-  try {
-    for (let offset = 0; offset < bytes.length; offset += 1 << 20)
-      await out.write(bytes.subarray(offset, offset + (1 << 20)));
-    await out.close();
-  } catch (error) {
-    await out.abort().catch(() => undefined);
-    throw error;
+/** The chosen backup file, read where it lies, a piece at a time. */
+function backupSourceOf(picked: PickedFile): string | BackupSource {
+  if (picked.readRange !== undefined && picked.size !== undefined) {
+    return { size: picked.size, readRange: picked.readRange };
   }
-  return { path, temporary: true };
+  if (picked.path !== undefined) return picked.path;
+  const bytes = picked.bytes ?? new Uint8Array();
+  return {
+    size: bytes.length,
+    readRange: (offset, length) => Promise.resolve(bytes.slice(offset, offset + length)),
+  };
 }
 
 /**
@@ -185,25 +177,17 @@ export function LedgerDataScreen(): JSX.Element {
     const picked = restoreFile;
     if (picked === null) return;
     run('restore', async () => {
-      const { path, temporary } = await pickedFilePath(picked);
-      try {
-        const result = await service.restoreBackup(
-          path,
-          restorePassphrase,
-          (p) => stillShown() && setProgress(p),
-        );
-        setRestorePassphrase('');
-        setRestoreFile(null);
-        await container.notifier(transactionListProvider).refresh();
-        container.invalidate(privacyModeProvider);
-        container.invalidate(themeModeProvider);
-        return `Restored ${count(result.receipts, 'receipt', 'receipts')} and ${count(result.files, 'file', 'files')}.`;
-      } finally {
-        if (temporary)
-          await requirePort('files')
-            .delete(path)
-            .catch(() => undefined);
-      }
+      const result = await service.restoreBackup(
+        backupSourceOf(picked),
+        restorePassphrase,
+        (p) => stillShown() && setProgress(p),
+      );
+      setRestorePassphrase('');
+      setRestoreFile(null);
+      await container.notifier(transactionListProvider).refresh();
+      container.invalidate(privacyModeProvider);
+      container.invalidate(themeModeProvider);
+      return `Restored ${count(result.receipts, 'receipt', 'receipts')} and ${count(result.files, 'file', 'files')}.`;
     });
   };
 
