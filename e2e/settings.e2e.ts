@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { AppPage } from './pages/app-page';
 import { call, openCheckPage } from './pages/check-page';
+import { HomePage } from './pages/ledger-pages';
 import { ReceiptScreenPage } from './pages/receipt-screen-page';
 import { SettingsPage } from './pages/settings-page';
 import { describe, expect, test } from './support/fixtures';
@@ -147,7 +148,9 @@ describe('the settings screen', () => {
     expect(await app.lockTitle.count()).toBe(0);
   });
 
-  test('the privacy switch masks and unmasks the amounts it hides, as stored', async ({ page }) => {
+  test("the privacy switch masks and unmasks the home totals and a receipt's balance, as stored", async ({
+    page,
+  }) => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const app = new AppPage(page);
     await app.open();
@@ -165,7 +168,11 @@ describe('the settings screen', () => {
     };
     const settings = new SettingsPage(page);
 
-    // On until turned off: the balance is hidden, behind its eye.
+    const home = new HomePage(page);
+    const masked = 'Ksh ••••••';
+
+    // On until turned off: the home totals and the balance are hidden, behind their eyes.
+    expect(await home.tiles()).toEqual([masked, masked, masked]);
     await settings.open();
     expect(await settings.isOn('Privacy mode')).toBe(true);
     await deliverAndOpen('UAE5F6G7H8', 'JAVA HOUSE KIMATHI', '10,210.00');
@@ -174,18 +181,25 @@ describe('the settings screen', () => {
 
     await settings.switch('Privacy mode').click();
     await page.getByRole('switch', { name: 'Privacy mode', checked: false }).waitFor();
+    await app.tab('Receipts').click();
+    await expect.poll(() => home.tiles()).not.toContain(masked);
+    for (const tile of await home.tiles()) expect(tile).toMatch(/^Ksh [\d,]+$/);
     await deliverAndOpen('UAE6G7H8J9', 'NAIVAS WESTLANDS', '7,870.00');
     await expect.poll(() => receipt.field('Balance after')).toBe('Ksh 7,870.00');
     expect(await receipt.button('Show balance').count()).toBe(0);
     await app.button('Back').click();
 
     // Stored: still off after a reload, and on again when switched back.
+    await receipt.heading.waitFor({ state: 'detached' });
+    await page.waitForLoadState('load');
     await page.reload();
     await app.waitForMainShell();
     await settings.open();
     expect(await settings.isOn('Privacy mode')).toBe(false);
     await settings.switch('Privacy mode').click();
     await page.getByRole('switch', { name: 'Privacy mode', checked: true }).waitFor();
+    await app.tab('Receipts').click();
+    await expect.poll(() => home.tiles()).toEqual([masked, masked, masked]);
   });
 
   test('a backup imported into the phone reaches the ledger by "Scan SMS inbox again", and SMS access follows the phone', async ({
