@@ -53,6 +53,7 @@ import { _greeting, homeAmountText, recoveredDatabaseNotice } from './home-forma
 import { ReceiptCard } from './receipt-card.js';
 import './home-screen.css';
 import { LiveBackgroundSurface } from '../background/live-background-surface.js';
+import { PressableScale } from '../motion/pressable-scale.js';
 
 const settingsTab = 3;
 
@@ -195,15 +196,14 @@ function Dashboard(props: {
       <h2 className="vt-title">Quick Actions</h2>
       <div className="vt-home__actions vt-home__actions--four">
         {quickActions.map(({ icon: Icon, label, page }) => (
-          <button
+          <PressableScale
             key={label}
-            type="button"
             className="vt-home-action vt-card"
-            onClick={() => void navigatorKey.current?.push(() => page(container))}
+            onTap={() => void navigatorKey.current?.push(() => page(container))}
           >
             <Icon size={22} aria-hidden="true" />
             <span>{label}</span>
-          </button>
+          </PressableScale>
         ))}
       </div>
 
