@@ -78,14 +78,16 @@ export function CaptureScreen(): JSX.Element {
           Paste an M-PESA, Airtel Money, or bank SMS/notification below. Veritill will extract the details
           automatically.
         </p>
-        <textarea
-          className="vt-field__box vt-field__input vt-paste__input"
-          aria-label="Payment message"
-          rows={6}
-          placeholder="e.g. QFT7K2L9X0 Confirmed. Ksh2,500.00 paid to..."
-          value={text}
-          onChange={(event) => change(event.target.value)}
-        />
+        <div className="vt-field__box vt-paste__box">
+          <textarea
+            className="vt-field__input"
+            aria-label="Payment message"
+            rows={6}
+            placeholder="e.g. QFT7K2L9X0 Confirmed. Ksh2,500.00 paid to..."
+            value={text}
+            onChange={(event) => change(event.target.value)}
+          />
+        </div>
         {error === null ? null : (
           <p className="vt-field__error" role="alert">
             {error}
