@@ -1,9 +1,17 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { AppPage } from './pages/app-page';
+import { SearchPage } from './pages/ledger-pages';
+import { ReceiptScreenPage } from './pages/receipt-screen-page';
 import { describe, expect, phoneViewport, test } from './support/fixtures';
 
 const passphrase = 'mangoes at the market';
+const withEvidence =
+  'UAB5K7M2PQ Confirmed. Ksh1,234.00 paid to KILIMANI HARDWARE. on 18/12/26 at 4:10 PM New M-PESA balance is Ksh9,210.00. Transaction cost, Ksh0.00.';
+const statementPdf = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\n' +
+    'trailer<</Root 1 0 R>>\n%%EOF\n',
+);
 
 /** The first run with the phone's demo inbox read in, as a person would start. */
 async function startWithReceipts(page: Page): Promise<{ app: AppPage; stored: number }> {
@@ -40,8 +48,28 @@ describe('the ledger out of the phone and back', () => {
     browser,
     appOrigin,
   }) => {
-    const { app, stored } = await startWithReceipts(page);
-    expect(stored).toBeGreaterThan(50);
+    const { app, stored: before } = await startWithReceipts(page);
+    expect(before).toBeGreaterThan(50);
+
+    // One receipt carries evidence: a PDF attached on its receipt screen.
+    expect(await app.phone.deliver('MPESA', withEvidence)).toBe('Delivered live to Veritill');
+    await app.phone.close();
+    const notice = page.getByRole('status').filter({ hasText: 'Receipt saved · M-PESA' });
+    await notice.getByRole('button', { name: /Receipt saved/ }).click();
+    const receipt = new ReceiptScreenPage(page);
+    await receipt.heading.waitFor();
+    await receipt.button('Add Evidence').click();
+    await receipt.chooseFile(receipt.addEvidence.getByRole('button', { name: 'Import PDF' }), {
+      name: 'hardware-invoice.pdf',
+      mimeType: 'application/pdf',
+      buffer: statementPdf,
+    });
+    await receipt.evidence
+      .getByRole('heading', { name: 'Verified Evidence (1)' })
+      .waitFor({ timeout: 30_000 });
+    await receipt.button('Back').click();
+    const stored = await app.storedReceipts();
+    expect(stored).toBe(before + 1);
     await openBackupAndExport(app);
 
     // The CSV: one row per receipt under the header, readable as UTF-8 with its byte-order mark.
@@ -119,6 +147,22 @@ describe('the ledger out of the phone and back', () => {
       await restored.button('Back').click();
       await restored.tab('Receipts').click();
       expect(await restored.storedReceipts()).toBe(stored);
+
+      // The receipt with evidence is back, and its file is the one attached, byte for byte.
+      await restored.tab('Search').click();
+      const search = new SearchPage(second);
+      await search.search('kilimani');
+      await expect.poll(() => search.merchants()).toEqual(['KILIMANI HARDWARE']);
+      await search.rows().first().click();
+      const receiptAgain = new ReceiptScreenPage(second);
+      await receiptAgain.heading.waitFor();
+      await receiptAgain.details.getByText('Integrity verified').waitFor();
+      await receiptAgain.evidence.getByRole('heading', { name: 'Verified Evidence (1)' }).waitFor();
+      await receiptAgain.button('Actions for hardware-invoice.pdf').click();
+      await second.getByRole('menuitem', { name: /Verify file integrity/ }).click();
+      await receiptAgain.message.getByText('File integrity verified — unchanged since import.').waitFor();
+      await receiptAgain.button('Back').click();
+      await restored.tab('Settings').click();
 
       // Over a ledger that has receipts, the restore asks first; "Cancel" leaves it alone.
       await openBackupAndExport(restored);

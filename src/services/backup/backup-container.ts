@@ -1,6 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import type { AesGcmKey, Crypto, FileWriter } from '../../platform/ports.js';
+import type { AesGcmKey, Crypto, FileWriter, IncrementalSha256 } from '../../platform/ports.js';
 
 /**
  * The sealed container of a ledger backup.
@@ -65,6 +65,11 @@ export class DamagedBackupError extends Error {
 
 export const kdfIterations = 600_000;
 
+/** The platform's own SHA-256 fed in pieces where it has one, else the script one. */
+export function entryHash(crypto: Crypto): IncrementalSha256 {
+  return crypto.createSha256?.() ?? sha256.create();
+}
+
 function base64(bytes: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000)
@@ -113,6 +118,7 @@ export class BackupContainerWriter {
   private constructor(
     private readonly _out: FileWriter,
     private readonly _key: AesGcmKey,
+    private readonly _crypto: Crypto,
   ) {}
 
   static async start(crypto: Crypto, out: FileWriter, passphrase: string): Promise<BackupContainerWriter> {
@@ -131,7 +137,7 @@ export class BackupContainerWriter {
     new DataView(lead.buffer).setUint32(backupMagic.length, headerBytes.length);
     await out.write(lead);
     await out.write(headerBytes);
-    return new BackupContainerWriter(out, key);
+    return new BackupContainerWriter(out, key, crypto);
   }
 
   /** Seals one entry from its pieces of plaintext; returns its number, size and SHA-256 for the manifest. */
@@ -157,7 +163,7 @@ export class BackupContainerWriter {
     entry: number,
     pieces: AsyncIterable<Uint8Array> | Iterable<Uint8Array>,
   ): Promise<SealedEntry> {
-    const hash = sha256.create();
+    const hash = entryHash(this._crypto);
     let size = 0;
     let frame = 0;
     let pending = new Uint8Array(frameBytes);

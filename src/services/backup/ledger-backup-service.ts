@@ -1,4 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import {
   TableRestorer,
@@ -17,6 +16,7 @@ import {
   BackupContainerWriter,
   DamagedBackupError,
   manifestEntryNumber,
+  entryHash,
   openBackup,
   type SealedEntry,
 } from './backup-container.js';
@@ -432,7 +432,7 @@ export class LedgerBackupService {
     onProgress?: ProgressListener,
   ): Promise<Manifest> {
     const found = new Map<number, { size: number; sha256: string }>();
-    let hash = sha256.create();
+    let hash = entryHash(requirePort('crypto'));
     let entrySize = 0;
     const manifestPieces: Uint8Array[] = [];
     let manifestSize = 0;
@@ -450,7 +450,7 @@ export class LedgerBackupService {
       entrySize += piece.data.length;
       if (piece.last) {
         found.set(piece.entry, { size: entrySize, sha256: bytesToHex(hash.digest()) });
-        hash = sha256.create();
+        hash = entryHash(requirePort('crypto'));
         entrySize = 0;
       }
     }
