@@ -4,6 +4,7 @@ import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { AppPage } from '../e2e/pages/app-page.js';
+import { AnalyticsPage, HomePage, SearchPage } from '../e2e/pages/ledger-pages.js';
 import { CapturePages } from '../e2e/pages/capture-pages.js';
 import { ReceiptScreenPage } from '../e2e/pages/receipt-screen-page.js';
 import { launchChromium } from '../e2e/support/chromium.js';
@@ -21,6 +22,50 @@ async function shoot(page: Page, name: string, scheme: Scheme): Promise<void> {
   // Transitions settle before the picture is taken.
   await page.waitForTimeout(700);
   await page.screenshot({ path: join(folder, `${name}-${scheme}.png`) });
+}
+
+/** The home, search and analytics screens over the demo ledger, beyond their first view. */
+async function ledgerScreensOf(page: Page, app: AppPage, scheme: Scheme): Promise<void> {
+  const home = new HomePage(page);
+  await home.revealToggle.click();
+  await home.overview
+    .getByText(/^Ksh [\d,]+$/)
+    .first()
+    .waitFor();
+  await shoot(page, '04-home-revealed', scheme);
+  await scrollShownContent(page, 2_000);
+  await shoot(page, '04-home-recent', scheme);
+  await scrollShownContent(page, 0);
+
+  await app.tab('Search').click();
+  const search = new SearchPage(page);
+  await search.search('>500');
+  await search.rows().first().waitFor();
+  await shoot(page, '07-search-amount', scheme);
+  await search.search('no receipt is called this');
+  await search.empty.waitFor();
+  await shoot(page, '07-search-nothing', scheme);
+  await search.search('');
+
+  await app.tab('Analytics').click();
+  const analytics = new AnalyticsPage(page);
+  await analytics.bars.last().click();
+  await page.getByRole('tooltip').waitFor();
+  await shoot(page, '07-analytics-tooltip', scheme);
+  await scrollShownContent(page, 650);
+  await shoot(page, '07-analytics-largest', scheme);
+  await scrollShownContent(page, 5_000);
+  await shoot(page, '07-analytics-bottom', scheme);
+  await scrollShownContent(page, 0);
+  await app.tab('Receipts').click();
+}
+
+/** Scrolls the scrolling area of the tab shown now. */
+async function scrollShownContent(page: Page, top: number): Promise<void> {
+  await page.evaluate(async (y) => {
+    const contents = [...document.querySelectorAll('ion-content')].filter((c) => c.offsetParent !== null);
+    for (const content of contents) await (content as HTMLIonContentElement).scrollToPoint(0, y);
+  }, top);
 }
 
 async function screensOf(browser: Browser, origin: string, scheme: Scheme): Promise<void> {
@@ -67,6 +112,7 @@ async function screensOf(browser: Browser, origin: string, scheme: Scheme): Prom
   await shoot(page, '06-receipt', scheme);
   await app.button('Back').click();
 
+  await ledgerScreensOf(page, app, scheme);
   for (const tab of ['Search', 'Analytics', 'Settings'] as const) {
     await app.tab(tab).click();
     await shoot(page, `07-${tab.toLowerCase()}-tab`, scheme);

@@ -80,7 +80,8 @@ export function WeeklyBarChart(props: { readonly bars: readonly BarDatum[] }): J
         <div
           className="vt-chart-tooltip"
           role="tooltip"
-          style={{ left: `${((touched + 0.5) / props.bars.length) * 100}%` }}
+          // Kept inside the chart at both ends.
+          style={{ left: `${Math.min(Math.max(((touched + 0.5) / props.bars.length) * 100, 18), 82)}%` }}
         >
           {chosen.tooltip}
         </div>
