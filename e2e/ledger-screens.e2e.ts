@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { AppPage } from './pages/app-page';
+import { CapturePages } from './pages/capture-pages';
 import { AnalyticsPage, HomePage, SearchPage } from './pages/ledger-pages';
+import { ReceiptScreenPage } from './pages/receipt-screen-page';
 import { describe, expect, test } from './support/fixtures';
 import { addVirtualAuthenticator } from './support/virtual-authenticator';
 
@@ -71,6 +73,14 @@ describe('the home screen', () => {
     await page.waitForTimeout(1_500);
     expect(await home.tiles()).toEqual([masked, masked, masked]);
     await authenticator.setUserVerified(true);
+
+    // With privacy mode off, amounts show in full and the toggle does nothing.
+    await app.tab('Settings').click();
+    await page.getByRole('switch', { name: 'Privacy mode' }).click();
+    await page.getByRole('switch', { name: 'Privacy mode', checked: false }).waitFor();
+    await app.tab('Receipts').click();
+    await expect.poll(() => home.tiles()).toEqual([spent, month, average]);
+    expect(await home.revealToggle.isDisabled()).toBe(true);
 
     // A message that reached the inbox while nothing listened is read by a pull.
     await app.phone.open();
@@ -171,10 +181,23 @@ describe('the search screen', () => {
 });
 
 describe('the analytics screen', () => {
-  test('draws the month card, the weekly bars with a touch tooltip, the category ring with its legend', async ({
+  test('draws the month card, the weekly bars with a touch tooltip, the category ring with its legend, and opens a largest receipt', async ({
     page,
   }) => {
     const app = await openWithDemoInbox(page, 300);
+    // A receipt typed in by hand names its merchant: it may be listed among the largest.
+    await app.button('Manual Entry').click();
+    const capture = new CapturePages(page);
+    await capture.field('Merchant').fill('GRAND SAFARI LODGE');
+    await capture.field('Amount').fill('987654');
+    await capture.button('Save Receipt').click();
+    await page.getByRole('heading', { name: 'Confirm receipt' }).waitFor();
+    await capture.button('Save Receipt').click();
+    const receipt = new ReceiptScreenPage(page);
+    await receipt.heading.waitFor();
+    await receipt.button('Back').click();
+    await app.waitForMainShell();
+
     await app.tab('Analytics').click();
     const analytics = new AnalyticsPage(page);
     await analytics.month.waitFor();
@@ -206,6 +229,13 @@ describe('the analytics screen', () => {
       .getByText(/ receipts · \d+%$/)
       .first()
       .waitFor();
+    const largest = analytics.largest.getByRole('button').first();
+    expect(await largest.innerText()).toMatch(/^GRAND SAFARI LODGE\n.*\n-Ksh 987,654$/);
+    await largest.click();
+    await receipt.heading.waitFor();
+    await page.getByRole('heading', { name: 'GRAND SAFARI LODGE' }).filter({ visible: true }).waitFor();
+    await receipt.button('Back').click();
+    await app.waitForMainShell();
     await app.button('Search all receipts').click();
     await page.locator('.vt-search--page').getByRole('searchbox', { name: 'Search receipts' }).waitFor();
   });

@@ -1,0 +1,214 @@
+// The home, search and analytics screens of the built app in headless Chromium over a big ledger, in a
+// persistent profile (its storage on disk, as on a phone; a fresh context keeps it in memory, far slower), against
+// the same screens over a small ledger measured in the same run.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { AppPage } from '../e2e/pages/app-page.js';
+import { call, openCheckPage } from '../e2e/pages/check-page.js';
+import { AnalyticsPage, HomePage, SearchPage } from '../e2e/pages/ledger-pages.js';
+import { findChromium } from '../e2e/support/chromium.js';
+import { buildWebApp, serveWebApp } from '../e2e/support/served-app.js';
+import { fmt, median, report } from './bench-kit.js';
+import { searchDebounceMs } from '../src/ui/search/receipt-search-session.js';
+
+const bigLedger = 50_000;
+const smallLedger = 100;
+const runs = 5;
+
+interface Profile {
+  readonly context: BrowserContext;
+  readonly dir: string;
+  readonly stored: number;
+  readonly seedMs: number;
+}
+
+async function profileWith(origin: string, receipts: number): Promise<Profile> {
+  const dir = mkdtempSync(join(tmpdir(), 'veritill-bench-profile-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: findChromium(),
+    headless: true,
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    baseURL: origin,
+    viewport: { width: 390, height: 844 },
+    reducedMotion: 'reduce',
+  });
+  context.setDefaultTimeout(120_000);
+  const setup = await context.newPage();
+  const first = new AppPage(setup);
+  await first.open();
+  await first.skipOnboarding();
+  await setup.close();
+  const check = await context.newPage();
+  await openCheckPage(check);
+  const started = performance.now();
+  const stored = await call(check, 'appSeedReceipts', receipts);
+  const seedMs = performance.now() - started;
+  await check.close();
+  return { context, dir, stored, seedMs };
+}
+
+/** From the navigation to the shell, and on to the overview with its count and the eight newest cards. */
+async function homeAfterShell(page: Page): Promise<number> {
+  const app = new AppPage(page);
+  const home = new HomePage(page);
+  await page.goto('/');
+  await app.waitForMainShell(60_000);
+  const shell = performance.now();
+  await app.storedReceipts();
+  await home.recent.locator('li').nth(7).waitFor();
+  return performance.now() - shell;
+}
+
+/** From the last keystroke to the first page of results drawn, less the debounce. */
+async function searchMs(search: SearchPage, text: string): Promise<number> {
+  const started = performance.now();
+  await search.search(text);
+  return performance.now() - started - searchDebounceMs;
+}
+
+/** A bar touched: from the touch to the frame that shows its tooltip. */
+async function barTouchMs(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const bars = [...document.querySelectorAll('[aria-label="Weekly spending"] [role="button"]')];
+    const bar = bars[bars.length - 1 - Math.floor(Math.random() * 3)];
+    if (bar === undefined) throw new Error('No bars drawn');
+    const start = performance.now();
+    bar.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    if (document.querySelector('[role="tooltip"]') === null) throw new Error('No tooltip drawn');
+    return performance.now() - start;
+  });
+}
+
+/** The longest frame while the category ring grows (its stroke transition, 700 ms). */
+async function ringFrameMs(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    let last = performance.now();
+    let longest = 0;
+    const until = last + 900;
+    await new Promise<void>((resolve) => {
+      const frame = (now: number): void => {
+        longest = Math.max(longest, now - last);
+        last = now;
+        if (now < until) requestAnimationFrame(frame);
+        else resolve();
+      };
+      requestAnimationFrame(frame);
+    });
+    return longest;
+  });
+}
+
+async function measure(profile: Profile) {
+  const page = await profile.context.newPage();
+  try {
+    const homes: number[] = [];
+    for (let i = 0; i < runs; i += 1) homes.push(await homeAfterShell(page));
+
+    const app = new AppPage(page);
+    await app.tab('Search').click();
+    const search = new SearchPage(page);
+    await search.settled();
+    const searches: Record<string, number> = {};
+    for (const text of ['naivas', '>= 5000', '1000-2000', 'Ksh 1,500']) {
+      const times: number[] = [];
+      for (let i = 0; i < 3; i += 1) {
+        times.push(await searchMs(search, text));
+        await search.search('');
+      }
+      searches[text] = median(times);
+    }
+    const chips: number[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      const started = performance.now();
+      await search.chip('Food').click();
+      await search.settled();
+      await search.chip('Food').click();
+      await search.settled();
+      chips.push((performance.now() - started) / 2);
+    }
+
+    await app.tab('Analytics').click();
+    const analytics = new AnalyticsPage(page);
+    const shownAt = performance.now();
+    await analytics.month.waitFor();
+    const figuresMs = performance.now() - shownAt;
+    const touches: number[] = [];
+    for (let i = 0; i < 7; i += 1) touches.push(await barTouchMs(page));
+    return { home: median(homes), searches, chip: median(chips), figuresMs, touch: median(touches) };
+  } finally {
+    await page.close();
+  }
+}
+
+/** The ring grows when the analytics tab first draws it; measured on a fresh start, with motion on. */
+async function ringGrowth(profile: Profile): Promise<number> {
+  const page = await profile.context.newPage();
+  try {
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
+    const app = new AppPage(page);
+    await page.goto('/');
+    await app.waitForMainShell(60_000);
+    await app.tab('Analytics').click();
+    await new AnalyticsPage(page).ring.waitFor();
+    return await ringFrameMs(page);
+  } finally {
+    await page.close();
+  }
+}
+
+export async function runLedgerBrowserBenchmarks(): Promise<void> {
+  process.env['VERITILL_E2E'] = '1';
+  await buildWebApp();
+  const server = await serveWebApp();
+  const profiles: Profile[] = [];
+  try {
+    const small = await profileWith(server.origin, smallLedger);
+    profiles.push(small);
+    const big = await profileWith(server.origin, bigLedger);
+    profiles.push(big);
+    report('browser ledger: seeding', { receipts: String(big.stored), ms: fmt(big.seedMs, 0) });
+    const base = await measure(small);
+    const full = await measure(big);
+    report(`browser home after the shell (${big.stored})`, {
+      ms: fmt(full.home, 0),
+      baselineMs: fmt(base.home, 0),
+      baseline: `${small.stored} receipts`,
+      target: '≤ 150 ms',
+      verdict: full.home <= 150 ? 'ok' : 'MISSED',
+    });
+    for (const [text, ms] of Object.entries(full.searches)) {
+      const target = text === 'naivas' ? 50 : 10;
+      report(`browser search "${text}"`, {
+        ms: fmt(ms, 0),
+        baselineMs: fmt(base.searches[text] ?? 0, 0),
+        target: `≤ ${target} ms (page in the UI, debounce taken off)`,
+      });
+    }
+    report('browser category chip', { ms: fmt(full.chip, 0), baselineMs: fmt(base.chip, 0) });
+    report('browser analytics figures', { ms: fmt(full.figuresMs, 0), baselineMs: fmt(base.figuresMs, 0) });
+    report('browser analytics bar touch', {
+      ms: fmt(full.touch, 1),
+      baselineMs: fmt(base.touch, 1),
+      target: '≤ 50 ms',
+      verdict: full.touch <= 50 ? 'ok' : 'MISSED',
+    });
+    const ring = await ringGrowth(big);
+    const ringBase = await ringGrowth(small);
+    report('browser ring growth, longest frame', {
+      ms: fmt(ring, 1),
+      baselineMs: fmt(ringBase, 1),
+      target: '≤ 50 ms',
+      verdict: ring <= 50 ? 'ok' : 'MISSED',
+    });
+  } finally {
+    for (const profile of profiles) {
+      await profile.context.close();
+      rmSync(profile.dir, { recursive: true, force: true });
+    }
+    await server.close();
+  }
+}
