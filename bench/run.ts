@@ -6,6 +6,7 @@ import { runEvidenceBenchmarks } from './evidence.bench.js';
 import { runExtractionBenchmarks } from './extraction.bench.js';
 import { runIntakeBenchmarks } from './intake.bench.js';
 import { runLedgerBenchmarks } from './ledger.bench.js';
+import { runLedgerBrowserBenchmarks } from './ledger-browser.bench.js';
 import { runLiveBackgroundBenchmarks } from './live-background.bench.js';
 import { runRecognitionBenchmarks } from './recognition.bench.js';
 import { runStorageBenchmarks } from './storage.bench.js';
@@ -20,6 +21,7 @@ const scenarios: readonly (() => void | Promise<void>)[] = [
   runEvidenceBenchmarks,
   runBackupBenchmarks,
   runAppStartBenchmarks,
+  runLedgerBrowserBenchmarks,
   runLiveBackgroundBenchmarks,
   runRecognitionBenchmarks,
 ];
