@@ -85,21 +85,30 @@ async function barTouchMs(page: Page): Promise<number> {
 
 /** The longest frame while the category ring grows (its stroke transition, 700 ms). */
 async function ringFrameMs(page: Page): Promise<number> {
-  return page.evaluate(async () => {
+  // Given as text: the bench's compiler would name the inner function with a helper the page does not have.
+  return page.evaluate(`new Promise((resolve) => {
     let last = performance.now();
     let longest = 0;
     const until = last + 900;
-    await new Promise<void>((resolve) => {
-      const frame = (now: number): void => {
-        longest = Math.max(longest, now - last);
-        last = now;
-        if (now < until) requestAnimationFrame(frame);
-        else resolve();
-      };
-      requestAnimationFrame(frame);
-    });
-    return longest;
-  });
+    const frame = (now) => {
+      longest = Math.max(longest, now - last);
+      last = now;
+      if (now < until) requestAnimationFrame(frame);
+      else resolve(longest);
+    };
+    requestAnimationFrame(frame);
+  })`);
+}
+
+/** The screens' reads through the app's own repository in the page, with the app's tab closed. */
+async function readsMs(profile: Profile): Promise<Record<string, number>> {
+  const check = await profile.context.newPage();
+  try {
+    await openCheckPage(check);
+    return await call(check, 'appTimeLedgerReads');
+  } finally {
+    await check.close();
+  }
 }
 
 async function measure(profile: Profile) {
@@ -196,6 +205,16 @@ export async function runLedgerBrowserBenchmarks(): Promise<void> {
       target: '≤ 50 ms',
       verdict: full.touch <= 50 ? 'ok' : 'MISSED',
     });
+    const reads = await readsMs(big);
+    const readsBase = await readsMs(small);
+    for (const [name, ms] of Object.entries(reads)) {
+      const target = name.startsWith('page text') ? 50 : name.startsWith('page ') ? 10 : null;
+      report(`browser read: ${name}`, {
+        ms: fmt(ms, 1),
+        baselineMs: fmt(readsBase[name] ?? 0, 1),
+        ...(target === null ? {} : { target: `≤ ${target} ms`, verdict: ms <= target ? 'ok' : 'MISSED' }),
+      });
+    }
     const ring = await ringGrowth(big);
     const ringBase = await ringGrowth(small);
     report('browser ring growth, longest frame', {
