@@ -26,7 +26,10 @@ describe('a ledger that cannot be read', () => {
     await app.waitForMainShell();
     expect(await app.storedReceipts()).toBe(0);
     // The home screen says once that the old ledger could not be read.
-    await app.page.getByText(/^We couldn't read your previous local database on this install/).waitFor();
+    await app.page
+      .getByRole('status')
+      .filter({ hasText: /^We couldn't read your previous local database on this install/ })
+      .waitFor();
     await app.page.close();
 
     const after = await context.newPage();

@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonToast,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import {
   Bell,
   Camera,
@@ -41,6 +35,7 @@ import { useReduceMotion } from '../hooks/use-appearance.js';
 import { useCountUp } from '../hooks/use-count-up.js';
 import { useEntry } from '../hooks/use-entry.js';
 import { useStillShown } from '../hooks/use-still-shown.js';
+import { useTransientMessage } from '../components/transient-message.js';
 import { ImportImageScreen } from '../capture/import-image-screen.js';
 import { ManualEntryScreen } from '../capture/manual-entry-screen.js';
 import { openReceiptDraftEditor } from '../capture/receipt-draft-flow.js';
@@ -238,16 +233,21 @@ function Dashboard(props: {
   );
 }
 
-/** Tells once per run that an unreadable database was set aside; the flag is taken on the first display. */
-function useRecoveredNotice(): boolean {
-  const [shown, setShown] = useState(false);
+/**
+ * Tells once per run that an unreadable database was set aside. The flag is known once the database has
+ * opened, so it is taken after the first frame that shows the dashboard (or its error).
+ */
+function useRecoveredNotice(opened: boolean): JSX.Element | null {
+  const notice = useTransientMessage(6_000);
+  const { show } = notice;
   useEffect(() => {
+    if (!opened) return;
     const frame = requestAnimationFrame(() => {
-      if (AppDatabase.takeRecoveredFromUnreadableFile()) setShown(true);
+      if (AppDatabase.takeRecoveredFromUnreadableFile()) show(recoveredDatabaseNotice);
     });
     return () => cancelAnimationFrame(frame);
-  }, []);
-  return shown;
+  }, [opened, show]);
+  return notice.view;
 }
 
 function Scrolling(props: {
@@ -269,9 +269,8 @@ export function HomeScreen(): JSX.Element {
   const privacy = useEntry(privacyModeProvider);
   const lock = useEntry(appLockEnabledProvider);
   const [revealed, setRevealed] = useState(false);
-  const [toast, setToast] = useState(true);
   const stillShown = useStillShown();
-  const recovered = useRecoveredNotice();
+  const recovered = useRecoveredNotice(summary.status !== 'loading');
 
   // A privacy setting not yet known, or unreadable, counts as on.
   const privacyOn = privacy.status !== 'value' || privacy.value;
@@ -334,13 +333,7 @@ export function HomeScreen(): JSX.Element {
     <LiveBackgroundSurface surface="home">
       <div className="vt-tab-screen">
         {body}
-        <IonToast
-          isOpen={recovered && toast}
-          message={recoveredDatabaseNotice}
-          duration={6000}
-          position="bottom"
-          onDidDismiss={() => setToast(false)}
-        />
+        {recovered}
       </div>
     </LiveBackgroundSurface>
   );
