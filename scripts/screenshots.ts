@@ -64,7 +64,7 @@ async function ledgerScreensOf(page: Page, app: AppPage, scheme: Scheme): Promis
 async function scrollShownContent(page: Page, top: number): Promise<void> {
   await page.evaluate(async (y) => {
     const contents = [...document.querySelectorAll('ion-content')].filter((c) => c.offsetParent !== null);
-    for (const content of contents) await (content).scrollToPoint(0, y);
+    for (const content of contents) await content.scrollToPoint(0, y);
   }, top);
 }
 
