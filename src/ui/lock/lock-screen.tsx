@@ -7,6 +7,7 @@ import { useReduceMotion } from '../hooks/use-appearance.js';
 import { useEntry } from '../hooks/use-entry.js';
 import { useStillShown } from '../hooks/use-still-shown.js';
 import { PinPad, pinLength } from './pin-pad.js';
+import { PremiumBiometricGlow } from './premium-biometric-glow.js';
 import './lock-screen.css';
 
 const component = 'LockScreen';
@@ -200,8 +201,10 @@ export function LockScreen(props: LockScreenProps): JSX.Element {
               className="vt-text-button vt-lock-screen__biometric-button"
               onClick={() => void tryBiometrics()}
             >
-              <span className="vt-lock-screen__glow" aria-hidden="true" />
-              <Fingerprint aria-hidden="true" size={22} />
+              <span className="vt-lock-screen__fingerprint">
+                <PremiumBiometricGlow running={!reduceMotion} />
+                <Fingerprint aria-hidden="true" size={22} />
+              </span>
               Use biometrics instead
             </button>
           )
