@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../data/database/app-database.js';
 import { installDataTestPlatform, type DataTestPlatform } from '../../data/testing/data-test-platform.js';
 import { mpesaPaid } from '../../data/transactions/testing-messages.js';
+import { allReceiptsNewestFirst } from '../../data/transactions/receipt-pages.js';
 import { TransactionRepository } from '../../data/transactions/transaction-repository.js';
 import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import { ReceiptCsvExporter, csvColumns } from './receipt-csv-exporter.js';
@@ -119,4 +120,34 @@ describe('the CSV export of the receipts', () => {
     expect(counted).toEqual([500, 1_000, 1_050]);
     // Seeding 1,050 receipts one by one is most of this test's time on a busy machine.
   }, 30_000);
+
+  it.each([
+    ['a text', { searchQuery: 'mboga' }, ['Mama Mboga']],
+    ['an amount expression', { searchQuery: '>= 300' }, ['Quickmart', 'Mama Mboga']],
+    ['a category', { category: 'Food' }, ['Java House']],
+  ])(
+    'writes only the receipts of the current search for %s, newest first',
+    async (_what, filter, merchants) => {
+      await manual('Mama Mboga', '2024-02-01T09:00:00.000', 300);
+      await manual('Quickmart', '2024-02-03T09:00:00.000', 1_200);
+      await manual('Naivas', '2024-02-02T09:00:00.000', 150);
+      await repository().captureManual({
+        attachmentPaths: [],
+        category: 'Food',
+        merchant: 'Java House',
+        notes: null,
+        source: 'manualEntry',
+        amount: 80,
+        confidence: 1,
+        transactionDate: LocalDateTime.parse('2024-02-04T09:00:00.000'),
+      });
+      const result = await new ReceiptCsvExporter().export(allReceiptsNewestFirst(filter));
+      expect(
+        readCsv(result.path)
+          .rows.slice(1)
+          .map((row) => row[4]),
+      ).toEqual(merchants);
+      expect(result.rows).toBe(merchants.length);
+    },
+  );
 });
