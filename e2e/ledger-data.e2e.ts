@@ -70,6 +70,19 @@ describe('the ledger out of the phone and back', () => {
     await receipt.button('Back').click();
     const stored = await app.storedReceipts();
     expect(stored).toBe(before + 1);
+
+    // The current search exports alone: only the receipts the list shows.
+    await app.tab('Search').click();
+    const search = new SearchPage(page);
+    await search.search('kilimani');
+    await expect.poll(() => search.merchants()).toEqual(['KILIMANI HARDWARE']);
+    const searched = await downloaded(page, () =>
+      page.getByRole('button', { name: 'Export these receipts as CSV' }).click(),
+    );
+    const searchedRows = searched.bytes.toString('utf8').trimEnd().split('\r\n').slice(1);
+    expect(searchedRows).toHaveLength(1);
+    expect(searchedRows[0]).toContain(',UAB5K7M2PQ,outbound,KILIMANI HARDWARE,1234,');
+    await page.getByRole('status').filter({ hasText: '1 receipt exported.' }).waitFor();
     await openBackupAndExport(app);
 
     // The CSV: one row per receipt under the header, readable as UTF-8 with its byte-order mark.

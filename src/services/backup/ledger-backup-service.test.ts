@@ -1,5 +1,5 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppDatabase } from '../../data/database/app-database.js';
 import { SecureVault } from '../../data/security/secure-vault.js';
 import { installDataTestPlatform, type DataTestPlatform } from '../../data/testing/data-test-platform.js';
@@ -14,6 +14,9 @@ import { LedgerBackupService, LedgerBusyError, WeakPassphraseError } from './led
 import { LedgerWriteGuard } from './ledger-write-guard.js';
 
 const passphrase = 'correct horse battery';
+// Each backup and restore derives its key with 600,000 rounds of PBKDF2 (a restore three times), on top of
+// seeding a ledger: more than the default five seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
 const roots: string[] = [];
 
 afterEach(async () => {

@@ -1,13 +1,18 @@
 import { IonContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { ArrowLeft, Search, SearchX } from 'lucide-react';
+import { ArrowLeft, FileDown, Search, SearchX } from 'lucide-react';
 import { useEffect, useRef, useState, useSyncExternalStore, type JSX } from 'react';
+import { allReceiptsNewestFirst } from '../../data/transactions/receipt-pages.js';
 import { maxSearchTextLength } from '../../data/transactions/receipt-search.js';
+import { platform } from '../../platform/ports.js';
+import { ReceiptCsvExporter } from '../../services/export/receipt-csv-exporter.js';
 import { transactionListProvider, transactionRepositoryProvider, valueOf } from '../../state/index.js';
 import { navigatorKey } from '../app/navigation/app-navigator.js';
 import { useAppContainer } from '../app/app-container-context.js';
 import { EmptyState } from '../components/empty-state.js';
 import { TransactionRow } from '../components/transaction-row.js';
+import { useTransientMessage } from '../components/transient-message.js';
+import { useStillShown } from '../hooks/use-still-shown.js';
 import { openReceipt } from '../receipt/open-receipt.js';
 import { ReceiptSearchSession } from './receipt-search-session.js';
 import './search-screen.css';
@@ -97,6 +102,38 @@ export function SearchScreen(props: { readonly asPage?: boolean }): JSX.Element 
   }, [container, session]);
 
   const rows = view.results;
+  const stillShown = useStillShown();
+  const exportMessage = useTransientMessage();
+  const [exporting, setExporting] = useState(false);
+  // What the list shows, whole and to its last receipt, as a CSV file shared (downloaded in the browser).
+  const exportResults = (): void => {
+    if (exporting) return;
+    setExporting(true);
+    const filter = { category: view.category, searchQuery: view.query };
+    void (async () => {
+      const result = await new ReceiptCsvExporter().export(allReceiptsNewestFirst(filter));
+      const share = platform().share;
+      const outcome =
+        share === undefined
+          ? 'saved'
+          : await share.shareFiles([{ path: result.path, name: result.fileName, mimeType: 'text/csv' }]);
+      if (!stillShown()) return;
+      const count = `${result.rows.toLocaleString('en-US')} ${result.rows === 1 ? 'receipt' : 'receipts'}`;
+      exportMessage.show(
+        outcome === 'downloaded'
+          ? `${count} exported. Downloaded as ${result.fileName}.`
+          : outcome === 'shared'
+            ? `${count} exported and shared.`
+            : `${count} exported.`,
+      );
+    })()
+      .catch((error: unknown) => {
+        if (stillShown()) exportMessage.show(error instanceof Error ? error.message : 'The export failed.');
+      })
+      .finally(() => {
+        if (stillShown()) setExporting(false);
+      });
+  };
   // The virtualizer hands out fresh measurements on every render; this screen is not memoised by the compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -164,6 +201,15 @@ export function SearchScreen(props: { readonly asPage?: boolean }): JSX.Element 
             </button>
           )}
           <h1 className="vt-page-title vt-search__title">Search</h1>
+          <button
+            type="button"
+            className="vt-icon-button vt-search__export"
+            aria-label="Export these receipts as CSV"
+            disabled={exporting || rows.length === 0}
+            onClick={exportResults}
+          >
+            <FileDown aria-hidden="true" size={21} />
+          </button>
         </header>
         <label className="vt-search__field">
           <Search size={18} aria-hidden="true" />
@@ -204,6 +250,7 @@ export function SearchScreen(props: { readonly asPage?: boolean }): JSX.Element 
             {body}
           </div>
         </IonContent>
+        {exportMessage.view}
       </div>
     </LiveBackgroundSurface>
   );
