@@ -64,4 +64,28 @@ describe("the browser's Back", () => {
     await page.goBack();
     expect(page.url()).not.toContain(appOrigin);
   });
+
+  test('while the app is locked, Back moves nothing under the lock screen', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const app = new AppPage(page);
+    await app.open();
+    await app.skipOnboarding();
+    await app.setUpPin('2580');
+    await page.getByRole('switch', { name: 'App lock', checked: true }).waitFor();
+    await page.getByRole('button', { name: /^Storage/ }).click();
+    const storage = page.getByText('Storage used', { exact: true });
+    await storage.waitFor();
+
+    await app.phone.sendAppToBackground();
+    await app.phone.bringAppBack();
+    await app.phone.close();
+    await app.lockTitle.waitFor();
+    await page.evaluate(() => history.back());
+    await page.evaluate(() => history.back());
+    await app.lockTitle.waitFor();
+    await app.typePin('2580');
+    await app.lockTitle.waitFor({ state: 'detached' });
+    // The page that was open when the app locked is still the one shown.
+    await storage.waitFor();
+  });
 });

@@ -15,7 +15,7 @@ import { AppTheme, applyAppTheme } from '../theme/app-theme.js';
 import { useAppContainer } from './app-container-context.js';
 import { runStartupDuties } from './startup-duties.js';
 import { navigatorKey, StackNavigator, type StackElement } from './navigation/app-navigator.js';
-import { backRule, followBrowserBack } from './navigation/back-rule.js';
+import { backRule, followBrowserBack, followHardwareBack } from './navigation/back-rule.js';
 
 /** The toolkit's stack element in the navigator's terms. */
 function stackOf(nav: HTMLIonNavElement): StackElement {
@@ -67,6 +67,7 @@ export function VeritillApp(props: { readonly onboarded: boolean }): JSX.Element
   }, [container, openReceiptById]);
 
   useEffect(() => followBrowserBack(backRule, window), []);
+  useEffect(() => followHardwareBack(backRule, document), []);
 
   const attachNavigator = useCallback((element: HTMLIonNavElement | null) => {
     if (element === null) return;

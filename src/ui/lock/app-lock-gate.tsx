@@ -7,12 +7,15 @@ import {
   transactionListProvider,
 } from '../../state/index.js';
 import { useAppContainer } from '../app/app-container-context.js';
+import { BackPriority, useBackStep } from '../app/navigation/back-rule.js';
 import { retryInboxHistory } from '../app/startup-duties.js';
 import { useReduceMotion } from '../hooks/use-appearance.js';
 import { useStillShown } from '../hooks/use-still-shown.js';
 import { AnimatedLockScreen } from './animated-lock-screen.js';
 import { PremiumLockShell } from './premium-lock-shell.js';
 import './app-lock-gate.css';
+
+const ignoreBack = (): void => undefined;
 
 const component = 'AppLockGate';
 
@@ -149,6 +152,8 @@ export function AppLockGate(props: { readonly children: ReactNode }): JSX.Elemen
   }, [container, lockIfEnabled, drainAndRefresh, startForegroundListenerIfPermitted]);
 
   const onUnlocked = useCallback(() => setGate((state) => ({ ...state, locked: false })), []);
+  // While locked, Back is the lock screen's: the pages, sheets and tabs under it stay as they are.
+  useBackStep(BackPriority.lock, gate.locked, ignoreBack);
   const onBiometricPromptStart = useCallback(() => {
     biometricPromptActive.current = true;
   }, []);

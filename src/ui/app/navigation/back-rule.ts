@@ -6,8 +6,11 @@ export interface BackStep {
   goBack(): void;
 }
 
-/** Who answers Back first: an open sheet or dialog, then the page stack, then the shell's tabs. */
-export const BackPriority = { dialog: 100, page: 50, tab: 10 } as const;
+/**
+ * Who answers Back first: the lock screen (which takes Back itself, so nothing under it moves), an open sheet or
+ * dialog, then the page stack, then the shell's tabs.
+ */
+export const BackPriority = { lock: 1000, dialog: 100, page: 50, tab: 10 } as const;
 
 interface Registration {
   readonly priority: number;
@@ -128,4 +131,21 @@ export function useBackStep(priority: number, active: boolean, goBack: () => voi
       }),
     [priority],
   );
+}
+
+/**
+ * The phone's Back button (the toolkit's `ionBackButton` event, which the Android shell raises) follows the same
+ * rule; when the rule has no step left, the press goes on to the next handler, which leaves the app.
+ */
+export function followHardwareBack(rule: BackRule, target: EventTarget): () => void {
+  const onBackButton = (event: Event): void => {
+    const detail = (
+      event as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>
+    ).detail;
+    detail.register(0, (next) => {
+      if (!rule.handleBack()) next();
+    });
+  };
+  target.addEventListener('ionBackButton', onBackButton);
+  return () => target.removeEventListener('ionBackButton', onBackButton);
 }
