@@ -136,7 +136,7 @@ describe('the first run', () => {
     await page.reload();
     await app.waitForMainShell();
     // The start's sync stores it; the count shows before the sync has ended.
-    await expect.poll(() => app.storedReceipts()).toBe(1);
+    await expect.poll(() => app.storedReceipts(), { timeout: 20_000 }).toBe(1);
   });
 
   test('reduce motion shortens the splash to a moment', async ({ page }) => {

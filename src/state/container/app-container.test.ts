@@ -175,6 +175,27 @@ describe('watching', () => {
     expect(seen).toEqual([valueState(0), valueState(1), valueState(2)]);
   });
 
+  it('keeps a state set while its first load ran instead of the older one that load read', async () => {
+    const firstLoad = deferred<number>();
+    class Figures extends AsyncNotifier<number> {
+      protected build(): Promise<number> {
+        return firstLoad.promise;
+      }
+      refreshed(value: number): void {
+        this.setState(valueState(value));
+      }
+    }
+    const figures = asyncHolderEntry('figures', (ref) => new Figures(ref));
+    const container = createAppContainer();
+    const seen = record(container, figures);
+    container.notifier(figures).refreshed(1);
+    // The first load read the ledger before the change and ends after the refresh that followed it.
+    firstLoad.resolve(0);
+    await flush();
+    expect(container.read(figures)).toEqual(valueState(1));
+    expect(seen).toEqual([valueState(1)]);
+  });
+
   it('keeps notifying the other watchers when one of them throws', () => {
     let builds = 0;
     const entry = serviceEntry('entry', () => ({ build: (builds += 1) }));

@@ -60,6 +60,7 @@ function holderFactory<N extends StateHolder<unknown>>(
 export abstract class AsyncNotifier<T> implements StateHolder<AsyncState<T>> {
   private readonly _state: PrimitiveAtom<AsyncState<T>> = atom<AsyncState<T>>(loadingState);
   private _builds = 0;
+  private _sets = 0;
   private _disposed = false;
 
   constructor(protected readonly ref: EntryRef) {}
@@ -73,6 +74,7 @@ export abstract class AsyncNotifier<T> implements StateHolder<AsyncState<T>> {
   }
 
   protected setState(next: AsyncState<T>): void {
+    this._sets += 1;
     this.ref.store.set(this._state, next);
   }
 
@@ -83,9 +85,11 @@ export abstract class AsyncNotifier<T> implements StateHolder<AsyncState<T>> {
     const build = (this._builds += 1);
     const outcome = settle(() => this.build());
     this.setState(loadingState);
-    // A build that was overtaken by a newer one, or that ends after the container, changes nothing.
+    const setsAtStart = this._sets;
+    // A build that was overtaken by a newer one, or that ends after the container, changes nothing; nor does one
+    // that ends after an operation or a refresh has set a state of its own, which is newer than what it read.
     void outcome.then((next) => {
-      if (build === this._builds && !this._disposed) this.setState(next);
+      if (build === this._builds && !this._disposed && this._sets === setsAtStart) this.setState(next);
     });
   }
 
