@@ -3,10 +3,9 @@
 import { LocalDateTime } from '../src/domain/date-time/local-date-time.js';
 import { AppDatabase } from '../src/data/database/app-database.js';
 import { TransactionModel } from '../src/data/transactions/transaction-model.js';
-import { TransactionRepository } from '../src/data/transactions/transaction-repository.js';
 import { monthWindow } from '../src/state/transactions/home-summary-notifier.js';
 import { fmt, median, report } from './bench-kit.js';
-import { freshPlatform, payments } from './storage.bench.js';
+import { filledLedger } from './storage.bench.js';
 
 const receiptsWanted = 50_000;
 const evidenceRows = 5_000;
@@ -20,42 +19,6 @@ async function timed(runs: number, work: () => Promise<unknown>): Promise<number
     times.push(performance.now() - start);
   }
   return median(times);
-}
-
-/** The ledger of the search bench: generated payments and evidence text on every tenth receipt. */
-export async function filledLedger(count: number, evidence: number): Promise<TransactionRepository> {
-  freshPlatform();
-  const repo = new TransactionRepository();
-  const inbox = payments(23, Math.ceil(count * 1.32));
-  for (let i = 0; i < inbox.length && i < count; i += 5_000) {
-    const chunk = inbox.slice(i, Math.min(i + 5_000, count));
-    await repo.captureManyFromText(
-      chunk.map((m) => m.body),
-      chunk.map((m) => LocalDateTime.fromEpochMillis(m.date)),
-    );
-  }
-  const db = await AppDatabase.instance;
-  const ids = (await db.query('transactions', { columns: ['id'], limit: evidence })).map((r) => String(r.id));
-  const batch = db.batch();
-  ids.forEach((id, i) =>
-    batch.insert('evidence', {
-      evidence_id: `e${i}`,
-      receipt_id: id,
-      file_name: `${i}.jpg`,
-      original_name: `IMG_${i}.jpg`,
-      file_path: `/e/${i}.jpg`,
-      mime_type: 'image/jpeg',
-      file_size: 1000,
-      sha256_hash: '0'.repeat(64),
-      source_type: 'cameraCapture',
-      created_at: '2024-01-01T00:00:00.000',
-      last_modified: '2024-01-01T00:00:00.000',
-      ocr_processed: 1,
-      ocr_text: i % 50 === 0 ? 'THANK YOU FOR SHOPPING AT NAIVAS' : 'TOTAL KES 500.00 CASH',
-    }),
-  );
-  await batch.commit();
-  return repo;
 }
 
 export async function runLedgerBenchmarks(): Promise<void> {

@@ -84,37 +84,8 @@ export async function benchBatchCapture(): Promise<void> {
 }
 
 async function benchSearch(): Promise<void> {
-  freshPlatform();
-  const repo = new TransactionRepository();
-  const inbox = payments(23, 66_000);
-  for (let i = 0; i < inbox.length && i < 50_000; i += 5_000) {
-    const chunk = inbox.slice(i, Math.min(i + 5_000, 50_000));
-    await repo.captureManyFromText(
-      chunk.map((m) => m.body),
-      chunk.map((m) => LocalDateTime.fromEpochMillis(m.date)),
-    );
-  }
+  const repo = await filledLedger(50_000, 5_000);
   const db = await AppDatabase.instance;
-  const ids = (await db.query('transactions', { columns: ['id'], limit: 5_000 })).map((r) => String(r.id));
-  const batch = db.batch();
-  ids.forEach((id, i) =>
-    batch.insert('evidence', {
-      evidence_id: `e${i}`,
-      receipt_id: id,
-      file_name: `${i}.jpg`,
-      original_name: `IMG_${i}.jpg`,
-      file_path: `/e/${i}.jpg`,
-      mime_type: 'image/jpeg',
-      file_size: 1000,
-      sha256_hash: '0'.repeat(64),
-      source_type: 'cameraCapture',
-      created_at: '2024-01-01T00:00:00.000',
-      last_modified: '2024-01-01T00:00:00.000',
-      ocr_processed: 1,
-      ocr_text: i % 50 === 0 ? 'THANK YOU FOR SHOPPING AT NAIVAS' : 'TOTAL KES 500.00 CASH',
-    }),
-  );
-  await batch.commit();
   const receipts = Number((await db.rawQuery('SELECT COUNT(*) AS n FROM transactions'))[0]?.n);
 
   const plan = async (sql: string, args: readonly (string | number)[]) =>
@@ -169,4 +140,40 @@ async function benchSearch(): Promise<void> {
 export async function runStorageBenchmarks(): Promise<void> {
   await benchBatchCapture();
   await benchSearch();
+}
+
+/** The ledger of the search bench: generated payments and evidence text on every tenth receipt. */
+export async function filledLedger(count: number, evidence: number): Promise<TransactionRepository> {
+  freshPlatform();
+  const repo = new TransactionRepository();
+  const inbox = payments(23, Math.ceil(count * 1.32));
+  for (let i = 0; i < inbox.length && i < count; i += 5_000) {
+    const chunk = inbox.slice(i, Math.min(i + 5_000, count));
+    await repo.captureManyFromText(
+      chunk.map((m) => m.body),
+      chunk.map((m) => LocalDateTime.fromEpochMillis(m.date)),
+    );
+  }
+  const db = await AppDatabase.instance;
+  const ids = (await db.query('transactions', { columns: ['id'], limit: evidence })).map((r) => String(r.id));
+  const batch = db.batch();
+  ids.forEach((id, i) =>
+    batch.insert('evidence', {
+      evidence_id: `e${i}`,
+      receipt_id: id,
+      file_name: `${i}.jpg`,
+      original_name: `IMG_${i}.jpg`,
+      file_path: `/e/${i}.jpg`,
+      mime_type: 'image/jpeg',
+      file_size: 1000,
+      sha256_hash: '0'.repeat(64),
+      source_type: 'cameraCapture',
+      created_at: '2024-01-01T00:00:00.000',
+      last_modified: '2024-01-01T00:00:00.000',
+      ocr_processed: 1,
+      ocr_text: i % 50 === 0 ? 'THANK YOU FOR SHOPPING AT NAIVAS' : 'TOTAL KES 500.00 CASH',
+    }),
+  );
+  await batch.commit();
+  return repo;
 }
