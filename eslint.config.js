@@ -62,6 +62,7 @@ export default tseslint.config(
     files: [`${files}/*.ts`, `${files}/*.tsx`],
     ignores: [
       'src/platform/**',
+      'src/entry.ts',
       'src/main.tsx',
       'src/**/*.test.ts',
       'src/**/*.test.tsx',

@@ -30,7 +30,12 @@ async function profileWith(origin: string, receipts: number): Promise<Profile> {
     executablePath: findChromium(),
     headless: true,
     chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
     baseURL: origin,
     viewport: { width: 390, height: 844 },
     reducedMotion: 'reduce',
@@ -50,16 +55,48 @@ async function profileWith(origin: string, receipts: number): Promise<Profile> {
   return { context, dir, stored, seedMs };
 }
 
-/** From the navigation to the shell, and on to the overview with its count and the eight newest cards. */
-async function homeAfterShell(page: Page): Promise<number> {
+/**
+ * Watches every frame from the page's start for the shell's tab bar and for the overview with its count and the
+ * eight newest cards. Timed in the page: a wait from outside polls ever more slowly, up to half a second apart.
+ */
+const frameWatch = `(() => {
+  const seen = {};
+  window.__veritillFirstFrames = seen;
+  const shown = (element) => element !== null && element.getClientRects().length > 0;
+  const frame = () => {
+    const now = performance.now();
+    if (seen.shell === undefined && shown(document.querySelector('nav[aria-label="Main"]'))) seen.shell = now;
+    const recent = document.querySelector('ul[aria-label="Recent Receipts"]');
+    if (
+      seen.home === undefined &&
+      recent !== null &&
+      recent.querySelectorAll('li').length >= 8 &&
+      document.querySelector('[aria-label$=" Total Receipts"]') !== null
+    ) {
+      seen.home = now;
+    }
+    if (seen.home === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})()`;
+
+interface FirstFrames {
+  /** From the navigation to the frame that first shows the shell. */
+  readonly shell: number;
+  /** From that frame to the first that shows the overview and the eight cards. */
+  readonly homeAfterShell: number;
+}
+
+/** A fresh start of the app in the page. */
+async function firstFrames(page: Page): Promise<FirstFrames> {
   const app = new AppPage(page);
   const home = new HomePage(page);
   await page.goto('/');
   await app.waitForMainShell(60_000);
-  const shell = performance.now();
   await app.storedReceipts();
   await home.recent.locator('li').nth(7).waitFor();
-  return performance.now() - shell;
+  const seen = await page.evaluate<{ shell: number; home: number }>('window.__veritillFirstFrames');
+  return { shell: seen.shell, homeAfterShell: seen.home - seen.shell };
 }
 
 /** From the last keystroke to the first page of results drawn, less the debounce. */
@@ -113,9 +150,15 @@ async function readsMs(profile: Profile): Promise<Record<string, number>> {
 
 async function measure(profile: Profile) {
   const page = await profile.context.newPage();
+  await page.addInitScript(frameWatch);
   try {
     const homes: number[] = [];
-    for (let i = 0; i < runs; i += 1) homes.push(await homeAfterShell(page));
+    const shells: number[] = [];
+    for (let i = 0; i < runs; i += 1) {
+      const frames = await firstFrames(page);
+      homes.push(frames.homeAfterShell);
+      shells.push(frames.shell);
+    }
 
     const app = new AppPage(page);
     await app.tab('Search').click();
@@ -147,7 +190,14 @@ async function measure(profile: Profile) {
     const figuresMs = performance.now() - shownAt;
     const touches: number[] = [];
     for (let i = 0; i < 7; i += 1) touches.push(await barTouchMs(page));
-    return { home: median(homes), searches, chip: median(chips), figuresMs, touch: median(touches) };
+    return {
+      home: median(homes),
+      shell: median(shells),
+      searches,
+      chip: median(chips),
+      figuresMs,
+      touch: median(touches),
+    };
   } finally {
     await page.close();
   }
@@ -188,6 +238,11 @@ export async function runLedgerBrowserBenchmarks(): Promise<void> {
       baseline: `${small.stored} receipts`,
       target: '≤ 150 ms',
       verdict: full.home <= 150 ? 'ok' : 'MISSED',
+    });
+    report(`browser shell after the navigation (${big.stored})`, {
+      ms: fmt(full.shell, 0),
+      baselineMs: fmt(base.shell, 0),
+      baseline: `${small.stored} receipts`,
     });
     for (const [text, ms] of Object.entries(full.searches)) {
       const target = text === 'naivas' ? 50 : 10;

@@ -151,6 +151,8 @@ describe('the assembled web platform', () => {
     await page.reload();
     await page.waitForFunction(() => 'platformCheck' in window);
     expect(await call(page, 'appRecentReceipts')).toEqual([stored]);
+    // The key the cipher derived is kept, and opens the file without the passphrase's derivation.
+    expect(await call(page, 'appReceiptsByKeptKey')).toBe(1);
 
     // Every port has its browser adapter.
     for (const port of [

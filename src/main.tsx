@@ -1,5 +1,5 @@
-// Start-up: global styles and fonts, the platform (the Android shell's inside the app, else the web one), the
-// onboarding flag, then the app root.
+// Start-up, once the page's entry (entry.ts) has started the database: global styles and fonts, the platform (the
+// Android shell's inside the app, else the web one), the onboarding flag, then the app root.
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -20,7 +20,11 @@ import { SecureVault } from './data/security/secure-vault';
 import { createAndroidPlatform, installHardwareBack, isAndroidShell } from './platform/android/index';
 import { installPlatform } from './platform/ports';
 import { createWebPlatform, type WebPlatform } from './platform/web/create-web-platform';
-import { databaseHeldByAnotherTab, DatabaseInUseError } from './platform/web/web-sqlite-driver';
+import {
+  databaseHeldByAnotherTab,
+  DatabaseInUseError,
+  startDatabaseWorkerEarly,
+} from './platform/web/web-sqlite-driver';
 import { createAppContainer, type AppContainer } from './state/index';
 import { navigatorKey } from './ui/app/navigation/app-navigator';
 import { AppContainerProvider } from './ui/app/app-container-context';
@@ -80,6 +84,7 @@ async function main(root: Root, element: HTMLElement): Promise<void> {
   let besideApp: (app: JSX.Element) => JSX.Element;
   if (isAndroidShell(window)) {
     // Inside the Android app: the phone's services through the shell, its own notifications, no phone panel.
+    startDatabaseWorkerEarly();
     const android = await createAndroidPlatform();
     installPlatform(android);
     installHardwareBack(android.shell, document, backNavigator, (error: unknown) => {
@@ -92,6 +97,7 @@ async function main(root: Root, element: HTMLElement): Promise<void> {
       showFailure(root, inAnotherTab);
       return;
     }
+    startDatabaseWorkerEarly();
     const web = await createWebPlatform();
     installPlatform(web);
     besideApp = (app) => (
@@ -106,6 +112,9 @@ async function main(root: Root, element: HTMLElement): Promise<void> {
       </>
     );
   }
+  // The ledger opens while the rest starts; its failures are shown once the app's root exists.
+  const opening = AppDatabase.instance;
+  opening.catch(() => undefined);
   const onboarded = await new SecureVault().hasCompletedOnboarding();
   let container = createAppContainer();
   const showApp = (): void => {
@@ -119,7 +128,7 @@ async function main(root: Root, element: HTMLElement): Promise<void> {
       </StrictMode>,
     );
   };
-  AppDatabase.instance.catch((error: unknown) => {
+  opening.catch((error: unknown) => {
     // Two tabs started together both pass the check above; the database refuses the later one.
     if (error instanceof DatabaseInUseError) showFailure(root, inAnotherTab);
     // A damaged ledger stays as it is until the user decides; setting it aside starts the app over a fresh one.

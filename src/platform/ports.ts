@@ -16,6 +16,13 @@ export interface Crypto {
     readonly iterations: number;
     readonly length: number;
   }): Promise<Uint8Array>;
+  /** PBKDF2-HMAC-SHA512, the database cipher's own key derivation. */
+  pbkdf2Sha512(input: {
+    readonly password: Uint8Array;
+    readonly salt: Uint8Array;
+    readonly iterations: number;
+    readonly length: number;
+  }): Promise<Uint8Array>;
   randomBytes(length: number): Uint8Array;
   /** A random UUID version 4, canonical lower-case text. */
   randomUuid(): string;
@@ -85,6 +92,11 @@ export interface SqliteConnection {
 /** Opens (creating when absent) an encrypted database file; the passphrase is the key text itself. */
 export interface SqliteDriver {
   open(path: string, options: { readonly passphrase: string }): Promise<SqliteConnection>;
+  /**
+   * For a driver whose engine takes a while to start: starts it now, so that the start overlaps what the caller
+   * does before its first `open` (reading the key). Never fails; a failure shows at `open`.
+   */
+  warmUp?(): void;
   /**
    * Only for a driver that keeps its files where the FileSystem port cannot see them: moves the closed database
    * at `from`, with its "-journal", "-wal" and "-shm" files where present, out to `to` and the same endings in

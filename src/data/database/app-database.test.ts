@@ -1,8 +1,17 @@
-import { copyFileSync, readFileSync, readdirSync, statSync, truncateSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  truncateSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { pbkdf2Sync } from 'node:crypto';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nodeSqliteDriver } from '../../platform/node/index.js';
-import { installPlatform, type SecureKeyValueStore } from '../../platform/ports.js';
+import { installPlatform, type SecureKeyValueStore, type SqliteDriver } from '../../platform/ports.js';
 import { SecureVault } from '../security/secure-vault.js';
 import { installDataTestPlatform, type DataTestPlatform } from '../testing/data-test-platform.js';
 import { AppDatabase, DamagedDatabaseError } from './app-database.js';
@@ -86,6 +95,92 @@ describe('AppDatabase opening', () => {
     await expect(AppDatabase.instance).rejects.toThrow('keystore unavailable');
     broken = false;
     expect(await userVersion(await AppDatabase.instance)).toBe(10);
+  });
+});
+
+describe('AppDatabase keeping the derived key', () => {
+  const vault = new SecureVault();
+
+  /** Counts what each opening passes to the engine: the passphrase or a derived key. */
+  function recordOpenings(): string[] {
+    const keys: string[] = [];
+    const driver: SqliteDriver = {
+      open: (path, options) => {
+        keys.push(options.passphrase.startsWith('raw:') ? 'derived' : 'passphrase');
+        return nodeSqliteDriver.open(path, options);
+      },
+    };
+    installPlatform({ ...p, sqlite: driver });
+    return keys;
+  }
+
+  async function keptKey(): Promise<string> {
+    return await vi.waitFor(async () => {
+      const kept = await vault.getDbDerivedKey();
+      if (kept === null) throw new Error('No derived key kept yet');
+      return kept;
+    });
+  }
+
+  it('keeps the key the cipher derives for the file, and the next start opens with it', async () => {
+    const openings = recordOpenings();
+    await (await AppDatabase.instance).insert('app_settings', { key: 'k', value: 'QUICKMART' });
+    const kept = await keptKey();
+    await AppDatabase.closeForRestart();
+
+    // Worked out independently: PBKDF2-HMAC-SHA512 of the passphrase over the salt that starts the file.
+    const salt = readFileSync(await AppDatabase.databasePath()).subarray(0, 16);
+    const expected = pbkdf2Sync(await vault.getOrCreateDbKey(), salt, 256_000, 32, 'sha512');
+    expect(kept.split(' ')[1]).toBe(`raw:${expected.toString('hex')}${salt.toString('hex')}`);
+
+    const db = await AppDatabase.instance;
+    expect(await db.rawQuery('SELECT value FROM app_settings')).toEqual([{ value: 'QUICKMART' }]);
+    expect(openings).toEqual(['passphrase', 'derived']);
+  });
+
+  it.each([
+    ['kept for a file since replaced', (tag: string) => `${tag} raw:${'ab'.repeat(32)}${'cd'.repeat(16)}`],
+    ['not of the derived form', (tag: string) => `${tag} x'${'ab'.repeat(48)}'`],
+    ['without its tag', () => `raw:${'ab'.repeat(48)}`],
+  ])('opens by the passphrase past a key %s, and keeps the right one', async (_case, stale) => {
+    await (await AppDatabase.instance).insert('app_settings', { key: 'k', value: 'NAIVAS' });
+    const good = await keptKey();
+    await AppDatabase.closeForRestart();
+    await vault.setDbDerivedKey(stale(good.split(' ')[0] ?? ''));
+    const openings = recordOpenings();
+
+    const db = await AppDatabase.instance;
+    expect(await db.rawQuery('SELECT value FROM app_settings')).toEqual([{ value: 'NAIVAS' }]);
+    expect(AppDatabase.recoveredFromUnreadableFile).toBe(false);
+    expect(openings.at(-1)).toBe('passphrase');
+    await vi.waitFor(async () => expect(await vault.getDbDerivedKey()).toBe(good));
+  });
+
+  it('leaves a key kept for another passphrase unused, so that file is set aside as unreadable', async () => {
+    await AppDatabase.instance;
+    await keptKey();
+    await AppDatabase.closeForRestart();
+    await (p.secureStore as SecureKeyValueStore).write('veritill.db_encryption_key', `${'k'.repeat(43)}=`);
+    const openings = recordOpenings();
+
+    await AppDatabase.instance;
+    expect(openings).toEqual(['passphrase', 'passphrase']);
+    expect(AppDatabase.takeRecoveredFromUnreadableFile()).toBe(true);
+  });
+
+  it('makes a file the passphrase opens when the kept key meets no file', async () => {
+    await AppDatabase.instance;
+    await keptKey();
+    await AppDatabase.closeForRestart();
+    rmSync(await AppDatabase.databasePath());
+
+    await (await AppDatabase.instance).insert('app_settings', { key: 'k', value: 'CARREFOUR' });
+    await AppDatabase.closeForRestart();
+    const byPassphrase = await nodeSqliteDriver.open(await AppDatabase.databasePath(), {
+      passphrase: await vault.getOrCreateDbKey(),
+    });
+    expect(await byPassphrase.all('SELECT value FROM app_settings')).toEqual([{ value: 'CARREFOUR' }]);
+    await byPassphrase.close();
   });
 });
 

@@ -2,6 +2,7 @@ import { joinPath } from '../../platform/paths.js';
 import { platform, requirePort, type FileSystem, type Platform } from '../../platform/ports.js';
 import { SecureVault } from '../security/secure-vault.js';
 import { Database } from './database.js';
+import { cipherSaltOf, deriveKey, derivedKeyIn, keptFormOf, saltOfDerivedKey } from './derived-key.js';
 import { migrate } from './migrations.js';
 
 export const databaseFileName = 'veritill.db';
@@ -115,7 +116,7 @@ export class AppDatabase {
       const passphrase = await AppDatabase._vault.getOrCreateDbKey();
       await AppDatabase._quarantineUnreadableFile(path);
       state.recoveredFromUnreadableFile = true;
-      return await AppDatabase._open(path, passphrase);
+      return await AppDatabase._open(path, passphrase, null);
     })();
     return AppDatabase._share(state, opening);
   }
@@ -143,22 +144,81 @@ export class AppDatabase {
   }
 
   private static async _init(state: OpenState): Promise<Database> {
+    // The engine starts while the keys are read.
+    requirePort('sqlite').warmUp?.();
     const path = await AppDatabase.databasePath();
-    const passphrase = await AppDatabase._vault.getOrCreateDbKey();
+    const [passphrase, kept] = await Promise.all([
+      AppDatabase._vault.getOrCreateDbKey(),
+      // It only ever saves time, so a store that cannot read it costs the derivation and nothing more.
+      AppDatabase._vault.getDbDerivedKey().catch(() => null),
+    ]);
+    const derived = derivedKeyIn(kept, passphrase);
     try {
-      return await AppDatabase._open(path, passphrase);
+      return await AppDatabase._open(path, passphrase, derived);
     } catch (error) {
       // A damaged file may still hold most of the receipts; only the user may decide to set it aside.
       if (isDamaged(error)) throw new DamagedDatabaseError(error);
       if (!isUndecryptable(error)) throw error;
       await AppDatabase._quarantineUnreadableFile(path);
       state.recoveredFromUnreadableFile = true;
-      return AppDatabase._open(path, passphrase);
+      return AppDatabase._open(path, passphrase, null);
     }
   }
 
-  private static async _open(path: string, passphrase: string): Promise<Database> {
-    const database = new Database(await requirePort('sqlite').open(path, { passphrase }));
+  /**
+   * Opens with the derived key kept for this passphrase where there is one, else with the passphrase. A derived
+   * key that does not open the file, or opens one with another salt, is dropped and the passphrase decides, so
+   * no file is judged unreadable on the derived key alone and none is ever written under a key the passphrase
+   * would not give. After an opening by passphrase the derived key is worked out and kept for the next start,
+   * off the way of this one.
+   */
+  private static async _open(path: string, passphrase: string, derived: string | null): Promise<Database> {
+    if (derived !== null) {
+      const opened = await AppDatabase._openWithDerivedKey(path, derived);
+      if (opened !== null) return await AppDatabase._prepare(opened);
+      await AppDatabase._vault.clearDbDerivedKey().catch(() => undefined);
+    }
+    const database = await AppDatabase._prepare(
+      new Database(await requirePort('sqlite').open(path, { passphrase })),
+    );
+    void AppDatabase._keepDerivedKey(database, passphrase);
+    return database;
+  }
+
+  /** The file opened with the derived key, checked to be the file it was kept for; null when it is not. */
+  private static async _openWithDerivedKey(path: string, derived: string): Promise<Database | null> {
+    let database: Database;
+    try {
+      database = new Database(await requirePort('sqlite').open(path, { passphrase: derived }));
+    } catch (error) {
+      if (isUndecryptable(error)) return null;
+      throw error;
+    }
+    try {
+      if ((await cipherSaltOf(database)) === saltOfDerivedKey(derived)) return database;
+    } catch {
+      // Not known to be the same file: the passphrase decides.
+    }
+    await database.close().catch(() => undefined);
+    return null;
+  }
+
+  private static async _keepDerivedKey(database: Database, passphrase: string): Promise<void> {
+    // Kept only for the platform that opened the file (tools and tests install others). A key kept for a file
+    // set aside meanwhile costs the next start one failed try.
+    const opener = platform();
+    try {
+      const salt = await cipherSaltOf(database);
+      if (salt === null) return;
+      const key = await deriveKey(passphrase, salt);
+      if (platform() === opener) await AppDatabase._vault.setDbDerivedKey(keptFormOf(passphrase, key));
+    } catch {
+      // The next start opens with the passphrase and tries again.
+    }
+  }
+
+  /** The connection made ready for use: its page cache set and its schema brought to the current version. */
+  private static async _prepare(database: Database): Promise<Database> {
     try {
       // Decrypted pages are costly to read again; 16 MiB holds years of receipts on every target.
       await database.execute('PRAGMA cache_size = -16384');

@@ -6,6 +6,7 @@ import { debugLog } from '../debug-log.js';
 
 const keys = {
   dbEncryptionKey: 'veritill.db_encryption_key',
+  dbDerivedKey: 'veritill.db_derived_key',
   pinSalt: 'veritill.pin_salt',
   pinHash: 'veritill.pin_hash',
   pinFailCount: 'veritill.pin_fail_count',
@@ -77,6 +78,22 @@ export class SecureVault {
       await store.write(keys.dbEncryptionKey, created);
       return created;
     });
+  }
+
+  /**
+   * The database file's key as the cipher derives it from the passphrase, with the file's salt, so that a start
+   * can skip the derivation; null when none is kept. It opens only the file whose salt it names.
+   */
+  async getDbDerivedKey(): Promise<string | null> {
+    return await secureStore().read(keys.dbDerivedKey);
+  }
+
+  async setDbDerivedKey(key: string): Promise<void> {
+    await secureStore().write(keys.dbDerivedKey, key);
+  }
+
+  async clearDbDerivedKey(): Promise<void> {
+    await secureStore().delete(keys.dbDerivedKey);
   }
 
   async isLockEnabled(): Promise<boolean> {

@@ -11,6 +11,9 @@ export const nodeCrypto = {
   async pbkdf2Sha256({ password, salt, iterations, length }) {
     return new Uint8Array(await pbkdf2Async(password, salt, iterations, length, 'sha256'));
   },
+  async pbkdf2Sha512({ password, salt, iterations, length }) {
+    return new Uint8Array(await pbkdf2Async(password, salt, iterations, length, 'sha512'));
+  },
   randomBytes(length) {
     return new Uint8Array(randomBytes(length));
   },

@@ -8,19 +8,30 @@ function bufferSource(data: Uint8Array): Uint8Array<ArrayBuffer> {
 /** getRandomValues fills at most 65,536 bytes a call. */
 const randomChunkBytes = 65_536;
 
+async function pbkdf2(
+  hash: 'SHA-256' | 'SHA-512',
+  { password, salt, iterations, length }: Parameters<Crypto['pbkdf2Sha256']>[0],
+): Promise<Uint8Array> {
+  const key = await crypto.subtle.importKey('raw', bufferSource(password), 'PBKDF2', false, ['deriveBits']);
+  const bits = await crypto.subtle.deriveBits(
+    { name: 'PBKDF2', hash, salt: bufferSource(salt), iterations },
+    key,
+    length * 8,
+  );
+  return new Uint8Array(bits);
+}
+
 export const webCrypto = {
   async sha256(data) {
     return new Uint8Array(await crypto.subtle.digest('SHA-256', bufferSource(data)));
   },
 
-  async pbkdf2Sha256({ password, salt, iterations, length }) {
-    const key = await crypto.subtle.importKey('raw', bufferSource(password), 'PBKDF2', false, ['deriveBits']);
-    const bits = await crypto.subtle.deriveBits(
-      { name: 'PBKDF2', hash: 'SHA-256', salt: bufferSource(salt), iterations },
-      key,
-      length * 8,
-    );
-    return new Uint8Array(bits);
+  pbkdf2Sha256(input) {
+    return pbkdf2('SHA-256', input);
+  },
+
+  pbkdf2Sha512(input) {
+    return pbkdf2('SHA-512', input);
   },
 
   randomBytes(length) {

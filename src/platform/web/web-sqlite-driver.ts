@@ -72,6 +72,21 @@ function startDatabaseWorker(): DatabaseWorker {
   });
 }
 
+let earlyWorker: DatabaseWorker | null = null;
+let startedEarly = false;
+
+/**
+ * Starts the database worker and its engine ahead of the app, so that they start while the rest of it loads; the
+ * first driver that needs a worker takes this one over. Only once no other tab holds the database; later calls
+ * do nothing.
+ */
+export function startDatabaseWorkerEarly(): void {
+  if (startedEarly) return;
+  startedEarly = true;
+  earlyWorker = startDatabaseWorker();
+  earlyWorker.call({ op: 'warmUp' }).catch(() => undefined);
+}
+
 class WebSqliteConnection implements SqliteConnection {
   private _closed = false;
 
@@ -99,13 +114,18 @@ class WebSqliteConnection implements SqliteConnection {
   }
 }
 
+let heldAtStart: Promise<boolean> | null = null;
+
 /**
- * Whether another tab of the app holds the database now. Asked before this tab starts its own database worker,
- * so a held lock can only be another tab's; it reads nothing and writes nothing.
+ * Whether another tab of the app held the database when this page started. Asked first before this tab starts
+ * its own database worker, so a held lock can only be another tab's; every later call has that first answer,
+ * since by then the lock may be this tab's own. It reads nothing and writes nothing.
  */
-export async function databaseHeldByAnotherTab(): Promise<boolean> {
-  const { held = [] } = await navigator.locks.query();
-  return held.some((lock) => lock.name === ownerLockName);
+export function databaseHeldByAnotherTab(): Promise<boolean> {
+  heldAtStart ??= navigator.locks
+    .query()
+    .then(({ held = [] }) => held.some((lock) => lock.name === ownerLockName));
+  return heldAtStart;
 }
 
 /**
@@ -120,8 +140,17 @@ export class WebSqliteDriver implements SqliteDriver {
   private _worker: DatabaseWorker | null = null;
 
   private _theWorker(): DatabaseWorker {
-    this._worker ??= startDatabaseWorker();
+    if (this._worker === null) {
+      this._worker = earlyWorker ?? startDatabaseWorker();
+      earlyWorker = null;
+    }
     return this._worker;
+  }
+
+  warmUp(): void {
+    this._theWorker()
+      .call({ op: 'warmUp' })
+      .catch(() => undefined);
   }
 
   async open(path: string, { passphrase }: { readonly passphrase: string }): Promise<SqliteConnection> {

@@ -130,7 +130,25 @@ async function poolHandlesFree(): Promise<boolean> {
   return true;
 }
 
+let loadedModule: Promise<Sqlite3> | null = null;
+
+/** Compiles the engine; it touches no storage, so it runs while the lock and the pool's handles are checked. */
+function loadModule(): Promise<Sqlite3> {
+  if (loadedModule === null) {
+    quietenExpectedEngineNotice();
+    const loading = sqlite3InitModule();
+    loadedModule = loading;
+    loading.catch(() => {
+      if (loadedModule === loading) loadedModule = null;
+    });
+  }
+  return loadedModule;
+}
+
 async function startEngine(): Promise<{ sqlite3: Sqlite3; pool: Pool }> {
+  const loading = loadModule();
+  // Waited for on every path, so that a failure found first leaves no rejection unheard.
+  loading.catch(() => undefined);
   const release = await takeOwnerLock();
   if (release === null) throw new DatabaseInUseError();
   try {
@@ -141,8 +159,7 @@ async function startEngine(): Promise<{ sqlite3: Sqlite3; pool: Pool }> {
     }
     if (!free) throw new DatabaseInUseError();
 
-    quietenExpectedEngineNotice();
-    const sqlite3 = await sqlite3InitModule();
+    const sqlite3 = await loading;
     const pool = await sqlite3.installOpfsSAHPoolVfs({
       name: poolName,
       directory: poolDirectory,
@@ -294,6 +311,10 @@ async function handle(request: WorkerRequest): Promise<WorkerResults[WorkerReque
   switch (request.op) {
     case 'open':
       return open(request.path, request.passphrase);
+    case 'warmUp':
+      // A failure here is met again, and reported, by the open that follows.
+      await theEngine().catch(() => undefined);
+      return null;
     case 'run':
       return connection(request.db).run(request.sql, request.args);
     case 'all':
