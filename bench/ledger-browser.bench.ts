@@ -99,11 +99,38 @@ async function firstFrames(page: Page): Promise<FirstFrames> {
   return { shell: seen.shell, homeAfterShell: seen.home - seen.shell };
 }
 
-/** From the last keystroke to the first page of results drawn, less the debounce. */
-async function searchMs(search: SearchPage, text: string): Promise<number> {
-  const started = performance.now();
+/**
+ * Watches the visible result list, in the page, for its next search: from the moment it turns busy (the
+ * keystroke, or the chip's tap) to the frame after it is answered.
+ */
+const nextSearchWatch = `window.__veritillNextSearch = new Promise((resolve, reject) => {
+  const body = [...document.querySelectorAll('div.vt-search__body')].find((el) => el.getClientRects().length > 0);
+  if (body === undefined) return reject(new Error('No result list shown'));
+  let busyAt;
+  const observer = new MutationObserver(() => {
+    const busy = body.getAttribute('aria-busy') === 'true';
+    if (busy && busyAt === undefined) busyAt = performance.now();
+    if (!busy && busyAt !== undefined) {
+      observer.disconnect();
+      requestAnimationFrame(() => resolve(performance.now() - busyAt));
+    }
+  });
+  observer.observe(body, { attributes: true, attributeFilter: ['aria-busy'] });
+})`;
+
+/** From the keystroke to the frame that shows the first page of results, less the debounce. */
+async function searchMs(page: Page, search: SearchPage, text: string): Promise<number> {
+  await page.evaluate(nextSearchWatch);
   await search.search(text);
-  return performance.now() - started - searchDebounceMs;
+  return (await page.evaluate<number>('window.__veritillNextSearch')) - searchDebounceMs;
+}
+
+/** From a chip's tap to the frame that shows its results. */
+async function chipMs(page: Page, search: SearchPage, label: string): Promise<number> {
+  await page.evaluate(nextSearchWatch);
+  await search.chip(label).click();
+  await search.settled();
+  return page.evaluate<number>('window.__veritillNextSearch');
 }
 
 /** A bar touched: from the touch to the frame that shows its tooltip. */
@@ -168,19 +195,16 @@ async function measure(profile: Profile) {
     for (const text of ['naivas', '>= 5000', '1000-2000', 'Ksh 1,500']) {
       const times: number[] = [];
       for (let i = 0; i < 3; i += 1) {
-        times.push(await searchMs(search, text));
+        times.push(await searchMs(page, search, text));
         await search.search('');
       }
       searches[text] = median(times);
     }
     const chips: number[] = [];
     for (let i = 0; i < 3; i += 1) {
-      const started = performance.now();
-      await search.chip('Food').click();
-      await search.settled();
-      await search.chip('Food').click();
-      await search.settled();
-      chips.push((performance.now() - started) / 2);
+      // The second tap on the chip clears it again.
+      chips.push(await chipMs(page, search, 'Food'));
+      chips.push(await chipMs(page, search, 'Food'));
     }
 
     await app.tab('Analytics').click();
@@ -252,7 +276,11 @@ export async function runLedgerBrowserBenchmarks(): Promise<void> {
         target: `≤ ${target} ms (page in the UI, debounce taken off)`,
       });
     }
-    report('browser category chip', { ms: fmt(full.chip, 0), baselineMs: fmt(base.chip, 0) });
+    report('browser category chip', {
+      ms: fmt(full.chip, 0),
+      baselineMs: fmt(base.chip, 0),
+      target: '≤ 10 ms (page in the UI)',
+    });
     report('browser analytics figures', { ms: fmt(full.figuresMs, 0), baselineMs: fmt(base.figuresMs, 0) });
     report('browser analytics bar touch', {
       ms: fmt(full.touch, 1),

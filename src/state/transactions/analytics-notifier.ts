@@ -3,11 +3,12 @@ import { platform } from '../../platform/ports.js';
 import { settle } from '../container/async-state.js';
 import { AsyncNotifier, asyncHolderEntry } from '../container/entries.js';
 import { transactionRepositoryProvider } from '../service-providers.js';
+import { followCalendarMonth } from './calendar-month.js';
 import { followLedger } from './transaction-list-notifier.js';
 
 /**
- * The analytics screen's figures, counted by the database once per change of the ledger (and on `refresh`,
- * for a new month), never on a redraw. The last figures stay shown while new ones load.
+ * The analytics screen's figures, counted by the database once per change of the ledger and once when a new
+ * month begins, never on a redraw. The last figures stay shown while new ones load.
  */
 export class AnalyticsNotifier extends AsyncNotifier<AnalyticsFigures> {
   private _loads = 0;
@@ -17,6 +18,7 @@ export class AnalyticsNotifier extends AsyncNotifier<AnalyticsFigures> {
     if (!this._following) {
       this._following = true;
       this.ref.onDispose(followLedger(this.ref, () => void this.refresh()));
+      this.ref.onDispose(followCalendarMonth(() => void this.refresh()));
     }
     this._loads += 1;
     return this.ref.read(transactionRepositoryProvider).getAnalyticsFigures(platform().clock.now());

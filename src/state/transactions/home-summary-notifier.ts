@@ -4,6 +4,7 @@ import { platform } from '../../platform/ports.js';
 import { settle } from '../container/async-state.js';
 import { AsyncNotifier, asyncHolderEntry } from '../container/entries.js';
 import { transactionRepositoryProvider } from '../service-providers.js';
+import { followCalendarMonth } from './calendar-month.js';
 import { followLedger } from './transaction-list-notifier.js';
 
 /** What the home dashboard shows. */
@@ -37,8 +38,9 @@ export function monthWindow(now: LocalDateTime): {
 }
 
 /**
- * The dashboard's figures, counted by the database, and the newest receipts. It follows the ledger: every
- * change reloads it while the last summary stays shown, and of overlapping loads only the newest one lands.
+ * The dashboard's figures, counted by the database, and the newest receipts. It follows the ledger and the
+ * calendar: every change, and the start of a new month, reloads it while the last summary stays shown, and of
+ * overlapping loads only the newest one lands.
  */
 export class HomeSummaryNotifier extends AsyncNotifier<HomeSummary> {
   private _loads = 0;
@@ -48,6 +50,7 @@ export class HomeSummaryNotifier extends AsyncNotifier<HomeSummary> {
     if (!this._following) {
       this._following = true;
       this.ref.onDispose(followLedger(this.ref, () => void this.refresh()));
+      this.ref.onDispose(followCalendarMonth(() => void this.refresh()));
     }
     this._loads += 1;
     return this._load();

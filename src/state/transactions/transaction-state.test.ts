@@ -1,12 +1,13 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import { EvidenceSource } from '../../domain/entities/enumerations.js';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
 import { AppDatabase } from '../../data/database/app-database.js';
 import { PendingFileCleanupQueue } from '../../data/maintenance/pending-file-cleanup-queue.js';
 import { installDataTestPlatform, type DataTestPlatform } from '../../data/testing/data-test-platform.js';
+import { installPlatform, type AppLifecycleState } from '../../platform/ports.js';
 import { bankDebit, mpesaPaid, mpesaReceived } from '../../data/transactions/testing-messages.js';
 import { createAppContainer, type AppContainer } from '../container/app-container.js';
 import { valueOf, type AsyncState } from '../container/async-state.js';
@@ -265,5 +266,60 @@ describe('the analytics figures', () => {
     await expect.poll(() => states.length).toBe(2);
     expect(statuses(states)).toEqual(['value', 'value']);
     expect(valueOf(states[1]!)?.receiptCount).toBe(0);
+  });
+});
+
+describe('a new month', () => {
+  let emit: (state: AppLifecycleState) => void;
+
+  beforeEach(async () => {
+    // A phone's lifecycle, which the test moves; timers run only when the test says.
+    const listeners = new Set<(state: AppLifecycleState) => void>();
+    emit = (state) => listeners.forEach((listener) => listener(state));
+    installPlatform({
+      ...p,
+      lifecycle: {
+        onChange: (listener) => {
+          listeners.add(listener);
+          return () => void listeners.delete(listener);
+        },
+      },
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    p.clock.set('2024-03-31T23:59:00.000');
+    await manual(700, '2024-03-15T10:00:00.000');
+    // Stored beside the list, so no change of the ledger announces it.
+    await manual(500, '2024-04-01T00:00:30.000');
+    expect(await container.future(homeSummaryProvider)).toMatchObject({ monthTotal: 700 });
+    expect((await container.future(analyticsProvider)).month).toMatchObject({ expensesThisMonth: 700 });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function showsApril(): Promise<void> {
+    await vi.waitFor(() => {
+      expect(valueOf(container.read(homeSummaryProvider))).toMatchObject({ monthTotal: 500 });
+      expect(valueOf(container.read(analyticsProvider))?.month).toMatchObject({
+        expensesThisMonth: 500,
+        expensesLastMonth: 700,
+      });
+    });
+  }
+
+  it('reloads the month figures when the month begins', async () => {
+    p.clock.set('2024-04-01T00:00:01.000');
+    vi.advanceTimersByTime(61_000);
+    await showsApril();
+  });
+
+  it('reloads them on a return to the foreground once a month has begun, and not before', async () => {
+    const loads = vi.spyOn(container.read(transactionRepositoryProvider), 'getHomeFigures');
+    p.clock.set('2024-03-31T23:59:30.000');
+    emit('resumed');
+    expect(loads).not.toHaveBeenCalled();
+    p.clock.set('2024-04-02T08:00:00.000');
+    emit('resumed');
+    await showsApril();
   });
 });
