@@ -83,6 +83,6 @@ describe('a ledger that cannot be read', () => {
     expect(await call(after, 'fileOp', { op: 'stat', path: setAside[0] ?? '' })).toMatchObject({
       size: keptBytes,
     });
-    expect(await call(after, 'appDatabaseVersion')).toBe(10);
+    expect(await call(after, 'appDatabaseVersion')).toBe(11);
   });
 });

@@ -134,7 +134,7 @@ describe('the assembled web platform', () => {
     });
     await openCheckPage(page);
 
-    expect(await call(page, 'appDatabaseVersion')).toBe(10);
+    expect(await call(page, 'appDatabaseVersion')).toBe(11);
     const stored = await call(page, 'appCapture', mpesaPaid);
     expect(stored).toMatchObject({
       providerTxnId: 'SLK4H7QZ2P',

@@ -35,11 +35,11 @@ const tables = async (db: Database) =>
   ).map((r) => String(r.name));
 
 describe('AppDatabase opening', () => {
-  it('opens the file once for concurrent callers and creates schema version 10', async () => {
+  it('opens the file once for concurrent callers and creates schema version 11', async () => {
     const [a, b] = await Promise.all([AppDatabase.instance, AppDatabase.instance]);
     expect(a).toBe(b);
     expect(await AppDatabase.instance).toBe(a);
-    expect(await userVersion(a)).toBe(10);
+    expect(await userVersion(a)).toBe(11);
     expect(await tables(a)).toEqual([
       'app_settings',
       'evidence',
@@ -61,6 +61,7 @@ describe('AppDatabase opening', () => {
       'idx_txn_merchant_confidence',
       'idx_txn_possible_duplicate',
       'idx_txn_provider_txn_id',
+      'ledger_buckets',
       'merchant_logos',
       'merchant_mappings',
       'pending_file_deletions',
@@ -94,7 +95,7 @@ describe('AppDatabase opening', () => {
     installPlatform({ ...p, secureStore: flaky });
     await expect(AppDatabase.instance).rejects.toThrow('keystore unavailable');
     broken = false;
-    expect(await userVersion(await AppDatabase.instance)).toBe(10);
+    expect(await userVersion(await AppDatabase.instance)).toBe(11);
   });
 });
 
@@ -206,7 +207,7 @@ describe('AppDatabase with an unreadable file', () => {
   };
 
   it.each(Object.keys(damage))(
-    'sets a file %s aside and starts a fresh version-10 database',
+    'sets a file %s aside and starts a fresh version-11 database',
     async (kind) => {
       const path = await AppDatabase.databasePath();
       await damage[kind as keyof typeof damage](path);
@@ -214,7 +215,7 @@ describe('AppDatabase with an unreadable file', () => {
       p.clock.set('2024-03-05T12:00:00.000');
 
       const db = await AppDatabase.instance;
-      expect(await userVersion(db)).toBe(10);
+      expect(await userVersion(db)).toBe(11);
       expect(await db.query('transactions')).toEqual([]);
       const aside = readdirSync(join(p.root, 'databases')).filter((f) =>
         f.startsWith('veritill.db.unreadable-'),
@@ -232,7 +233,7 @@ describe('AppDatabase with an unreadable file', () => {
     const files = p.files!;
     installPlatform({ ...p, files: { ...files, rename: () => Promise.reject(new Error('EXDEV')) } });
     p.clock.set('2024-03-05T12:00:00.000');
-    expect(await userVersion(await AppDatabase.instance)).toBe(10);
+    expect(await userVersion(await AppDatabase.instance)).toBe(11);
     expect(readFileSync(`${path}.unreadable-${Date.UTC(2024, 2, 5, 9)}`, 'utf8')).toMatch(/^not a database/);
 
     const q = installDataTestPlatform();
@@ -373,7 +374,7 @@ describe('AppDatabase with a damaged file', () => {
 
     const [fresh, shared] = await Promise.all([AppDatabase.setAsideAndStartFresh(), AppDatabase.instance]);
     expect(shared).toBe(fresh);
-    expect(await userVersion(fresh)).toBe(10);
+    expect(await userVersion(fresh)).toBe(11);
     expect(await fresh.query('app_settings')).toEqual([]);
     expect(await AppDatabase.instance).toBe(fresh);
     expect(readFileSync(`${path}.unreadable-${Date.UTC(2024, 2, 5, 9)}`).equals(before)).toBe(true);
@@ -415,10 +416,10 @@ describe('schema upgrades', () => {
     return path;
   }
 
-  it.each([1, 5, 6, 8, 9])('upgrades a version-%d database to 10 keeping every receipt', async (version) => {
+  it.each([1, 5, 6, 8, 9])('upgrades a version-%d database to 11 keeping every receipt', async (version) => {
     await openAt(version);
     const db = await AppDatabase.instance;
-    expect(await userVersion(db)).toBe(10);
+    expect(await userVersion(db)).toBe(11);
     const rows = await db.query('transactions', { orderBy: 'id' });
     expect(rows.map((r) => r.id)).toEqual(['r1', 'r2']);
     expect(rows[0]).toMatchObject({
@@ -486,6 +487,61 @@ describe('schema upgrades', () => {
     await db.execute("INSERT INTO evidence_search(evidence_search) VALUES ('integrity-check')");
   });
 
+  it('fills the running figures on an upgrade and keeps them equal to the receipts through every write', async () => {
+    const path = await openAt(9);
+    const key = await new SecureVault().getOrCreateDbKey();
+    const legacy = new Database(await nodeSqliteDriver.open(path, { passphrase: key }));
+    await legacy.update('transactions', { amount: 1250.5 }, { where: 'id = ?', args: ['r1'] });
+    await legacy.close();
+
+    const db = await AppDatabase.instance;
+    // The figures the triggers keep, against the same figures counted from the receipts themselves.
+    const kept = () =>
+      db.rawQuery(
+        'SELECT month, direction, counted, receipts, with_amount, amount_cents FROM ledger_buckets WHERE receipts > 0 ORDER BY 1, 2, 3',
+      );
+    const counted = () =>
+      db.rawQuery(`SELECT CASE WHEN date_confirmed = 1 THEN substr(transaction_date, 1, 7) ELSE '' END AS month,
+          direction, (status = 'completed' AND (possible_duplicate_of_id IS NULL OR duplicate_dismissed = 1)) AS counted,
+          COUNT(*) AS receipts, COUNT(amount) AS with_amount, COALESCE(SUM(CAST(round(amount * 100) AS INTEGER)), 0) AS amount_cents
+        FROM transactions GROUP BY 1, 2, 3 ORDER BY 1, 2, 3`);
+    expect(await kept()).toEqual(await counted());
+    expect((await kept()).length).toBeGreaterThan(0);
+
+    const base = (await db.query('transactions', { where: 'id = ?', args: ['r2'] }))[0]!;
+    for (let i = 0; i < 12; i += 1) {
+      await db.insert('transactions', {
+        ...base,
+        id: `n${i}`,
+        provider_txn_id: `N${i}`,
+        amount: i % 4 === 0 ? null : 0.1 * i + 99.99,
+        direction: i % 3 === 0 ? 'inbound' : 'outbound',
+        transaction_date: `2024-0${1 + (i % 3)}-1${i % 10}T08:00:00.000`,
+        date_confirmed: i % 5 === 0 ? 0 : 1,
+      });
+    }
+    const writes: [string, readonly (string | number | null)[]][] = [
+      ['UPDATE transactions SET amount = amount + 0.1 WHERE amount IS NOT NULL', []],
+      ["UPDATE transactions SET status = 'failed' WHERE id IN ('n1', 'n2')", []],
+      ["UPDATE transactions SET possible_duplicate_of_id = 'n4' WHERE id = 'n5'", []],
+      ["UPDATE transactions SET duplicate_dismissed = 1 WHERE id = 'n5'", []],
+      ["UPDATE transactions SET possible_duplicate_of_id = 'n7' WHERE id = 'n6'", []],
+      [
+        "UPDATE transactions SET transaction_date = '2023-12-31T23:59:59.999', date_confirmed = 1 WHERE id = 'n0'",
+        [],
+      ],
+      ["UPDATE transactions SET direction = 'inbound', amount = NULL WHERE id = 'n8'", []],
+      ["UPDATE transactions SET merchant = 'JAVA HOUSE' WHERE id = 'n9'", []],
+      ["DELETE FROM transactions WHERE id IN ('n3', 'r1')", []],
+    ];
+    for (const [sql, args] of writes) {
+      await db.execute(sql, args);
+      expect(await kept()).toEqual(await counted());
+    }
+    await db.execute('DELETE FROM transactions');
+    expect(await kept()).toEqual([]);
+  });
+
   it('leaves the file at its old version when a step fails', async () => {
     const path = await openAt(5);
     const key = await new SecureVault().getOrCreateDbKey();
@@ -501,9 +557,9 @@ describe('schema upgrades', () => {
     expect(statSync(path).size).toBeGreaterThan(0);
   });
 
-  it('re-labels a newer database as 10 without running any step', async () => {
-    await (await AppDatabase.instance).execute('PRAGMA user_version = 12');
+  it('re-labels a newer database as 11 without running any step', async () => {
+    await (await AppDatabase.instance).execute('PRAGMA user_version = 13');
     await AppDatabase.closeForRestart();
-    expect(await userVersion(await AppDatabase.instance)).toBe(10);
+    expect(await userVersion(await AppDatabase.instance)).toBe(11);
   });
 });

@@ -16,7 +16,7 @@ async function hasColumn(db: DatabaseExecutor, table: string, column: string): P
   return columns.some((c) => c.name === column);
 }
 
-/** The upgrade steps, ascending; a version-1 database runs all nine. */
+/** The upgrade steps, ascending; a version-1 database runs all ten. */
 export const migrationSteps: readonly MigrationStep[] = [
   {
     version: 2,
@@ -73,6 +73,10 @@ export const migrationSteps: readonly MigrationStep[] = [
         ...schema.searchIndexStatements,
         ...schema.rebuildSearchIndexes,
       ]),
+  },
+  {
+    version: 11,
+    run: (db) => runAll(db, [...schema.ledgerBucketStatements, schema.fillLedgerBuckets]),
   },
 ];
 

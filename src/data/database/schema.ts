@@ -1,5 +1,5 @@
-/** The schema of the encrypted database, version 10, and the statements the upgrade steps share with it. */
-export const schemaVersion = 10;
+/** The schema of the encrypted database, version 11, and the statements the upgrade steps share with it. */
+export const schemaVersion = 11;
 
 export const createTransactionsTable = `CREATE TABLE transactions (
   id TEXT PRIMARY KEY,
@@ -175,6 +175,54 @@ export const createPendingFileDeletionsTable = `CREATE TABLE IF NOT EXISTS pendi
 export const createIdxPendingDeletionsReceipt =
   'CREATE INDEX IF NOT EXISTS idx_pending_deletions_receipt ON pending_file_deletions(receipt_id)';
 
+/**
+ * The ledger's running figures, by calendar month of the receipt's date ("YYYY-MM", or "" where the date was
+ * not read from its source), direction, and whether the receipt counts (completed, and not half of an
+ * unresolved pair): how many receipts, how many of them with an amount, and their amounts in cents. Kept in step
+ * by triggers on every write of a receipt, so the home screen's figures are a read of a few rows rather than a
+ * scan of every receipt, which on a phone costs most of a start with a big ledger. Cents keep the sums exact
+ * however often a receipt is added and taken away.
+ */
+export const createLedgerBuckets = `CREATE TABLE ledger_buckets (
+  month TEXT NOT NULL,
+  direction TEXT NOT NULL,
+  counted INTEGER NOT NULL,
+  receipts INTEGER NOT NULL,
+  with_amount INTEGER NOT NULL,
+  amount_cents INTEGER NOT NULL,
+  PRIMARY KEY (month, direction, counted)
+) WITHOUT ROWID`;
+
+const bucketMonth = (row: string) =>
+  `CASE WHEN ${row}.date_confirmed = 1 THEN substr(${row}.transaction_date, 1, 7) ELSE '' END`;
+const bucketCounted = (row: string) =>
+  `(${row}.status = 'completed' AND (${row}.possible_duplicate_of_id IS NULL OR ${row}.duplicate_dismissed = 1))`;
+const bucketCents = (row: string) => `COALESCE(CAST(round(${row}.amount * 100) AS INTEGER), 0)`;
+
+const addToBucket = `INSERT INTO ledger_buckets VALUES (${bucketMonth('new')}, new.direction, ${bucketCounted('new')}, 1,
+    new.amount IS NOT NULL, ${bucketCents('new')})
+  ON CONFLICT (month, direction, counted) DO UPDATE SET receipts = receipts + 1,
+    with_amount = with_amount + excluded.with_amount, amount_cents = amount_cents + excluded.amount_cents;`;
+const takeFromBucket = `UPDATE ledger_buckets SET receipts = receipts - 1,
+    with_amount = with_amount - (old.amount IS NOT NULL), amount_cents = amount_cents - ${bucketCents('old')}
+  WHERE month = ${bucketMonth('old')} AND direction = old.direction AND counted = ${bucketCounted('old')};`;
+
+/** What the buckets read of a receipt; an update of anything else leaves them be. */
+const bucketColumns =
+  'amount, direction, status, date_confirmed, transaction_date, possible_duplicate_of_id, duplicate_dismissed';
+
+export const ledgerBucketStatements: readonly string[] = [
+  createLedgerBuckets,
+  `CREATE TRIGGER ledger_buckets_insert AFTER INSERT ON transactions BEGIN ${addToBucket} END`,
+  `CREATE TRIGGER ledger_buckets_delete AFTER DELETE ON transactions BEGIN ${takeFromBucket} END`,
+  `CREATE TRIGGER ledger_buckets_update AFTER UPDATE OF ${bucketColumns} ON transactions BEGIN ${takeFromBucket} ${addToBucket} END`,
+];
+
+/** Fills the buckets from the receipts stored (after an upgrade, into the empty table). */
+export const fillLedgerBuckets = `INSERT INTO ledger_buckets
+  SELECT ${bucketMonth('t')}, t.direction, ${bucketCounted('t')}, COUNT(*), COUNT(t.amount), SUM(${bucketCents('t')})
+  FROM transactions AS t GROUP BY 1, 2, 3`;
+
 /** A new database, in creation order. */
 export const createStatements: readonly string[] = [
   createTransactionsTable,
@@ -199,4 +247,5 @@ export const createStatements: readonly string[] = [
   createIdxTxnDateAmount,
   createIdxTxnFigures,
   ...searchIndexStatements,
+  ...ledgerBucketStatements,
 ];

@@ -9,13 +9,15 @@ const counted = "status = 'completed' AND (possible_duplicate_of_id IS NULL OR d
 /** A counted receipt with an amount and a date read from its source: it counts in flows over time. */
 const countedFlow = `${counted} AND amount IS NOT NULL AND date_confirmed = 1`;
 
-/** How many receipts are stored, of any kind. */
+/** How many receipts are stored, of any kind; read from the running figures the triggers keep. */
 export async function countReceipts(): Promise<number> {
-  const [row] = await (await AppDatabase.instance).rawQuery('SELECT COUNT(*) AS n FROM transactions');
+  const [row] = await (
+    await AppDatabase.instance
+  ).rawQuery('SELECT COALESCE(SUM(receipts), 0) AS n FROM ledger_buckets');
   return Number(row?.n ?? 0);
 }
 
-/** The overview figures of the home screen, from one pass over the ledger. */
+/** The overview figures of the home screen, read from the running figures of the ledger. */
 export interface HomeFigures {
   /** Counted receipts, of every direction. */
   readonly count: number;
@@ -35,26 +37,27 @@ export async function homeFigures(month: {
   readonly from: LocalDateTime;
   readonly to: LocalDateTime;
 }): Promise<HomeFigures> {
-  const from = month.from.toString();
-  const to = month.to.toString();
+  // The running figures hold whole calendar months; the window is the month that `from` begins.
+  const key = month.from.toString().slice(0, 7);
   const [row] = await (
     await AppDatabase.instance
   ).rawQuery(
-    `SELECT COUNT(*) AS cnt, COALESCE(SUM(amount), 0) AS total,
-       COALESCE(SUM(CASE WHEN date_confirmed = 1 AND transaction_date >= ? AND transaction_date <= ? THEN amount END), 0) AS month_total,
-       COALESCE(SUM(CASE WHEN direction = 'outbound' THEN amount END), 0) AS spent,
-       COUNT(CASE WHEN direction = 'outbound' AND amount IS NOT NULL THEN 1 END) AS spent_count,
-       COALESCE(SUM(CASE WHEN direction = 'outbound' AND date_confirmed = 1 AND transaction_date >= ? AND transaction_date <= ? THEN amount END), 0) AS month_spent
-     FROM transactions WHERE ${counted}`,
-    [from, to, from, to],
+    `SELECT COALESCE(SUM(receipts), 0) AS cnt, COALESCE(SUM(amount_cents), 0) AS total,
+       COALESCE(SUM(CASE WHEN month = ? THEN amount_cents END), 0) AS month_total,
+       COALESCE(SUM(CASE WHEN direction = 'outbound' THEN amount_cents END), 0) AS spent,
+       COALESCE(SUM(CASE WHEN direction = 'outbound' THEN with_amount END), 0) AS spent_count,
+       COALESCE(SUM(CASE WHEN direction = 'outbound' AND month = ? THEN amount_cents END), 0) AS month_spent
+     FROM ledger_buckets WHERE counted = 1`,
+    [key, key],
   );
+  const money = (cents: unknown) => Number(cents ?? 0) / 100;
   return {
     count: Number(row?.cnt ?? 0),
-    total: Number(row?.total ?? 0),
-    monthTotal: Number(row?.month_total ?? 0),
-    spent: Number(row?.spent ?? 0),
+    total: money(row?.total),
+    monthTotal: money(row?.month_total),
+    spent: money(row?.spent),
     spentCount: Number(row?.spent_count ?? 0),
-    monthSpent: Number(row?.month_spent ?? 0),
+    monthSpent: money(row?.month_spent),
   };
 }
 

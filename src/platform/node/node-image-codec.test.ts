@@ -183,7 +183,9 @@ describe('rotateAndCrop', () => {
     [-1, { x: 0, y: 0, width: 40, height: 40 }, blue],
     [0, { x: 40, y: 0, width: 40, height: 40 }, blue],
   ])('%i quarter turns then %o keep %o', async (turns, rect, colour) => {
-    const out = await decoded(await nodeImageCodec.rotateAndCrop(await redLeftBlueRight(80, 40), turns, rect));
+    const out = await decoded(
+      await nodeImageCodec.rotateAndCrop(await redLeftBlueRight(80, 40), turns, rect),
+    );
     expect(out).toMatchObject({ width: 40, height: 40, format: 'jpeg' });
     expect(isColour(out.pixel(20, 20), colour)).toBe(true);
   });

@@ -194,7 +194,7 @@ describe('changing receipts', () => {
 
   it('keeps a failed reload in the list state instead of throwing it at the caller', async () => {
     const { listStates } = await watchedLedger();
-    await (await AppDatabase.instance).execute('ALTER TABLE transactions RENAME TO gone');
+    await (await AppDatabase.instance).execute('ALTER TABLE ledger_buckets RENAME TO gone');
     await expect(list.refresh()).resolves.toBeUndefined();
     expect(statuses(listStates)).toEqual(['error']);
   });
