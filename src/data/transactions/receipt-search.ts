@@ -196,3 +196,24 @@ export async function searchReceiptPage(
         : null,
   };
 }
+
+/**
+ * The receipts among `ids` that the filter finds, as the list shows them, in the list's order: how a list
+ * already shown learns where a receipt stored or changed since now belongs, in one read of those rows alone.
+ */
+export async function searchReceiptsById(
+  filter: ReceiptFilter,
+  ids: readonly string[],
+): Promise<ReceiptListItem[]> {
+  if (ids.length === 0) return [];
+  const condition = receiptCondition(filter);
+  const conditions = condition.where === '' ? [] : [condition.where];
+  conditions.push('id IN (SELECT value FROM json_each(?))');
+  const rows = await (
+    await AppDatabase.instance
+  ).rawQuery(
+    `SELECT ${listColumns} FROM transactions WHERE ${conditions.join(' AND ')} ORDER BY transaction_date DESC, id DESC`,
+    [...condition.args, JSON.stringify(ids)],
+  );
+  return rows.map(listItem);
+}

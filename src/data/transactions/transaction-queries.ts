@@ -12,8 +12,10 @@ import {
 import {
   receiptCondition,
   searchReceiptPage,
+  searchReceiptsById,
   type ReceiptCursor,
   type ReceiptFilter,
+  type ReceiptListItem,
   type ReceiptPage,
 } from './receipt-search.js';
 import { TransactionModel } from './transaction-model.js';
@@ -45,6 +47,11 @@ export class TransactionQueries {
     options?: { readonly after?: ReceiptCursor | null; readonly limit?: number },
   ): Promise<ReceiptPage> {
     return searchReceiptPage(filter, options);
+  }
+
+  /** Those of `ids` that the filter finds, as list rows, in the list's order. */
+  getListed(filter: ReceiptFilter, ids: readonly string[]): Promise<ReceiptListItem[]> {
+    return searchReceiptsById(filter, ids);
   }
 
   /** How many receipts are stored, of any kind. */

@@ -15,7 +15,7 @@ import { ReceiptDeletion, type FileCleanupDeferral, type ReceiptDeletionResult }
 import { TransactionCapture, type ManualCapture } from './transaction-capture.js';
 import { TransactionCorrections, type Correction } from './transaction-corrections.js';
 import type { AnalyticsFigures, HomeFigures } from './ledger-figures.js';
-import type { ReceiptCursor, ReceiptFilter, ReceiptPage } from './receipt-search.js';
+import type { ReceiptCursor, ReceiptFilter, ReceiptListItem, ReceiptPage } from './receipt-search.js';
 import { TransactionQueries, type ReceiptSummary } from './transaction-queries.js';
 
 export { isUniqueConstraintError, type ManualCapture } from './transaction-capture.js';
@@ -104,6 +104,10 @@ export class TransactionRepository {
     options?: { readonly after?: ReceiptCursor | null; readonly limit?: number },
   ): Promise<ReceiptPage> {
     return this._queries.getPage(filter, options);
+  }
+
+  getListed(filter: ReceiptFilter, ids: readonly string[]): Promise<ReceiptListItem[]> {
+    return this._queries.getListed(filter, ids);
   }
 
   getCount(): Promise<number> {

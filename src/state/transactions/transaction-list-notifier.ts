@@ -17,7 +17,7 @@ export type LedgerChange =
   | { readonly kind: 'stored'; readonly receipt: TransactionEntity }
   | { readonly kind: 'corrected'; readonly receipt: TransactionEntity }
   | { readonly kind: 'deleted'; readonly id: string }
-  | { readonly kind: 'resolved'; readonly id: string };
+  | { readonly kind: 'resolved'; readonly id: string; readonly deletedId: string | null };
 
 /**
  * The stored receipts as the screens follow them: how many there are and a revision that grows with every
@@ -61,6 +61,11 @@ export class TransactionListNotifier extends AsyncNotifier<TransactionLedger> {
     }
   }
 
+  /** A receipt stored elsewhere (the live SMS listener): the watchers learn of it as of one they stored here. */
+  async announceStored(receipt: TransactionEntity): Promise<void> {
+    await this._changed({ kind: 'stored', receipt }, 1);
+  }
+
   /** Pasted message text; null when the receipt is already stored, and then nothing changes. */
   async captureFromText(text: string): Promise<TransactionEntity | null> {
     const stored = await this._repository.captureFromText(text, EvidenceSource.smsManual, {
@@ -96,7 +101,8 @@ export class TransactionListNotifier extends AsyncNotifier<TransactionLedger> {
     resolution: { readonly idToDelete: string; readonly keepBoth: boolean },
   ): Promise<void> {
     await this._repository.resolvePossibleDuplicate(receiptId, resolution);
-    await this._changed({ kind: 'resolved', id: receiptId }, null);
+    const deletedId = resolution.keepBoth ? null : resolution.idToDelete;
+    await this._changed({ kind: 'resolved', id: receiptId, deletedId }, null);
   }
 
   /** A change whose effect on the count is known (`delta`), or read again (null) when it is not. */

@@ -81,15 +81,18 @@ export function AppLockGate(props: { readonly children: ReactNode }): JSX.Elemen
       // Checked again: a start and a resume may both have been waiting for the permission.
       if (listenerStarted.current) return;
       listenerStarted.current = true;
-      sms.startForegroundListener(() => {
-        refreshList().catch((error: unknown) =>
-          debugLog(component, `refreshing after a live SMS failed: ${failureName(error)}`),
-        );
+      sms.startForegroundListener((receipt) => {
+        container
+          .notifier(transactionListProvider)
+          .announceStored(receipt)
+          .catch((error: unknown) =>
+            debugLog(component, `refreshing after a live SMS failed: ${failureName(error)}`),
+          );
       });
     } catch (error) {
       debugLog(component, `starting the SMS listener failed: ${failureName(error)}`);
     }
-  }, [container, refreshList]);
+  }, [container]);
 
   const lockIfEnabled = useCallback(async (): Promise<void> => {
     let enabled: boolean;

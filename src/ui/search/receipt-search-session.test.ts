@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import { installDataTestPlatform } from '../../data/testing/data-test-platform.js';
-import { searchReceiptPage, type ReceiptFilter } from '../../data/transactions/receipt-search.js';
+import {
+  searchReceiptPage,
+  searchReceiptsById,
+  type ReceiptFilter,
+} from '../../data/transactions/receipt-search.js';
 import { TransactionRepository } from '../../data/transactions/transaction-repository.js';
 import { ReceiptSearchSession, searchDebounceMs, type PageReader } from './receipt-search-session.js';
 
@@ -32,6 +36,21 @@ afterEach(() => {
 });
 
 const merchants = (s: ReceiptSearchSession) => s.view.results.map((r) => r.merchant);
+
+async function store(merchant: string, at: string) {
+  const stored = await repo.captureManual({
+    attachmentPaths: [],
+    category: 'Shopping',
+    merchant,
+    notes: null,
+    source: 'manualEntry',
+    amount: 100,
+    confidence: 1,
+    transactionDate: LocalDateTime.parse(at),
+  });
+  if (stored === null) throw new Error(`${merchant} was not stored`);
+  return stored;
+}
 
 /** The real page reader, with each call held until the test lets it go. */
 function heldReader() {
@@ -112,6 +131,61 @@ describe('a search session', () => {
     // A refresh after a change shows no spinner.
     expect(states.every((loading) => !loading)).toBe(true);
     expect(limits).toEqual([50, 50, 50]);
+  });
+
+  it('puts a receipt stored meanwhile in its place from one lookup, where the search finds it', async () => {
+    const pages: (string | null | undefined)[] = [];
+    const lookups: string[][] = [];
+    session = new ReceiptSearchSession(
+      (filter, options) => {
+        pages.push(filter.searchQuery);
+        return searchReceiptPage(filter, { ...options, limit: Math.min(options.limit, 2) });
+      },
+      (filter, ids) => {
+        lookups.push([...ids]);
+        return searchReceiptsById(filter, ids);
+      },
+    );
+    session._onSearchChanged('naivas');
+    await expect.poll(() => merchants(session!)).toEqual(['NAIVAS PRESTIGE', 'NAIVAS WESTGATE']);
+    expect(session.view.hasMore).toBe(false);
+
+    const junction = await store('NAIVAS JUNCTION', '2024-03-02T09:00:00.000');
+    await session.applyLedgerChange({ kind: 'stored', receipt: junction });
+    expect(merchants(session)).toEqual(['NAIVAS PRESTIGE', 'NAIVAS JUNCTION', 'NAIVAS WESTGATE']);
+    await session.applyLedgerChange({
+      kind: 'stored',
+      receipt: await store('JAVA HOUSE', '2024-03-05T09:00:00.000'),
+    });
+    expect(merchants(session)).toHaveLength(3);
+    await repo.deleteReceiptCompletely(junction.id);
+    await session.applyLedgerChange({ kind: 'deleted', id: junction.id });
+    expect(merchants(session)).toEqual(['NAIVAS PRESTIGE', 'NAIVAS WESTGATE']);
+    expect(pages).toEqual(['naivas']);
+    expect(lookups).toHaveLength(2);
+
+    // With more pages to come, a receipt older than the last row read waits for its page.
+    session._onSearchChanged('');
+    await expect.poll(() => merchants(session!)).toEqual(['JAVA HOUSE', 'NAIVAS PRESTIGE']);
+    expect(session.view.hasMore).toBe(true);
+    await session.applyLedgerChange({
+      kind: 'stored',
+      receipt: await store('OLD SHOP', '2024-02-01T09:00:00.000'),
+    });
+    await session.applyLedgerChange({
+      kind: 'stored',
+      receipt: await store('NEW SHOP', '2024-03-09T09:00:00.000'),
+    });
+    expect(merchants(session)).toEqual(['NEW SHOP', 'JAVA HOUSE', 'NAIVAS PRESTIGE']);
+    while (session.view.hasMore) await session.loadMore();
+    expect(merchants(session)).toEqual([
+      'NEW SHOP',
+      'JAVA HOUSE',
+      'NAIVAS PRESTIGE',
+      'KFC JUNCTION',
+      'NAIVAS WESTGATE',
+      'OLD SHOP',
+    ]);
   });
 
   it('returns to every category on a second tap of the selected chip', async () => {

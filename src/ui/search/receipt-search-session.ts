@@ -1,11 +1,13 @@
 import {
   receiptPageSize,
   searchReceiptPage,
+  searchReceiptsById,
   type ReceiptCursor,
   type ReceiptFilter,
   type ReceiptListItem,
   type ReceiptPage,
 } from '../../data/transactions/receipt-search.js';
+import type { LedgerChange } from '../../state/transactions/transaction-list-notifier.js';
 
 export interface SearchView {
   readonly query: string;
@@ -26,7 +28,20 @@ export type PageReader = (
   options: { readonly after: ReceiptCursor | null; readonly limit: number },
 ) => Promise<ReceiptPage>;
 
+/** Those of the ids that the filter finds, as list rows, in the list's order. */
+export type ListedReader = (
+  filter: ReceiptFilter,
+  ids: readonly string[],
+) => Promise<readonly ReceiptListItem[]>;
+
 export const searchDebounceMs = 350;
+
+/** Whether `a` comes after `b` in the list: older transaction date first, then lower id, as the pages sort. */
+function comesAfter(a: ReceiptListItem, b: ReceiptListItem): boolean {
+  const dateA = a.transactionDate.toString();
+  const dateB = b.transactionDate.toString();
+  return dateA < dateB || (dateA === dateB && a.id < b.id);
+}
 
 /**
  * The search screen's own state: the text with its debounce, the category, and the results a page at a time.
@@ -50,7 +65,10 @@ export class ReceiptSearchSession {
   private readonly _listeners = new Set<() => void>();
   private _closed = false;
 
-  constructor(private readonly _read: PageReader = searchReceiptPage) {}
+  constructor(
+    private readonly _read: PageReader = searchReceiptPage,
+    private readonly _readListed: ListedReader = searchReceiptsById,
+  ) {}
 
   get view(): SearchView {
     return this._view;
@@ -106,6 +124,68 @@ export class ReceiptSearchSession {
     }
   }
 
+  /**
+   * Brings the list shown up to date with one change of the ledger, reading no more than that change needs: a
+   * receipt stored is looked up alone and put in its place when the search finds it and it falls among the rows
+   * read so far (one further on arrives with its page); a deleted one leaves the list. A correction, which may
+   * rename other receipts too, and a reload read the rows shown again. While a search or a page is being read,
+   * its answer may or may not hold the change, so the rows shown are read again instead.
+   */
+  async applyLedgerChange(change: LedgerChange): Promise<void> {
+    if (this._view.loading || this._moreRunning) {
+      await this._runSearch({ keepLength: true });
+      return;
+    }
+    switch (change.kind) {
+      case 'deleted':
+        this._remove(change.id);
+        return;
+      case 'resolved':
+        if (change.deletedId !== null) this._remove(change.deletedId);
+        return;
+      case 'stored':
+        await this._place(change.receipt.id);
+        return;
+      case 'corrected':
+      case 'reloaded':
+        await this._runSearch({ keepLength: true });
+    }
+  }
+
+  private _remove(id: string): void {
+    const results = this._view.results.filter((row) => row.id !== id);
+    if (results.length !== this._view.results.length) this._set({ results });
+  }
+
+  private async _place(id: string): Promise<void> {
+    const search = this._search;
+    let found: readonly ReceiptListItem[];
+    try {
+      found = await this._readListed(this._filter(), [id]);
+    } catch {
+      // Not known where it belongs: the rows shown are read again, and a failure of that is shown.
+      if (search === this._search) await this._runSearch({ keepLength: true });
+      return;
+    }
+    // A newer search reads the ledger as it stands; a page read meanwhile may hold the receipt already.
+    if (search !== this._search) return;
+    if (this._moreRunning) {
+      await this._runSearch({ keepLength: true });
+      return;
+    }
+    const item = found[0];
+    const rows = this._view.results.filter((row) => row.id !== id);
+    if (item === undefined) {
+      if (rows.length !== this._view.results.length) this._set({ results: rows });
+      return;
+    }
+    const last = rows.at(-1);
+    if (this._view.hasMore && last !== undefined && comesAfter(item, last)) return;
+    const at = rows.findIndex((row) => comesAfter(row, item));
+    rows.splice(at === -1 ? rows.length : at, 0, item);
+    this._set({ results: rows });
+  }
+
   /** The next page, when there is one and no other is being read. */
   async loadMore(): Promise<void> {
     const after = this._next;
@@ -116,7 +196,11 @@ export class ReceiptSearchSession {
       const page = await this._read(this._filter(), { after, limit: receiptPageSize });
       if (search !== this._search) return;
       this._next = page.next;
-      this._set({ results: [...this._view.results, ...page.items], hasMore: page.next !== null });
+      const shown = new Set(this._view.results.map((row) => row.id));
+      this._set({
+        results: [...this._view.results, ...page.items.filter((row) => !shown.has(row.id))],
+        hasMore: page.next !== null,
+      });
     } catch (error) {
       if (search === this._search)
         this._set({ error: error instanceof Error ? error.message : String(error) });

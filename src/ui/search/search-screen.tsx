@@ -74,8 +74,9 @@ export function SearchScreen(props: { readonly asPage?: boolean }): JSX.Element 
   const container = useAppContainer();
   const [session] = useState(
     () =>
-      new ReceiptSearchSession((filter, options) =>
-        container.read(transactionRepositoryProvider).getPage(filter, options),
+      new ReceiptSearchSession(
+        (filter, options) => container.read(transactionRepositoryProvider).getPage(filter, options),
+        (filter, ids) => container.read(transactionRepositoryProvider).getListed(filter, ids),
       ),
   );
   const view = useSyncExternalStore(
@@ -86,14 +87,16 @@ export function SearchScreen(props: { readonly asPage?: boolean }): JSX.Element 
 
   useEffect(() => {
     void session._runSearch();
-    // A ledger that changed (a capture, correction, deletion or sync) is searched again, as it stands now.
+    // A ledger that changed (a capture, correction, deletion or sync) updates the list from what changed; one
+    // change missed between two states reads the rows shown again.
     let revision = valueOf(container.read(transactionListProvider))?.revision ?? null;
     const stop = container.watch(transactionListProvider, (state) => {
-      const next = valueOf(state)?.revision ?? null;
-      if (next === null || next === revision) return;
-      const first = revision === null;
-      revision = next;
-      if (!first) void session._runSearch({ keepLength: true });
+      const ledger = valueOf(state);
+      if (ledger === undefined || ledger.revision === revision) return;
+      const previous = revision;
+      revision = ledger.revision;
+      if (previous === null) return;
+      void session.applyLedgerChange(ledger.revision === previous + 1 ? ledger.change : { kind: 'reloaded' });
     });
     return () => {
       stop();
