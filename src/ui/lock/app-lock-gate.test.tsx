@@ -177,18 +177,23 @@ describe('SMS intake', () => {
     expect((await rig.container.future(transactionListProvider)).count).toBe(c.receipts);
   });
 
-  it('drains again on return and refreshes the list for each live receipt', async () => {
+  it('announces each live receipt to the list, and drains the queue again on return', async () => {
     const { rig, refresh } = await showGate();
+    const announced = vi.spyOn(rig.container.notifier(transactionListProvider), 'announceStored');
     await waitFor(() => expect(rig.sms.subscriberCount).toBe(1));
 
     rig.sms.deliver(payment('SBB3333333', '2024-03-05T10:00:00+03:00'));
-    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(announced).toHaveBeenCalledTimes(1));
+    expect(announced.mock.calls[0]?.[0].providerTxnId).toBe('SBB3333333');
+    const live = await rig.container.future(transactionListProvider);
+    expect(live).toMatchObject({ count: 1, change: { kind: 'stored' } });
 
     rig.lifecycle.goToBackground();
     rig.sms.deliver(payment('SBB4444444', '2024-03-05T10:05:00+03:00'));
     rig.lifecycle.returnToForeground();
     await waitFor(() => expect(queueReads(rig)).toBe(2));
-    await waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
+    // The message reaches the list either way: announced as it arrives, or refreshed after the queue is drained.
+    await waitFor(() => expect(announced.mock.calls.length + refresh.mock.calls.length).toBe(2));
     expect((await rig.container.future(transactionListProvider)).count).toBe(2);
   });
 });
