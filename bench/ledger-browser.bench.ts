@@ -13,7 +13,8 @@ import { buildWebApp, serveWebApp } from '../e2e/support/served-app.js';
 import { fmt, median, report } from './bench-kit.js';
 import { searchDebounceMs } from '../src/ui/search/receipt-search-session.js';
 
-const bigLedger = 50_000;
+/** `VERITILL_BENCH_RECEIPTS` sets a smaller big ledger, to try the bench itself quickly. */
+const bigLedger = Number(process.env['VERITILL_BENCH_RECEIPTS'] ?? 50_000);
 const smallLedger = 100;
 const runs = 5;
 
@@ -87,36 +88,54 @@ interface FirstFrames {
   readonly homeAfterShell: number;
 }
 
-/** A fresh start of the app in the page. */
-async function firstFrames(page: Page): Promise<FirstFrames> {
-  const app = new AppPage(page);
-  const home = new HomePage(page);
-  await page.goto('/');
-  await app.waitForMainShell(60_000);
-  await app.storedReceipts();
-  await home.recent.locator('li').nth(7).waitFor();
-  const seen = await page.evaluate<{ shell: number; home: number }>('window.__veritillFirstFrames');
-  return { shell: seen.shell, homeAfterShell: seen.home - seen.shell };
+/**
+ * A start of the app as a phone starts it: in a new page, once the page before has gone (a reload would first
+ * wait for the old page's database worker to let go of the storage).
+ */
+async function firstFrames(context: BrowserContext): Promise<FirstFrames> {
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(frameWatch);
+    const app = new AppPage(page);
+    const home = new HomePage(page);
+    await page.goto('/');
+    await app.waitForMainShell(60_000);
+    await app.storedReceipts();
+    await home.recent.locator('li').nth(7).waitFor();
+    const seen = await page.evaluate<{ shell: number; home: number }>('window.__veritillFirstFrames');
+    return { shell: seen.shell, homeAfterShell: seen.home - seen.shell };
+  } finally {
+    await page.close();
+  }
 }
 
 /**
- * Watches the visible result list, in the page, for its next search: from the moment it turns busy (the
- * keystroke, or the chip's tap) to the frame after it is answered.
+ * Watches the visible result list, in the page, for its next answer: from the keystroke or the chip's tap as the
+ * page receives it to the frame after the list stops being busy. A busy spell too short to be seen by itself still
+ * shows in the attribute's old values. Gives up after 30 s rather than leave the run waiting. The script's value
+ * is nothing, so that the evaluation returns at once instead of waiting for the promise.
  */
-const nextSearchWatch = `window.__veritillNextSearch = new Promise((resolve, reject) => {
+const nextSearchWatch = `void (window.__veritillNextSearch = new Promise((resolve, reject) => {
+  let started = performance.now();
+  // From the keystroke or the tap itself, once the page sees it.
+  const begin = () => (started = performance.now());
+  document.addEventListener('input', begin, { capture: true, once: true });
+  document.addEventListener('click', begin, { capture: true, once: true });
   const body = [...document.querySelectorAll('div.vt-search__body')].find((el) => el.getClientRects().length > 0);
   if (body === undefined) return reject(new Error('No result list shown'));
-  let busyAt;
-  const observer = new MutationObserver(() => {
-    const busy = body.getAttribute('aria-busy') === 'true';
-    if (busy && busyAt === undefined) busyAt = performance.now();
-    if (!busy && busyAt !== undefined) {
+  let busySeen = false;
+  const timer = setTimeout(() => reject(new Error('The search never answered')), 30000);
+  const observer = new MutationObserver((records) => {
+    for (const record of records) if (record.oldValue === 'true') busySeen = true;
+    if (body.getAttribute('aria-busy') === 'true') busySeen = true;
+    else if (busySeen) {
       observer.disconnect();
-      requestAnimationFrame(() => resolve(performance.now() - busyAt));
+      clearTimeout(timer);
+      requestAnimationFrame(() => resolve(performance.now() - started));
     }
   });
-  observer.observe(body, { attributes: true, attributeFilter: ['aria-busy'] });
-})`;
+  observer.observe(body, { attributes: true, attributeFilter: ['aria-busy'], attributeOldValue: true });
+}))`;
 
 /** From the keystroke to the frame that shows the first page of results, less the debounce. */
 async function searchMs(page: Page, search: SearchPage, text: string): Promise<number> {
@@ -176,16 +195,16 @@ async function readsMs(profile: Profile): Promise<Record<string, number>> {
 }
 
 async function measure(profile: Profile) {
+  const homes: number[] = [];
+  const shells: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const frames = await firstFrames(profile.context);
+    homes.push(frames.homeAfterShell);
+    shells.push(frames.shell);
+  }
   const page = await profile.context.newPage();
-  await page.addInitScript(frameWatch);
   try {
-    const homes: number[] = [];
-    const shells: number[] = [];
-    for (let i = 0; i < runs; i += 1) {
-      const frames = await firstFrames(page);
-      homes.push(frames.homeAfterShell);
-      shells.push(frames.shell);
-    }
+    await page.goto('/');
 
     const app = new AppPage(page);
     await app.tab('Search').click();
