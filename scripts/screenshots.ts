@@ -96,9 +96,14 @@ async function screensOf(browser: Browser, origin: string, scheme: Scheme): Prom
   }
   await shoot(page, '03-onboarding-4', scheme);
   await app.button('Get Started').click();
-  await page.getByRole('progressbar', { name: 'Reading the SMS inbox' }).waitFor();
-  await page.screenshot({ path: join(folder, `03-onboarding-reading-${scheme}.png`) });
-  await page.getByText(/receipts? imported from/).waitFor({ timeout: 60_000 });
+  // A small inbox may be read before the progress can be caught; its picture is then left out.
+  const reading = page.getByRole('progressbar', { name: 'Reading the SMS inbox' });
+  const imported = page.getByText(/receipts? imported from/);
+  await Promise.race([reading.waitFor({ timeout: 60_000 }), imported.waitFor({ timeout: 60_000 })]);
+  if (await reading.isVisible()) {
+    await page.screenshot({ path: join(folder, `03-onboarding-reading-${scheme}.png`) });
+  }
+  await imported.waitFor({ timeout: 60_000 });
   await shoot(page, '03-onboarding-imported', scheme);
   await app.button('Continue').click();
   await app.waitForMainShell();
