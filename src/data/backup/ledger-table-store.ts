@@ -1,5 +1,6 @@
 import type { SqlRow, SqlValue } from '../../platform/ports.js';
 import type { DatabaseExecutor } from '../database/database.js';
+import { derivedIndexTriggers, remakeDerivedIndexes, triggerName } from '../database/schema.js';
 
 /**
  * The tables a ledger backup carries, in restore order. Logos are left out (the pack can be downloaded again),
@@ -78,15 +79,22 @@ export class UnfitRowError extends Error {
 export class TableRestorer {
   private readonly _columns = new Map<BackedUpTable, ReadonlySet<string>>();
   private _pending: { table: BackedUpTable; row: Record<string, SqlValue> }[] = [];
+  private _suspended = false;
 
   constructor(private readonly _tx: DatabaseExecutor) {}
 
-  /** Empties every backed-up table and the deletion queue, which names files of the ledger being replaced. */
+  /**
+   * Empties every backed-up table and the deletion queue, which names files of the ledger being replaced. The
+   * text indexes and the running figures stop following each row until `flush` makes them again in one pass;
+   * all of it happens in the caller's transaction, so a restore that fails leaves them as they were.
+   */
   async clear(): Promise<void> {
     const batch = this._tx.batch();
+    for (const statement of derivedIndexTriggers) batch.execute(`DROP TRIGGER ${triggerName(statement)}`);
     for (const table of [...backedUpTables].reverse()) batch.delete(table);
     batch.delete('pending_file_deletions');
     await batch.commit();
+    this._suspended = true;
   }
 
   async add(table: BackedUpTable, value: unknown): Promise<void> {
@@ -103,14 +111,19 @@ export class TableRestorer {
       row[name] = cell;
     }
     this._pending.push({ table, row });
-    if (this._pending.length >= pageRows) await this.flush();
+    if (this._pending.length >= pageRows) await this.flush({ last: false });
   }
 
-  async flush(): Promise<void> {
-    if (this._pending.length === 0) return;
+  /** Writes the rows still pending; the last flush after `clear` also makes the derived indexes again. */
+  async flush({ last = true }: { readonly last?: boolean } = {}): Promise<void> {
     const batch = this._tx.batch();
     for (const { table, row } of this._pending) batch.insert(table, row);
     this._pending = [];
+    if (last && this._suspended) {
+      for (const statement of remakeDerivedIndexes) batch.execute(statement);
+      for (const statement of derivedIndexTriggers) batch.execute(statement);
+      this._suspended = false;
+    }
     await batch.commit();
   }
 

@@ -91,12 +91,17 @@ function syncTriggers(index: string, table: string, columns: string): string[] {
   ];
 }
 
+/** The triggers that keep the two text indexes in step with their tables. */
+export const searchIndexTriggers: readonly string[] = [
+  ...syncTriggers('transactions_search', 'transactions', transactionsSearchColumns),
+  ...syncTriggers('evidence_search', 'evidence', evidenceSearchColumns),
+];
+
 /** The two text indexes with their triggers; `rebuildSearchIndexes` fills them from the tables. */
 export const searchIndexStatements: readonly string[] = [
   createTransactionsSearch,
-  ...syncTriggers('transactions_search', 'transactions', transactionsSearchColumns),
   createEvidenceSearch,
-  ...syncTriggers('evidence_search', 'evidence', evidenceSearchColumns),
+  ...searchIndexTriggers,
 ];
 
 /** Re-reads both text indexes from their tables (after an upgrade, or once a compaction may have moved rows). */
@@ -211,17 +216,36 @@ const takeFromBucket = `UPDATE ledger_buckets SET receipts = receipts - 1,
 const bucketColumns =
   'amount, direction, status, date_confirmed, transaction_date, possible_duplicate_of_id, duplicate_dismissed';
 
-export const ledgerBucketStatements: readonly string[] = [
-  createLedgerBuckets,
+export const ledgerBucketTriggers: readonly string[] = [
   `CREATE TRIGGER ledger_buckets_insert AFTER INSERT ON transactions BEGIN ${addToBucket} END`,
   `CREATE TRIGGER ledger_buckets_delete AFTER DELETE ON transactions BEGIN ${takeFromBucket} END`,
   `CREATE TRIGGER ledger_buckets_update AFTER UPDATE OF ${bucketColumns} ON transactions BEGIN ${takeFromBucket} ${addToBucket} END`,
 ];
 
+export const ledgerBucketStatements: readonly string[] = [createLedgerBuckets, ...ledgerBucketTriggers];
+
 /** Fills the buckets from the receipts stored (after an upgrade, into the empty table). */
 export const fillLedgerBuckets = `INSERT INTO ledger_buckets
   SELECT ${bucketMonth('t')}, t.direction, ${bucketCounted('t')}, COUNT(*), COUNT(t.amount), SUM(${bucketCents('t')})
   FROM transactions AS t GROUP BY 1, 2, 3`;
+
+/**
+ * What is derived from the receipts and their evidence, and how to make it again from them in one pass: writing
+ * many rows at once (a restore) is faster without the triggers, with the derived tables made again afterwards.
+ */
+export const derivedIndexTriggers: readonly string[] = [...searchIndexTriggers, ...ledgerBucketTriggers];
+export const remakeDerivedIndexes: readonly string[] = [
+  ...rebuildSearchIndexes,
+  'DELETE FROM ledger_buckets',
+  fillLedgerBuckets,
+];
+
+/** The name a `CREATE TRIGGER` statement gives its trigger. */
+export function triggerName(statement: string): string {
+  const name = /^CREATE TRIGGER (\w+) /.exec(statement)?.[1];
+  if (name === undefined) throw new Error(`Not a trigger: ${statement.slice(0, 40)}`);
+  return name;
+}
 
 /** A new database, in creation order. */
 export const createStatements: readonly string[] = [

@@ -123,9 +123,20 @@ describe('a backup of the whole ledger', () => {
 
     const after = await snapshot();
     expect(after).toEqual(before);
-    const receipts = await new TransactionRepository().getAll();
+    const repository = new TransactionRepository();
+    const receipts = await repository.getAll();
     expect(receipts).toHaveLength(4);
     for (const receipt of receipts) expect(ReceiptHash.verify(receipt)).toBe(true);
+    // The text indexes and the running figures are made again from the rows, and follow later writes again.
+    const found = async (text: string) =>
+      (await repository.getPage({ searchQuery: text })).items.map((r) => r.merchant);
+    expect(await found('westlands')).toContain('Naivas Westlands');
+    expect(await repository.getCount()).toBe(4);
+    await repository.captureFromText(mpesaPaid('SB33CCC333', '700.00', 'JAVA HOUSE'), 'smsAuto', {
+      smsTimestamp: null,
+    });
+    expect(await found('java house')).toEqual(['JAVA HOUSE']);
+    expect(await repository.getCount()).toBe(5);
     // The secrets of the first device stay on it: the new one keeps its own database key.
     expect(bytes.includes(Buffer.from((await new SecureVault().getOrCreateDbKey()).slice(0, 12)))).toBe(
       false,
