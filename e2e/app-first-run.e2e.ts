@@ -113,6 +113,35 @@ describe('the first run', () => {
     expect(await app.tagline.count()).toBe(0);
   });
 
+  test('a page that lets go of the ledger a moment after the app starts is not taken for another tab', async ({
+    context,
+    page,
+  }) => {
+    const first = new AppPage(page);
+    await first.open();
+    await first.skipOnboarding();
+    await page.close();
+
+    // Another page of the app's origin holds the database's lock for a moment more, as a page being closed or
+    // reloaded does until its worker has ended.
+    const closing = await context.newPage();
+    await openCheckPage(closing);
+    await closing.evaluate(
+      () =>
+        new Promise<void>((held) => {
+          void navigator.locks.request('veritill-database-owner', () => {
+            held();
+            return new Promise((release) => setTimeout(release, 700));
+          });
+        }),
+    );
+    const next = new AppPage(await context.newPage());
+    await next.page.goto('/');
+    await next.waitForMainShell();
+    expect(await next.page.getByRole('heading', { name: 'Veritill is open in another tab.' }).count()).toBe(0);
+    await closing.close();
+  });
+
   test('a second tab says the app is open elsewhere and leaves the first one working', async ({
     context,
     page,

@@ -116,15 +116,29 @@ class WebSqliteConnection implements SqliteConnection {
 
 let heldAtStart: Promise<boolean> | null = null;
 
+/** How long a lock held at the start may take to be let go before it counts as another tab's. */
+const closingPageWaitMs = 1_500;
+const closingPagePollMs = 50;
+
+async function heldByOther(): Promise<boolean> {
+  const held = async () =>
+    ((await navigator.locks.query()).held ?? []).some((lock) => lock.name === ownerLockName);
+  // A page just closed or reloaded lets go of the lock a moment after this one has started.
+  for (const until = Date.now() + closingPageWaitMs; await held();) {
+    if (Date.now() >= until) return true;
+    await new Promise((resolve) => setTimeout(resolve, closingPagePollMs));
+  }
+  return false;
+}
+
 /**
- * Whether another tab of the app held the database when this page started. Asked first before this tab starts
- * its own database worker, so a held lock can only be another tab's; every later call has that first answer,
- * since by then the lock may be this tab's own. It reads nothing and writes nothing.
+ * Whether another tab of the app holds the database as this page starts: a lock still held after a short wait
+ * (a page just closed or reloaded lets go of it a moment later). Asked first before this tab starts its own
+ * database worker, so a held lock can only be another page's; every later call has that first answer, since by
+ * then the lock may be this tab's own. It reads nothing and writes nothing.
  */
 export function databaseHeldByAnotherTab(): Promise<boolean> {
-  heldAtStart ??= navigator.locks
-    .query()
-    .then(({ held = [] }) => held.some((lock) => lock.name === ownerLockName));
+  heldAtStart ??= heldByOther();
   return heldAtStart;
 }
 
