@@ -2,7 +2,7 @@
 // person can look at them side by side.
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { AppPage } from '../e2e/pages/app-page.js';
 import { AnalyticsPage, HomePage, SearchPage } from '../e2e/pages/ledger-pages.js';
 import { CapturePages } from '../e2e/pages/capture-pages.js';
@@ -68,8 +68,9 @@ async function scrollShownContent(page: Page, top: number): Promise<void> {
   }, top);
 }
 
-async function screensOf(browser: Browser, origin: string, scheme: Scheme): Promise<void> {
-  const context = await browser.newContext({
+/** A browser context shaped like the phone the pictures are of: 390×844 at twice the pixels, with touch. */
+function phoneContext(browser: Browser, origin: string, scheme: Scheme): Promise<BrowserContext> {
+  return browser.newContext({
     baseURL: origin,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -77,6 +78,10 @@ async function screensOf(browser: Browser, origin: string, scheme: Scheme): Prom
     hasTouch: true,
     colorScheme: scheme,
   });
+}
+
+async function screensOf(browser: Browser, origin: string, scheme: Scheme): Promise<void> {
+  const context = await phoneContext(browser, origin, scheme);
   const page = await context.newPage();
   const authenticator = await addVirtualAuthenticator(context, page);
   const app = new AppPage(page);
@@ -197,14 +202,7 @@ async function screensOf(browser: Browser, origin: string, scheme: Scheme): Prom
  * banner of a transfer seen twice, and with the edit history after a correction.
  */
 async function receiptScreensOf(browser: Browser, origin: string, scheme: Scheme): Promise<void> {
-  const context = await browser.newContext({
-    baseURL: origin,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    colorScheme: scheme,
-  });
+  const context = await phoneContext(browser, origin, scheme);
   const page = await context.newPage();
   await page.emulateMedia({ colorScheme: scheme, reducedMotion: 'reduce' });
   const app = new AppPage(page);
@@ -267,14 +265,7 @@ async function receiptScreensOf(browser: Browser, origin: string, scheme: Scheme
 
 /** The capture screens, with a photo of a till slip as the camera's picture. */
 async function captureScreensOf(browser: Browser, origin: string, scheme: Scheme): Promise<void> {
-  const context = await browser.newContext({
-    baseURL: origin,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    colorScheme: scheme,
-  });
+  const context = await phoneContext(browser, origin, scheme);
   await context.grantPermissions(['camera'], { origin });
   const page = await context.newPage();
   const capture = new CapturePages(page);

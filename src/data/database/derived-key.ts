@@ -1,5 +1,5 @@
 import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { platform } from '../../platform/ports.js';
 import type { DatabaseExecutor } from './database.js';
 
@@ -51,24 +51,14 @@ export function saltOfDerivedKey(key: string): string {
   return key.slice(-32);
 }
 
-function hexOf(bytes: Uint8Array): string {
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
-
-function bytesOfHex(hex: string): Uint8Array {
-  const bytes = new Uint8Array(hex.length / 2);
-  for (let i = 0; i < bytes.length; i += 1) bytes[i] = Number.parseInt(hex.slice(i * 2, i * 2 + 2), 16);
-  return bytes;
-}
-
 /** The key the cipher derives from `passphrase` for the file with `salt` (hex), with the salt, as "raw:…". */
 export async function deriveKey(passphrase: string, salt: string): Promise<string> {
   if (!saltHex.test(salt)) throw new Error('A cipher salt is 16 bytes of lower-case hex');
   const key = await platform().crypto.pbkdf2Sha512({
     password: new TextEncoder().encode(passphrase),
-    salt: bytesOfHex(salt),
+    salt: hexToBytes(salt),
     iterations: rounds,
     length: keyBytes,
   });
-  return `raw:${hexOf(key)}${salt}`;
+  return `raw:${bytesToHex(key)}${salt}`;
 }

@@ -8,7 +8,8 @@ function monthOf(at: LocalDateTime): number {
   return at.year * 12 + at.month;
 }
 
-function nextMonthStart(at: LocalDateTime): LocalDateTime {
+/** 00:00 of the first day of the month after the one `at` falls in. */
+export function nextMonthStart(at: LocalDateTime): LocalDateTime {
   return at.month === 12
     ? LocalDateTime.of({ year: at.year + 1, month: 1, day: 1 })
     : LocalDateTime.of({ year: at.year, month: at.month + 1, day: 1 });

@@ -4,7 +4,7 @@ import { platform } from '../../platform/ports.js';
 import { settle } from '../container/async-state.js';
 import { AsyncNotifier, asyncHolderEntry } from '../container/entries.js';
 import { transactionRepositoryProvider } from '../service-providers.js';
-import { followCalendarMonth } from './calendar-month.js';
+import { followCalendarMonth, nextMonthStart } from './calendar-month.js';
 import { followLedger } from './transaction-list-notifier.js';
 
 /** What the home dashboard shows. */
@@ -30,11 +30,7 @@ export function monthWindow(now: LocalDateTime): {
   readonly to: LocalDateTime;
 } {
   const from = LocalDateTime.of({ year: now.year, month: now.month, day: 1 });
-  const next =
-    now.month === 12
-      ? LocalDateTime.of({ year: now.year + 1, month: 1, day: 1 })
-      : LocalDateTime.of({ year: now.year, month: now.month + 1, day: 1 });
-  return { from, to: next.minus({ milliseconds: 1 }) };
+  return { from, to: nextMonthStart(now).minus({ milliseconds: 1 }) };
 }
 
 /**
