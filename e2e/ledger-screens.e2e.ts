@@ -163,6 +163,18 @@ describe('the search screen', () => {
     await search.chip('Transfer').click();
     await expect.poll(() => search.merchants()).toEqual(['NAIVAS PRESTIGE', 'NAIVAS WESTGATE']);
     expect(await search.chip('All').getAttribute('aria-pressed')).toBe('true');
+
+    // A receipt that arrives while a search is shown joins it, in its place, only when the search finds it.
+    for (const [code, amount, merchant, time] of [
+      ['UZZ5A2B3C4', '300.00', 'JAVA HOUSE KIOSK', '11:58 PM'],
+      ['UZZ6A2B3C4', '350.00', 'NAIVAS JUNCTION', '7:15 AM'],
+    ] as const) {
+      await app.phone.deliver('MPESA', paidAt(code, amount, merchant, time));
+      await app.phone.close();
+    }
+    await expect
+      .poll(() => search.merchants())
+      .toEqual(['NAIVAS PRESTIGE', 'NAIVAS JUNCTION', 'NAIVAS WESTGATE']);
     await search.search('');
 
     // A receipt captured while the screen is open is listed without any action.
