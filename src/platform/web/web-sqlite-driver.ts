@@ -9,6 +9,7 @@ import type {
 import {
   databaseInUseMessage,
   databaseInUseName,
+  ownerLetGoWaitMs,
   ownerLockName,
   type WorkerError,
   type WorkerRequest,
@@ -116,15 +117,13 @@ class WebSqliteConnection implements SqliteConnection {
 
 let heldAtStart: Promise<boolean> | null = null;
 
-/** How long a lock held at the start may take to be let go before it counts as another tab's. */
-const closingPageWaitMs = 1_500;
 const closingPagePollMs = 50;
 
 async function heldByOther(): Promise<boolean> {
   const held = async () =>
     ((await navigator.locks.query()).held ?? []).some((lock) => lock.name === ownerLockName);
   // A page just closed or reloaded lets go of the lock a moment after this one has started.
-  for (const until = Date.now() + closingPageWaitMs; await held();) {
+  for (const until = Date.now() + ownerLetGoWaitMs; await held();) {
     if (Date.now() >= until) return true;
     await new Promise((resolve) => setTimeout(resolve, closingPagePollMs));
   }

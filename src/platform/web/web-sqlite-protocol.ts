@@ -36,5 +36,11 @@ export type WorkerReply =
 /** The Web Lock the tab that owns the database holds for as long as its worker runs. */
 export const ownerLockName = 'veritill-database-owner';
 
+/**
+ * How long a page waits for the owner lock to be let go before it counts as another tab's: a page just closed
+ * or reloaded lets go of it a moment after the next one has started, later on a busy device.
+ */
+export const ownerLetGoWaitMs = 3_000;
+
 export const databaseInUseName = 'DatabaseInUseError';
 export const databaseInUseMessage = 'Veritill is open in another tab.';

@@ -5,6 +5,7 @@
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 import type { SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../ports.js';
 import {
+  ownerLetGoWaitMs,
   ownerLockName,
   databaseInUseMessage,
   databaseInUseName,
@@ -47,9 +48,6 @@ const poolDirectory = '.veritill-sqlite';
 const poolOpaqueFolder = '.opaque';
 /** Registered by the cipher layer on top of the pool's VFS. */
 const encryptingVfs = `multipleciphers-${poolName}`;
-/** Held by the worker that owns the pool for as long as it lives; released by the browser when it ends. */
-/** A reloaded page may ask before the page it replaces has let go. */
-const ownerWaitMs = 3_000;
 const handleProbeAttempts = 20;
 const handleProbeDelayMs = 100;
 
@@ -90,7 +88,7 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 function takeOwnerLock(): Promise<(() => void) | null> {
   return new Promise<(() => void) | null>((resolve, reject) => {
     navigator.locks
-      .request(ownerLockName, { signal: AbortSignal.timeout(ownerWaitMs) }, () => {
+      .request(ownerLockName, { signal: AbortSignal.timeout(ownerLetGoWaitMs) }, () => {
         return new Promise<void>((release) => resolve(() => release()));
       })
       .catch((error: unknown) => {
