@@ -115,9 +115,9 @@ export class TransactionCapture {
   async captureFromText(
     text: string,
     source: EvidenceSource,
-    { smsTimestamp }: { readonly smsTimestamp: LocalDateTime | null },
+    { smsTimestamp, sender = '' }: { readonly smsTimestamp: LocalDateTime | null; readonly sender?: string },
   ): Promise<TransactionEntity | null> {
-    const receipt = await this.buildEntity(text, source, smsTimestamp);
+    const receipt = await this.buildEntity(text, source, smsTimestamp, this._resolver, sender);
     const [stored] = await (await AppDatabase.instance).transaction((tx) => this._store(tx, [receipt]));
     return stored ?? null;
   }
@@ -129,6 +129,7 @@ export class TransactionCapture {
   async captureManyFromText(
     texts: readonly string[],
     timestamps: readonly (LocalDateTime | null)[],
+    senders: readonly string[] = [],
   ): Promise<TransactionEntity[]> {
     if (texts.length === 0) return [];
     // One read of the learned names serves the whole batch instead of one query per message.
@@ -137,7 +138,13 @@ export class TransactionCapture {
     const built: TransactionEntity[] = [];
     for (let i = 0; i < texts.length; i += 1) {
       built.push(
-        await this.buildEntity(texts[i] ?? '', EvidenceSource.smsAuto, timestamps[i] ?? null, resolver),
+        await this.buildEntity(
+          texts[i] ?? '',
+          EvidenceSource.smsAuto,
+          timestamps[i] ?? null,
+          resolver,
+          senders[i] ?? '',
+        ),
       );
     }
     return (await AppDatabase.instance).transaction((tx) => this._store(tx, built));
@@ -253,8 +260,9 @@ export class TransactionCapture {
     source: EvidenceSource,
     fallbackDate: LocalDateTime | null,
     resolver: MerchantResolver = this._resolver,
+    sender = '',
   ): Promise<TransactionEntity> {
-    const r = this._extract.call(text, { fallbackDate });
+    const r = this._extract.call(text, { fallbackDate, sender });
     const id = platform().crypto.randomUuid();
     const capturedAt = platform().clock.now();
     const resolution = await resolver.resolve({

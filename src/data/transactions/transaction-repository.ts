@@ -46,20 +46,22 @@ export class TransactionRepository {
   captureFromText(
     text: string,
     source: EvidenceSource,
-    options: { readonly smsTimestamp: LocalDateTime | null },
+    options: { readonly smsTimestamp: LocalDateTime | null; readonly sender?: string },
   ): Promise<TransactionEntity | null> {
     return this._capture.captureFromText(text, source, options);
   }
 
   /**
    * Stores the receipts of many messages in one transaction, in input order, leaving out messages already
-   * stored. Any other failure stores nothing of the batch.
+   * stored. Any other failure stores nothing of the batch. `senders` holds each message's SMS sender id, where
+   * known.
    */
   captureManyFromText(
     texts: readonly string[],
     timestamps: readonly (LocalDateTime | null)[],
+    senders: readonly string[] = [],
   ): Promise<TransactionEntity[]> {
-    return this._capture.captureManyFromText(texts, timestamps);
+    return this._capture.captureManyFromText(texts, timestamps, senders);
   }
 
   /** Stores a receipt typed in or photographed; null on a unique-constraint failure. */
@@ -73,8 +75,9 @@ export class TransactionRepository {
     source: EvidenceSource,
     fallbackDate: LocalDateTime | null,
     resolver?: MerchantResolver,
+    sender = '',
   ): Promise<TransactionEntity> {
-    return this._capture.buildEntity(text, source, fallbackDate, resolver);
+    return this._capture.buildEntity(text, source, fallbackDate, resolver, sender);
   }
 
   _lookupLearnedMerchant(key: string): Promise<string | null> {

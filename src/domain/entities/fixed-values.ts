@@ -15,6 +15,8 @@ export const Provider = {
   sidian: 'Sidian Bank',
   mpesa: 'M-PESA',
   airtel: 'Airtel Money',
+  tkash: 'T-Kash',
+  kingdom: 'Kingdom Bank',
   /** A message whose provider was not recognised. */
   bankTransfer: 'Bank Transfer',
   /** Manual entries and camera or image captures. */

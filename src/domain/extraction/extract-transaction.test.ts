@@ -88,7 +88,7 @@ describe('provider detection', () => {
     ['Post Bank: Ksh 1', 'Postbank'],
     ['SBM: Ksh 1', 'SBM Bank'],
     ['SidianBank: Ksh 1', 'Sidian Bank'],
-    ['Airtel Money: Ksh 1 sent, M-PESA fee', 'M-PESA'],
+    ['Airtel Money: Ksh 1 sent, M-PESA fee', 'Airtel Money'], // Airtel's own receipt, whatever it mentions
     ['Airtel Money: Ksh 1 sent', 'Airtel Money'],
     ['Xairtelx', 'Airtel Money'],
   ])('attributes %j to %s', (text, provider) => {
@@ -136,7 +136,9 @@ describe('merchants', () => {
   it.each([
     ['Ksh 5 paid to  KFC  WESTGATE  on 5/1/24', 'KFC WESTGATE'],
     ['Ksh 5 paid to KFC ; ok. Card purchase at AB. on 1/1', 'AB'], // ; ends no name; trailing dot cleaned
-    ['Ksh 5 sent to JOHN DOE 0712345678 on 1/1/24', 'JOHN DOE 0712345678'],
+    ['Ksh 5 sent to JOHN DOE 0712345678 on 1/1/24', 'JOHN DOE'], // the number is the reference, not the name
+    ['Ksh 5 sent to JOHN DOE +254712345678 on 1/1/24', 'JOHN DOE'],
+    ['Ksh 5 sent to JOHN DOE 0712***678 on 1/1/24', 'JOHN DOE'],
     ['Ksh 5 sent to JANE 254*** on', 'JANE'],
     ['You have transferred KES 2,000.00 to MARY WANJIKU 123456789 today', 'MARY WANJIKU'],
     ['You have received Ksh 500 from PETER OTIENO 0722000000', 'PETER OTIENO'],
@@ -158,7 +160,7 @@ describe('dates', () => {
     ['on 12/1/24 at 12:05 PM', '2024-01-12T12:05:00.000'],
     ['on 12/1/24 at 1:05 pm', '2024-01-12T13:05:00.000'],
     ['12/1/24 at 1:05 MA', '2024-01-12T01:05:00.000'], // other letters leave the hour
-    ['12/1/24 at 1:05 XM', null],
+    ['12/1/24 at 1:05 XM', '2024-01-12T01:05:00.000'], // no half of the day: the time as written
     ['31/2/24 at 9:00 AM', '2024-03-02T09:00:00.000'],
     ['1/1/024 at 9:00 AM', '2024-01-01T09:00:00.000'], // a year below 100 by value
     ['1/1/124 at 9:00 AM', '0124-01-01T09:00:00.000'],
@@ -172,7 +174,19 @@ describe('dates', () => {
     ['2024-13-01 10:00', null],
     ['2024-13-01 10:00 and on 5/1/24 10:00:59', '2024-01-05T10:00:00.000'],
     ['on 5-1-2024 10:00', '2024-01-05T10:00:00.000'],
-    ['On 5/1/24 10:00', null],
+    ['On 5/1/24 10:00', '2024-01-05T10:00:00.000'],
+    // The 12-hour suffix is read after every time layout.
+    ['12/12/2025 08:01 PM', '2025-12-12T20:01:00.000'],
+    ['2026-07-24 07:19:54 PM', '2026-07-24T19:19:00.000'],
+    ['on 5/1/24 12:30:10 AM', '2024-01-05T00:30:00.000'],
+    ['15-Feb-2024 10:30 pm', '2024-02-15T22:30:00.000'],
+    ['tarehe 20/12/24 saa 6:15 PM', '2024-12-20T18:15:00.000'],
+    ['on 20 Dec 2024 at 14:05', '2024-12-20T14:05:00.000'],
+    // Banks that state only the day.
+    ['credited on 20/12/2024.', '2024-12-20T00:00:00.000'],
+    ['value date 2024-12-20', '2024-12-20T00:00:00.000'],
+    ['on 3rd Jan 2025', '2025-01-03T00:00:00.000'],
+    ['Ksh 100 borrowed, due on 20/01/25', null], // a due date is not the transaction's
     ['on 32/1/24 10:00', null],
   ])('reads %j as %s', (text, date) => {
     const r = extract(text);

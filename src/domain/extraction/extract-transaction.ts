@@ -7,46 +7,21 @@ import { detectCategory } from './detect-category.js';
 import * as P from './extraction-patterns.js';
 import type { ExtractionResult } from './extraction-result.js';
 import { safePatternFor } from './linear-patterns.js';
-import type { TextPattern } from './text-pattern.js';
+import type { PatternMatch, TextPattern } from './text-pattern.js';
+import {
+  firstMoney,
+  form,
+  generalDirections,
+  identifyProvider,
+  readTransactionCode,
+  receiptPart,
+  saysFailed,
+} from '../providers/message-reading.js';
+import { phoneNumberSource, type ProviderRecord } from '../providers/provider-catalogue.js';
 
 /** Longest text read from a message; anything beyond is ignored (the stored text keeps it). */
 export const maxExtractionLength = 20_000;
 
-/** Provider tests in order; the first that succeeds names the provider. */
-const bankTests: readonly (readonly [TextPattern, string])[] = (
-  [
-    [P.equityRe, Provider.equity],
-    [P.kcbRe, Provider.kcb],
-    [P.ncbaRe, Provider.ncba],
-    [P.coopRe, Provider.cooperative],
-    [P.absaRe, Provider.absa],
-    [P.familyBankRe, Provider.familyBank],
-    [P.iAndMRe, Provider.iAndM],
-    [P.dtbRe, Provider.dtb],
-    [P.stanbicRe, Provider.stanbic],
-    [P.stanChartRe, Provider.standardChartered],
-    [P.postbankRe, Provider.postbank],
-    [P.sbmRe, Provider.sbm],
-    [P.sidianRe, Provider.sidian],
-  ] as const
-).map(([re, provider]) => [safePatternFor(re), provider] as const);
-
-const mpesa = {
-  name: safePatternFor(P.mpesaRe),
-  tillPayment: safePatternFor(P.mpesaTillPaymentRe),
-  paybill: safePatternFor(P.mpesaPaybillRe),
-  txnIdShape: safePatternFor(P.mpesaTxnIdShapeRe),
-  bankDomain: safePatternFor(P.bankDomainRe),
-};
-const airtel = safePatternFor(P.airtelRe);
-
-const txnIdConfirmed = safePatternFor(P.txnIdConfirmedRe);
-const txnIdBracket = safePatternFor(P.txnIdBracketRe);
-const txnIdLabeled = safePatternFor(P.txnIdLabeledRe);
-// Walked match by match; its look-aheads only ever scan a bounded word, so the literal form is linear.
-const txnIdFallbackAll = new RegExp(P.txnIdFallbackRe.source, `${P.txnIdFallbackRe.flags}g`);
-
-const amount = safePatternFor(P.amountRe);
 const charges = safePatternFor(P.chargesRe);
 const balance = safePatternFor(P.balanceRe);
 const merchants = P.merchantPatterns.map(safePatternFor);
@@ -54,7 +29,6 @@ const merchants = P.merchantPatterns.map(safePatternFor);
 const inbound = safePatternFor(P.inboundRe);
 const outbound = safePatternFor(P.outboundRe);
 const reversed = safePatternFor(P.reversedRe);
-const failed = safePatternFor(P.failedRe);
 
 const paybill = safePatternFor(P.paybillRe);
 const till = safePatternFor(P.tillRe);
@@ -64,6 +38,33 @@ const dateSlashAt = safePatternFor(P.dateSlashAtRe);
 const dateMonthName = safePatternFor(P.dateMonthNameRe);
 const dateIso = safePatternFor(P.dateIsoRe);
 const dateOn = safePatternFor(P.dateOnRe);
+
+/** Later date layouts of banks and of Kiswahili receipts, tried after the four above. */
+const dateNumericTime = form(
+  /\b(\d{1,2})[/.-](\d{1,2})[/.-](\d{2,4}),?\s*(?:at\s+|saa\s+|@\s*)?(\d{1,2}):(\d{2})/i,
+);
+const dateNamedMonth = form(
+  /\b(\d{1,2})(?:st|nd|rd|th)?[\s-]([A-Za-z]{3})[A-Za-z]*\.?[\s,-]+(\d{4}|\d{2})\b(?:,?\s*(?:at\s+)?(\d{1,2}):(\d{2}))?/,
+);
+const dateIsoOnly = form(/\b(\d{4})-(\d{1,2})-(\d{1,2})\b/);
+const dateNumericOnly = form(/\b(\d{1,2})[/.-](\d{1,2})[/.-](\d{4}|\d{2})\b/);
+/** A 12-hour suffix, with optional seconds, right after a time a layout read. */
+const halfOfDayAfter = /^(?::\d{2})?\s?([AaPp])\.?[Mm]\b/;
+/** A date right after these words is a due date or an expiry, not the transaction's. */
+const notTheTransactionDate = /(?:due|expir\w*|valid till|valid until|by)\s*(?:on|date)?\s*:?\s*$/i;
+
+/** A name that ends at a phone number: the number is not part of the name. */
+const nameBeforePhone: readonly TextPattern[] = [
+  form(
+    new RegExp(
+      `(?:paid to|sent to|transferred to|from|\\bto)\\s+([A-Za-z][A-Za-z&.\\-\\x27 ]{0,60}?)\\s*[-,]?\\s+${phoneNumberSource}`,
+      'i',
+    ),
+  ),
+];
+const phoneNumber = form(new RegExp(phoneNumberSource));
+/** A phone number, or a masked one, at the end of a name. */
+const trailingNumberRe = /\s+(?:\+?\d[\d*]{5,}|\d*\*+\d*)$/;
 
 const monthNumbers: ReadonlyMap<string, number> = new Map(
   ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'].map((name, i) => [
@@ -101,6 +102,29 @@ function stripTrailingPunctuation(text: string): string {
   return text.slice(0, end);
 }
 
+/** Group 1 of the first of `patterns` that matches, or null. */
+function firstGroup(patterns: readonly RegExp[] | undefined, t: string): string | null {
+  for (const re of patterns ?? []) {
+    const m = form(re).exec(t);
+    if (m !== null) return m.captures[1] ?? null;
+  }
+  return null;
+}
+
+/** A name candidate trimmed, its blank runs made single spaces, trailing punctuation and phone number removed. */
+function cleanName(raw: string): string {
+  const name = trimWhitespace(stripTrailingPunctuation(trimWhitespace(raw).replace(P.whitespaceRunRe, ' ')));
+  const withoutNumber = name.replace(trailingNumberRe, '');
+  return withoutNumber === name ? name : trimWhitespace(stripTrailingPunctuation(withoutNumber));
+}
+
+/** The hour with a 12-hour suffix applied: PM adds 12 below noon, AM makes 12 midnight. */
+function twelveHour(hour: number, half: string): number {
+  if (half === 'P' && hour < 12) return hour + 12;
+  if (half === 'A' && hour === 12) return 0;
+  return hour;
+}
+
 function fullYear(year: number): number {
   return year < 100 ? year + 2000 : year;
 }
@@ -117,24 +141,32 @@ function compose(year: number, month: number, day: number, hour: number, minute:
 export class ExtractTransaction {
   constructor(private readonly _clock: Clock) {}
 
-  call(text: string, { fallbackDate }: { fallbackDate: LocalDateTime | null }): ExtractionResult {
-    const t = trimWhitespace(text.length > maxExtractionLength ? text.slice(0, maxExtractionLength) : text);
+  /**
+   * `sender` is the SMS sender id when the message came from the phone; it decides the provider when it is one
+   * of theirs. Without it (a pasted text, a backup without addresses) the body decides.
+   */
+  call(
+    text: string,
+    { fallbackDate, sender = '' }: { fallbackDate: LocalDateTime | null; sender?: string },
+  ): ExtractionResult {
+    const whole = trimWhitespace(
+      text.length > maxExtractionLength ? text.slice(0, maxExtractionLength) : text,
+    );
+    const record = identifyProvider(sender, whole);
+    // What a provider appends after a receipt (an advert, an offer) is not read.
+    const t = receiptPart(record, whole);
 
-    const provider = ExtractTransaction._detectProvider(t);
-    const providerTxnId = ExtractTransaction._extractTxnId(t);
-    const amountValue = parseMoney(group(amount, t));
-    const chargesValue = parseMoney(group(charges, t)) ?? 0;
-    const merchant = ExtractTransaction._extractMerchant(t, providerTxnId);
-    const balanceAfter = parseMoney(group(balance, t));
+    const provider = record?.provider ?? Provider.bankTransfer;
+    const providerTxnId = readTransactionCode(record, t);
+    const amountValue = parseMoney(firstGroup(record?.amounts, t) ?? firstMoney(t)?.raw ?? null);
+    const chargesValue = parseMoney(firstGroup(record?.charges, t) ?? group(charges, t)) ?? 0;
+    const { name: merchant, phone } = ExtractTransaction._extractMerchant(record, t, providerTxnId);
+    const balanceAfter = parseMoney(ExtractTransaction._balance(record, t));
     const readDate = ExtractTransaction._extractDate(t);
     const transactionDate = readDate ?? fallbackDate ?? this._clock.now();
 
-    const direction = inbound.test(t)
-      ? TxnDirection.inbound
-      : outbound.test(t)
-        ? TxnDirection.outbound
-        : TxnDirection.unknown;
-    const status = failed.test(t)
+    const direction = ExtractTransaction._direction(record, t);
+    const status = saysFailed(record, t)
       ? TxnStatus.failed
       : reversed.test(t)
         ? TxnStatus.reversed
@@ -165,54 +197,69 @@ export class ExtractTransaction {
       category: detectCategory(merchant, t),
       paybillNumber: group(paybill, t),
       tillNumber: group(till, t),
-      accountRef: group(accountRef, t),
+      // The counterparty's phone number stays available as the reference when the message names no account.
+      accountRef: group(accountRef, t) ?? phone,
     };
   }
 
-  private static _detectProvider(t: string): string {
-    for (const [pattern, provider] of bankTests) {
-      if (pattern.test(t)) return provider;
-    }
-    if (
-      mpesa.name.test(t) ||
-      mpesa.tillPayment.test(t) ||
-      mpesa.paybill.test(t) ||
-      (mpesa.txnIdShape.test(t) && !mpesa.bankDomain.test(t))
-    ) {
-      return Provider.mpesa;
-    }
-    if (airtel.test(t)) return Provider.airtel;
-    return Provider.bankTransfer;
+  private static _direction(record: ProviderRecord | null, t: string): TxnDirection {
+    for (const rule of record?.directions ?? []) if (form(rule.pattern).test(t)) return rule.direction;
+    for (const rule of generalDirections) if (form(rule.pattern).test(t)) return rule.direction;
+    if (inbound.test(t)) return TxnDirection.inbound;
+    if (outbound.test(t)) return TxnDirection.outbound;
+    return TxnDirection.unknown;
   }
 
-  private static _extractTxnId(t: string): string | null {
-    const labelled = group(txnIdConfirmed, t) ?? group(txnIdBracket, t) ?? group(txnIdLabeled, t);
-    if (labelled !== null) return labelled;
-    txnIdFallbackAll.lastIndex = 0;
-    for (const m of t.matchAll(txnIdFallbackAll)) {
-      const code = m[1];
-      // A masked account number ("XXXX1234") is not a transaction code.
-      if (code !== undefined && !code.includes('XX')) return code;
+  /**
+   * The balance of the account the receipt belongs to: the provider's own balance layouts first, then the first
+   * general "balance is" that does not follow the name of a loan or another account.
+   */
+  private static _balance(record: ProviderRecord | null, t: string): string | null {
+    const own = firstGroup(record?.balances, t);
+    if (own !== null) return own;
+    const foreign = record?.foreignBalance ? form(record.foreignBalance) : null;
+    let from = 0;
+    while (from < t.length) {
+      const m = balance.exec(from === 0 ? t : t.slice(from));
+      if (m === null) return null;
+      const at = from + m.index;
+      if (foreign === null || !foreign.test(t.slice(Math.max(0, at - 40), at))) return m.captures[1] ?? null;
+      from = at + m.captures[0]!.length;
     }
     return null;
   }
 
-  private static _extractMerchant(t: string, providerTxnId: string | null): string {
-    for (const pattern of merchants) {
+  /**
+   * The counterparty: the provider's own layouts, then a name that ends at a phone number, then the general
+   * name patterns in order. A phone number after the name is not part of it; it is returned apart.
+   */
+  private static _extractMerchant(
+    record: ProviderRecord | null,
+    t: string,
+    providerTxnId: string | null,
+  ): { readonly name: string; readonly phone: string | null } {
+    const phoneMatch = phoneNumber.exec(t);
+    const phone = phoneMatch === null ? null : phoneMatch.captures[0]!.replace(/\s/g, '');
+    for (const pattern of [...(record?.counterparties ?? []).map(form), ...nameBeforePhone, ...merchants]) {
       const raw = group(pattern, t);
       if (raw === null) continue;
-      const candidate = trimWhitespace(
-        stripTrailingPunctuation(trimWhitespace(raw).replace(P.whitespaceRunRe, ' ')),
-      );
+      const candidate = cleanName(raw);
       if (candidate === '' || P.digitsOnlyRe.test(candidate) || candidate === providerTxnId) continue;
-      return candidate;
+      return { name: candidate, phone };
     }
-    return unknownMerchant;
+    return { name: unknownMerchant, phone };
   }
 
   /** The first date format that matches and passes its checks; each format looks at its first match only. */
   private static _extractDate(t: string): LocalDateTime | null {
-    const slash = dateSlashAt.exec(t)?.captures;
+    /** The suffix after a time that ends at `end`, when the layout itself did not read one. */
+    const halfAfter = (m: PatternMatch): string => {
+      const end = m.index + m.captures[0]!.length;
+      return (halfOfDayAfter.exec(t.slice(end, end + 8))?.[1] ?? '').toUpperCase();
+    };
+
+    const slashMatch = dateSlashAt.exec(t);
+    const slash = slashMatch?.captures;
     if (slash) {
       const [day, month, year, hourAsWritten, minute] = ints(slash, 5);
       const half = (slash[6] ?? '').toUpperCase();
@@ -222,25 +269,60 @@ export class ExtractTransaction {
       if (inRange(month, day)) return compose(fullYear(year), month, day, hour, minute);
     }
 
-    const named = dateMonthName.exec(t)?.captures;
-    if (named) {
+    const namedMatch = dateMonthName.exec(t);
+    if (namedMatch) {
+      const named = namedMatch.captures;
       const month = monthNumbers.get((named[2] ?? '').toLowerCase());
       if (month !== undefined) {
         const [day, , year, hour, minute] = ints(named, 5);
-        return compose(fullYear(year), month, day, hour, minute);
+        return compose(fullYear(year), month, day, twelveHour(hour, halfAfter(namedMatch)), minute);
       }
     }
 
-    const iso = dateIso.exec(t)?.captures;
-    if (iso) {
-      const [year, month, day, hour, minute] = ints(iso, 5);
-      if (inRange(month, day)) return compose(year, month, day, hour, minute);
+    const isoMatch = dateIso.exec(t);
+    if (isoMatch) {
+      const [year, month, day, hour, minute] = ints(isoMatch.captures, 5);
+      if (inRange(month, day))
+        return compose(year, month, day, twelveHour(hour, halfAfter(isoMatch)), minute);
     }
 
-    const on = dateOn.exec(t)?.captures;
-    if (on) {
-      const [day, month, year, hour, minute] = ints(on, 5);
-      if (inRange(month, day)) return compose(fullYear(year), month, day, hour, minute);
+    const onMatch = dateOn.exec(t);
+    if (onMatch) {
+      const [day, month, year, hour, minute] = ints(onMatch.captures, 5);
+      if (inRange(month, day))
+        return compose(fullYear(year), month, day, twelveHour(hour, halfAfter(onMatch)), minute);
+    }
+
+    const numeric = dateNumericTime.exec(t);
+    if (numeric) {
+      const [day, month, year, hour, minute] = ints(numeric.captures, 5);
+      if (inRange(month, day))
+        return compose(fullYear(year), month, day, twelveHour(hour, halfAfter(numeric)), minute);
+    }
+
+    const spelled = dateNamedMonth.exec(t);
+    if (spelled && !notTheTransactionDate.test(t.slice(Math.max(0, spelled.index - 16), spelled.index))) {
+      const month = monthNumbers.get((spelled.captures[2] ?? '').toLowerCase());
+      const [day, , year] = ints(spelled.captures, 3);
+      if (month !== undefined && day >= 1 && day <= 31) {
+        const timed = spelled.captures[4] !== undefined;
+        const [, , , hour, minute] = ints(spelled.captures, 5);
+        return timed
+          ? compose(fullYear(year), month, day, twelveHour(hour, halfAfter(spelled)), minute)
+          : compose(fullYear(year), month, day, 0, 0);
+      }
+    }
+
+    // A date without a time: the bank states only the day.
+    for (const [pattern, order] of [
+      [dateIsoOnly, 'ymd'],
+      [dateNumericOnly, 'dmy'],
+    ] as const) {
+      const m = pattern.exec(t);
+      if (m === null || notTheTransactionDate.test(t.slice(Math.max(0, m.index - 16), m.index))) continue;
+      const [a, b, c] = ints(m.captures, 3);
+      const [year, month, day] = order === 'ymd' ? [a, b, c] : [fullYear(c), b, a];
+      if (inRange(month, day)) return compose(year, month, day, 0, 0);
     }
     return null;
   }

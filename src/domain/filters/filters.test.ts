@@ -19,7 +19,7 @@ describe('isLikelyPaymentSms', () => {
     ['VERIFY', 'Your balance is KES 100', false],
     ['+254712345678', 'Nitumie Ksh 500 kesho', false],
     ['+254712345678', 'I sent you Ksh 500', true],
-    ['MPESA', 'Only amounts written Ksh. 100 and Kshs 100 here', false],
+    ['MPESA', 'Only amounts written Ksh. 100 and Kshs 100 here', true], // the same currency forms as the extractor
     ['I&M BANK', 'KES1,000 debit on your card', true],
   ])('from %s: %j is a payment: %s', (sender, body, payment) => {
     expect(isLikelyPaymentSms(sender, body)).toBe(payment);

@@ -211,15 +211,18 @@ export class SmsListenerService {
   async _filterAndCapture(messages: readonly unknown[]): Promise<TransactionEntity[]> {
     const bodies: string[] = [];
     const times: (LocalDateTime | null)[] = [];
+    const senders: string[] = [];
     for (const message of messages) {
       if (!isMessageMap(message)) continue;
       const body = text(message.body);
-      if (body === '' || !isLikelyPaymentSms(text(message.address), body)) continue;
+      const sender = text(message.address);
+      if (body === '' || !isLikelyPaymentSms(sender, body)) continue;
       bodies.push(body);
       times.push(parseSmsTimestamp(message.timestamp));
+      senders.push(sender);
     }
     if (bodies.length === 0) return [];
-    return this._repository.captureManyFromText(bodies, times);
+    return this._repository.captureManyFromText(bodies, times, senders);
   }
 
   private async _handleEvent(
@@ -247,6 +250,7 @@ export class SmsListenerService {
       }
       const receipt = await this._repository.captureFromText(body, EvidenceSource.smsAuto, {
         smsTimestamp: parseSmsTimestamp(event.timestamp),
+        sender: address,
       });
       if (receipt === null) return;
       debugLog(component, `captured successfully, entity id=${receipt.id}`);

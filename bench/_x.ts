@@ -1,0 +1,2 @@
+import { runExtractionBenchmarks } from './extraction.bench.js';
+runExtractionBenchmarks();

@@ -1,0 +1,188 @@
+/**
+ * The catalogue compiled for reading: which provider a message comes from, where its receipt ends and an advert
+ * begins, and the questions the filter and the extractor both ask of a receipt. Pure functions of sender and body.
+ */
+import { TxnDirection } from '../entities/enumerations.js';
+import { Provider } from '../entities/fixed-values.js';
+import { linearMatcher } from '../extraction/linear/linear-matcher.js';
+import * as P from '../extraction/extraction-patterns.js';
+import { safePatternFor } from '../extraction/linear-patterns.js';
+import type { TextPattern } from '../extraction/text-pattern.js';
+import { currencyAmountRe, moneyRe } from './money-text.js';
+import {
+  generalFailure,
+  generalNonPayments,
+  normaliseSender,
+  providerCatalogue,
+  type ProviderRecord,
+} from './provider-catalogue.js';
+
+const compiled = new Map<RegExp, TextPattern>();
+
+/** The linear-time form of a catalogue pattern, compiled once. */
+export function form(re: RegExp): TextPattern {
+  let f = compiled.get(re);
+  if (f === undefined) {
+    f = linearMatcher(re.source, re.flags.replace('g', ''));
+    compiled.set(re, f);
+  }
+  return f;
+}
+
+/** Words by which a message states that money moved; a reminder or an offer states none of them. */
+export const paymentStatementRe =
+  /paid to|sent to|\bsent\b|received|credited|debited|withdrawn|withdrawal|transfer+ed|purchased|\bbought\b|deposited|\bGive\s+Ksh|\bWithdraw\s+Ksh|has been used to|\bpaid\b|Fuliza M-PESA amount is|redeemed|Umetuma|imetumwa|Umepokea|imepokelewa|Umenunua|Umelipa|imelipwa|Umetoa/i;
+
+/** The promotion wording that marks a message as an advert. */
+export const promoExclusionRe =
+  /dial\s*\*|to subscribe|my airtel app|amazing data|hot deals|bundle expires|valid for \d+ days?|rudishiwa|bit\.ly|expires today|roll over your resources/i;
+
+/** Direction words every provider shares, read before the general inbound and outbound words. */
+export const generalDirections: readonly { readonly pattern: RegExp; readonly direction: TxnDirection }[] = [
+  { pattern: /\bredeem(?:ed)?\b|\bredemption\b/i, direction: TxnDirection.inbound },
+  {
+    pattern: /\b(?:POS|card)\b[\w ]{0,20}?(?:purchase|payment|transaction)|\bpurchase of\b/i,
+    direction: TxnDirection.outbound,
+  },
+  { pattern: /\bwithdrawal\b|\bwithdrew\b|\btransfered\b/i, direction: TxnDirection.outbound },
+  { pattern: /\bcash deposit\b|\bdeposit of\b/i, direction: TxnDirection.inbound },
+];
+
+const legacy = {
+  bankDomain: safePatternFor(P.bankDomainRe),
+  tillPayment: safePatternFor(P.mpesaTillPaymentRe),
+  paybill: safePatternFor(P.mpesaPaybillRe),
+  txnIdShape: safePatternFor(P.mpesaTxnIdShapeRe),
+};
+
+const mpesaRecord = providerCatalogue.find((r) => r.provider === Provider.mpesa)!;
+
+/** Records whose receipt layout is told by shape, mobile money first: their layouts are the most distinctive. */
+const layoutOrder: readonly ProviderRecord[] = [
+  ...providerCatalogue.filter((r) => r.kind === 'mobileMoney'),
+  ...providerCatalogue.filter((r) => r.kind === 'bank'),
+].filter((r) => r.receiptLayout !== null);
+
+/** The provider whose sender id the SMS came from, or null (a phone number, a paste, an unknown sender). */
+export function providerBySender(sender: string): ProviderRecord | null {
+  const id = normaliseSender(sender);
+  if (id === '') return null;
+  let best: ProviderRecord | null = null;
+  let bestLength = 0;
+  for (const record of providerCatalogue) {
+    for (const fragment of record.senders) {
+      if (fragment.length > bestLength && id.includes(fragment)) {
+        best = record;
+        bestLength = fragment.length;
+      }
+    }
+  }
+  return best;
+}
+
+/**
+ * The provider of a message: by its sender id first; otherwise by the provider whose receipt layout the body
+ * has; otherwise by the first provider named in the body, in catalogue order, with M-PESA's older signs (a till
+ * or bill payment layout, a leading code and "Confirmed" without a bank's web address) before Airtel's.
+ */
+export function identifyProvider(sender: string, text: string): ProviderRecord | null {
+  const bySender = providerBySender(sender);
+  if (bySender !== null) return bySender;
+  for (const record of layoutOrder) {
+    if (form(record.receiptLayout!).test(text)) return record;
+  }
+  for (const record of providerCatalogue) {
+    if (record === mpesaRecord) {
+      if (
+        form(record.bodyName!).test(text) ||
+        legacy.tillPayment.test(text) ||
+        legacy.paybill.test(text) ||
+        (legacy.txnIdShape.test(text) && !legacy.bankDomain.test(text))
+      ) {
+        return record;
+      }
+      continue;
+    }
+    if (record.bodyName !== null && form(record.bodyName).test(text)) return record;
+  }
+  return null;
+}
+
+const txnIdConfirmed = safePatternFor(P.txnIdConfirmedRe);
+const txnIdBracket = safePatternFor(P.txnIdBracketRe);
+const txnIdLabeled = safePatternFor(P.txnIdLabeledRe);
+// Walked match by match; its look-aheads only ever scan a bounded word, so the literal form is linear.
+const txnIdFallbackAll = new RegExp(P.txnIdFallbackRe.source, `${P.txnIdFallbackRe.flags}g`);
+
+/** The transaction code: the provider's own code layouts first, then the general code patterns in order. */
+export function readTransactionCode(record: ProviderRecord | null, t: string): string | null {
+  for (const re of record?.codes ?? []) {
+    const code = form(re).exec(t)?.captures[1];
+    if (code !== undefined) return code;
+  }
+  const labelled =
+    txnIdConfirmed.exec(t)?.captures[1] ??
+    txnIdBracket.exec(t)?.captures[1] ??
+    txnIdLabeled.exec(t)?.captures[1];
+  if (labelled !== undefined) return labelled;
+  txnIdFallbackAll.lastIndex = 0;
+  for (const m of t.matchAll(txnIdFallbackAll)) {
+    const code = m[1];
+    // A masked account number ("XXXX1234") is not a transaction code.
+    if (code !== undefined && !code.includes('XX')) return code;
+  }
+  return null;
+}
+
+const money = form(moneyRe);
+const currencyAmount = form(currencyAmountRe);
+const statement = form(paymentStatementRe);
+const promo = form(promoExclusionRe);
+
+/** The number of the first currency amount, as written (commas kept), or null. */
+export function firstMoney(t: string): { readonly raw: string; readonly index: number } | null {
+  const m = money.exec(t);
+  if (m === null) return null;
+  return { raw: m.captures[1] ?? m.captures[2] ?? '', index: m.index };
+}
+
+export function hasCurrencyAmount(t: string): boolean {
+  return currencyAmount.test(t);
+}
+
+/**
+ * The receipt part of a message: everything before the advert a provider appends, when what comes before it is a
+ * receipt in its own right (a transaction code, a currency amount and the words of a payment). Otherwise the
+ * whole text: an advert that merely mentions an amount stays an advert.
+ */
+export function receiptPart(record: ProviderRecord | null, t: string): string {
+  let cut = promo.exec(t)?.index ?? -1;
+  if (record?.advert) {
+    const advertAt = form(record.advert).exec(t)?.index ?? -1;
+    if (advertAt >= 0 && (cut < 0 || advertAt < cut)) cut = advertAt;
+  }
+  if (cut <= 0) return t;
+  const head = t.slice(0, cut);
+  if (!currencyAmount.test(head) || !statement.test(head)) return t;
+  if (readTransactionCode(record, head) === null) return t;
+  return head;
+}
+
+export function statesAPayment(t: string): boolean {
+  return statement.test(t);
+}
+
+export function isPromotion(t: string): boolean {
+  return promo.test(t);
+}
+
+/** Whether the receipt says the transaction did not go through. */
+export function saysFailed(record: ProviderRecord | null, t: string): boolean {
+  return form(generalFailure).test(t) || (record?.failure != null && form(record.failure).test(t));
+}
+
+/** Whether the text is one of the provider's, or every provider's, messages that move no money. */
+export function isNonPaymentShape(record: ProviderRecord | null, t: string): boolean {
+  for (const re of record?.nonPayments ?? []) if (form(re).test(t)) return true;
+  return generalNonPayments.some((re) => form(re).test(t));
+}
