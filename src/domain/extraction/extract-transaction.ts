@@ -63,6 +63,16 @@ const nameBeforePhone: readonly TextPattern[] = [
   ),
 ];
 const phoneNumber = form(new RegExp(phoneNumberSource));
+const ownAccountRe = /^(?:your|my)\b/i;
+/** Bank layouts the older name patterns miss: "debited … to NAME on", "credited … from NAME ref". */
+const counterpartyFallbacks: readonly TextPattern[] = [
+  form(
+    /\b(?:debited|sent|paid|transfer+ed)\b[\s\S]{0,60}?\bto\s+(?!your\b)([A-Za-z][A-Za-z0-9&.\-\x27 ]{1,60}?)(?:\.|,|\s+on\b|\s+ref\b|\s+via\b|\s+for\b|\s+at\b)/i,
+  ),
+  form(
+    /\b(?:credited|received)\b[\s\S]{0,60}?\bfrom\s+(?!your\b)([A-Za-z][A-Za-z0-9&.\-\x27 ]{1,60}?)(?:\.|,|\s+on\b|\s+ref\b|\s+via\b|\s+for\b)/i,
+  ),
+];
 /** A phone number, or a masked one, at the end of a name. */
 const trailingNumberRe = /\s+(?:\+?\d[\d*]{5,}|\d*\*+\d*)$/;
 
@@ -240,11 +250,20 @@ export class ExtractTransaction {
   ): { readonly name: string; readonly phone: string | null } {
     const phoneMatch = phoneNumber.exec(t);
     const phone = phoneMatch === null ? null : phoneMatch.captures[0]!.replace(/\s/g, '');
-    for (const pattern of [...(record?.counterparties ?? []).map(form), ...nameBeforePhone, ...merchants]) {
-      const raw = group(pattern, t);
+    let ownAccountSeen = false;
+    const patterns = [...(record?.counterparties ?? []).map(form), ...nameBeforePhone, ...merchants];
+    for (let i = 0; i < patterns.length; i += 1) {
+      const raw = group(patterns[i]!, t);
       if (raw === null) continue;
       const candidate = cleanName(raw);
       if (candidate === '' || P.digitsOnlyRe.test(candidate) || candidate === providerTxnId) continue;
+      // "your KCB account XXXX1234 to NAIVAS" describes the person's own account, not the other side: the
+      // bank layouts that name it are read by the fallbacks.
+      if (ownAccountRe.test(candidate)) {
+        if (!ownAccountSeen) patterns.push(...counterpartyFallbacks);
+        ownAccountSeen = true;
+        continue;
+      }
       return { name: candidate, phone };
     }
     return { name: unknownMerchant, phone };

@@ -46,6 +46,11 @@ export const generalDirections: readonly { readonly pattern: RegExp; readonly di
   },
   { pattern: /\bwithdrawal\b|\bwithdrew\b|\btransfered\b/i, direction: TxnDirection.outbound },
   { pattern: /\bcash deposit\b|\bdeposit of\b/i, direction: TxnDirection.inbound },
+  // A failed transaction says what it tried to do.
+  {
+    pattern: /\bto (?:send|pay|buy|withdraw|transfer)\s+Kshs?\b|\bkutuma\b|\bkulipa\b/i,
+    direction: TxnDirection.outbound,
+  },
 ];
 
 const legacy = {
@@ -111,6 +116,9 @@ export function identifyProvider(sender: string, text: string): ProviderRecord |
 const txnIdConfirmed = safePatternFor(P.txnIdConfirmedRe);
 const txnIdBracket = safePatternFor(P.txnIdBracketRe);
 const txnIdLabeled = safePatternFor(P.txnIdLabeledRe);
+export const txnIdLongLabelledRe =
+  /(?:transaction\s*)?(?:ref|reference)\b(?:\s*(?:no\.?|number))?\s*[:\-#]?\s*(?=[A-Z0-9]*[A-Za-z])([A-Z0-9]{16,24})\b/i;
+const txnIdLongLabelled = form(txnIdLongLabelledRe);
 // Walked match by match; its look-aheads only ever scan a bounded word, so the literal form is linear.
 const txnIdFallbackAll = new RegExp(P.txnIdFallbackRe.source, `${P.txnIdFallbackRe.flags}g`);
 
@@ -123,6 +131,8 @@ export function readTransactionCode(record: ProviderRecord | null, t: string): s
   const labelled =
     txnIdConfirmed.exec(t)?.captures[1] ??
     txnIdBracket.exec(t)?.captures[1] ??
+    // A reference longer than the general label reads (KCB's sixteen characters) is read whole, not cut.
+    txnIdLongLabelled.exec(t)?.captures[1] ??
     txnIdLabeled.exec(t)?.captures[1];
   if (labelled !== undefined) return labelled;
   txnIdFallbackAll.lastIndex = 0;

@@ -131,7 +131,8 @@ const mpesa: ProviderRecord = {
     { pattern: /Fuliza M-PESA amount is/i, direction: TxnDirection.inbound },
     { pattern: /has been used to (?:fully |partially )?(?:re)?pay/i, direction: TxnDirection.outbound },
     { pattern: /\bGive\s+Ksh/i, direction: TxnDirection.inbound },
-    { pattern: /\bWithdraw\s+Ksh|\bYou bought\b|\bof airtime\b/i, direction: TxnDirection.outbound },
+    // "on 20/12/24 at 6:15 PMWithdraw Ksh…": the word follows the time without a space.
+    { pattern: /Withdraw\s+Ksh|\bYou bought\b|\bof airtime\b/i, direction: TxnDirection.outbound },
     { pattern: /\bUmepokea\b|\bimepokelewa\b/i, direction: TxnDirection.inbound },
     {
       pattern: /\bUmetuma\b|\bimetumwa\b|\bUmenunua\b|\bimelipwa\b|\bUmelipa\b|\bUmetoa\b/i,
