@@ -17,7 +17,8 @@ import {
   receiptPart,
   saysFailed,
 } from '../providers/message-reading.js';
-import { phoneNumberSource, type ProviderRecord } from '../providers/provider-catalogue.js';
+import * as L from '../providers/layout-patterns.js';
+import type { ProviderRecord } from '../providers/provider-catalogue.js';
 
 /** Longest text read from a message; anything beyond is ignored (the stored text keeps it). */
 export const maxExtractionLength = 20_000;
@@ -39,40 +40,20 @@ const dateMonthName = safePatternFor(P.dateMonthNameRe);
 const dateIso = safePatternFor(P.dateIsoRe);
 const dateOn = safePatternFor(P.dateOnRe);
 
-/** Later date layouts of banks and of Kiswahili receipts, tried after the four above. */
-const dateNumericTime = form(
-  /\b(\d{1,2})[/.-](\d{1,2})[/.-](\d{2,4}),?\s*(?:at\s+|saa\s+|@\s*)?(\d{1,2}):(\d{2})/i,
-);
-const dateNamedMonth = form(
-  /\b(\d{1,2})(?:st|nd|rd|th)?[\s-]([A-Za-z]{3})[A-Za-z]*\.?[\s,-]+(\d{4}|\d{2})\b(?:,?\s*(?:at\s+)?(\d{1,2}):(\d{2}))?/,
-);
-const dateIsoOnly = form(/\b(\d{4})-(\d{1,2})-(\d{1,2})\b/);
-const dateNumericOnly = form(/\b(\d{1,2})[/.-](\d{1,2})[/.-](\d{4}|\d{2})\b/);
-/** A 12-hour suffix, with optional seconds, right after a time a layout read. */
-const halfOfDayAfter = /^(?::\d{2})?\s?([AaPp])\.?[Mm]\b/;
-/** A date right after these words is a due date or an expiry, not the transaction's. */
-const notTheTransactionDate = /(?:due|expir\w*|valid till|valid until|by)\s*(?:on|date)?\s*:?\s*$/i;
+const dateNumericTime = form(L.dateNumericTimeRe);
+const dateNamedMonth = form(L.dateNamedMonthRe);
+const dateIsoOnly = form(L.dateIsoOnlyRe);
+const dateNumericOnly = form(L.dateNumericOnlyRe);
+const nameBeforePhone = form(L.nameBeforePhoneRe);
+const nameAfterPhone = form(L.nameAfterPhoneRe);
+const phoneNumber = form(L.phoneNumberRe);
+const counterpartyFallbacks: readonly TextPattern[] = L.counterpartyFallbackRes.map(form);
+const transferNames: readonly TextPattern[] = L.transferNameRes.map(form);
+const availableBalance = form(L.availableBalanceRe);
+const chargesAfter = form(L.chargesAfterRe);
+const mentionsMpesaRe = /m-?pesa/i;
+const { halfOfDayAfter, notTheTransactionDate, ownAccountRe } = L;
 
-/** A name that ends at a phone number: the number is not part of the name. */
-const nameBeforePhone: readonly TextPattern[] = [
-  form(
-    new RegExp(
-      `(?:paid to|sent to|transferred to|from|\\bto)\\s+([A-Za-z][A-Za-z&.\\-\\x27 ]{0,60}?)\\s*[-,]?\\s+${phoneNumberSource}`,
-      'i',
-    ),
-  ),
-];
-const phoneNumber = form(new RegExp(phoneNumberSource));
-const ownAccountRe = /^(?:your|my)\b/i;
-/** Bank layouts the older name patterns miss: "debited … to NAME on", "credited … from NAME ref". */
-const counterpartyFallbacks: readonly TextPattern[] = [
-  form(
-    /\b(?:debited|sent|paid|transfer+ed)\b[\s\S]{0,60}?\bto\s+(?!your\b)([A-Za-z][A-Za-z0-9&.\-\x27 ]{1,60}?)(?:\.|,|\s+on\b|\s+ref\b|\s+via\b|\s+for\b|\s+at\b)/i,
-  ),
-  form(
-    /\b(?:credited|received)\b[\s\S]{0,60}?\bfrom\s+(?!your\b)([A-Za-z][A-Za-z0-9&.\-\x27 ]{1,60}?)(?:\.|,|\s+on\b|\s+ref\b|\s+via\b|\s+for\b)/i,
-  ),
-];
 /** A phone number, or a masked one, at the end of a name. */
 const trailingNumberRe = /\s+(?:\+?\d[\d*]{5,}|\d*\*+\d*)$/;
 
@@ -124,8 +105,19 @@ function firstGroup(patterns: readonly RegExp[] | undefined, t: string): string 
 /** A name candidate trimmed, its blank runs made single spaces, trailing punctuation and phone number removed. */
 function cleanName(raw: string): string {
   const name = trimWhitespace(stripTrailingPunctuation(trimWhitespace(raw).replace(P.whitespaceRunRe, ' ')));
-  const withoutNumber = name.replace(trailingNumberRe, '');
-  return withoutNumber === name ? name : trimWhitespace(stripTrailingPunctuation(withoutNumber));
+  // A phone number inside the name ends it ("JANE WANJIKU 254720001234 via MPESA Ref …").
+  const phoneMatch = phoneNumber.exec(name);
+  let bare = name;
+  if (phoneMatch !== null && phoneMatch.index > 0) {
+    const before = trimWhitespace(name.slice(0, phoneMatch.index));
+    const after = trimWhitespace(name.slice(phoneMatch.index + phoneMatch.captures[0]!.length));
+    // "M-PESA 254720004321 Jane Wanjiku": the wallet comes first and the name after the number.
+    bare = L.walletBeforeNumberRe.test(before) && after !== '' ? after : before;
+  }
+  bare = bare.replace(trailingNumberRe, '');
+  for (let i = 0; i < 3 && L.trailingLayoutWordsRe.test(bare); i += 1)
+    bare = bare.replace(L.trailingLayoutWordsRe, '');
+  return bare === name ? name : trimWhitespace(stripTrailingPunctuation(trimWhitespace(bare)));
 }
 
 /** The hour with a 12-hour suffix applied: PM adds 12 below noon, AM makes 12 midnight. */
@@ -169,7 +161,8 @@ export class ExtractTransaction {
     const provider = record?.provider ?? Provider.bankTransfer;
     const providerTxnId = readTransactionCode(record, t);
     const amountValue = parseMoney(firstGroup(record?.amounts, t) ?? firstMoney(t)?.raw ?? null);
-    const chargesValue = parseMoney(firstGroup(record?.charges, t) ?? group(charges, t)) ?? 0;
+    const chargesValue =
+      parseMoney(firstGroup(record?.charges, t) ?? group(charges, t) ?? group(chargesAfter, t)) ?? 0;
     const { name: merchant, phone } = ExtractTransaction._extractMerchant(record, t, providerTxnId);
     const balanceAfter = parseMoney(ExtractTransaction._balance(record, t));
     const readDate = ExtractTransaction._extractDate(t);
@@ -228,13 +221,20 @@ export class ExtractTransaction {
     const own = firstGroup(record?.balances, t);
     if (own !== null) return own;
     const foreign = record?.foreignBalance ? form(record.foreignBalance) : null;
-    let from = 0;
-    while (from < t.length) {
-      const m = balance.exec(from === 0 ? t : t.slice(from));
-      if (m === null) return null;
-      const at = from + m.index;
-      if (foreign === null || !foreign.test(t.slice(Math.max(0, at - 40), at))) return m.captures[1] ?? null;
-      from = at + m.captures[0]!.length;
+    for (const pattern of [balance, availableBalance]) {
+      let from = 0;
+      while (from < t.length) {
+        const m = pattern.exec(from === 0 ? t : t.slice(from));
+        if (m === null) break;
+        const at = from + m.index;
+        const whole = m.captures[0]!;
+        // A bank alert that quotes the M-PESA balance of the wallet it paid does not state its own.
+        const otherWallet =
+          record?.kind === 'bank' && mentionsMpesaRe.test(t.slice(Math.max(0, at - 10), at + whole.length));
+        if (!otherWallet && (foreign === null || !foreign.test(t.slice(Math.max(0, at - 40), at))))
+          return m.captures[1] ?? null;
+        from = at + whole.length;
+      }
     }
     return null;
   }
@@ -251,12 +251,22 @@ export class ExtractTransaction {
     const phoneMatch = phoneNumber.exec(t);
     const phone = phoneMatch === null ? null : phoneMatch.captures[0]!.replace(/\s/g, '');
     let ownAccountSeen = false;
-    const patterns = [...(record?.counterparties ?? []).map(form), ...nameBeforePhone, ...merchants];
+    // A name next to a phone number is read after the older name patterns that stop before the number.
+    const patterns = [
+      ...(record?.counterparties ?? []).map(form),
+      ...merchants.slice(0, 4),
+      ...transferNames,
+      nameBeforePhone,
+      nameAfterPhone,
+      ...merchants.slice(4),
+    ];
     for (let i = 0; i < patterns.length; i += 1) {
       const raw = group(patterns[i]!, t);
       if (raw === null) continue;
       const candidate = cleanName(raw);
       if (candidate === '' || P.digitsOnlyRe.test(candidate) || candidate === providerTxnId) continue;
+      // "to M-PESA 254720006611 JOSEPH MWANGI": the wallet is not the other side; the name after the number is.
+      if (L.walletBeforeNumberRe.test(candidate)) continue;
       // "your KCB account XXXX1234 to NAIVAS" describes the person's own account, not the other side: the
       // bank layouts that name it are read by the fallbacks.
       if (ownAccountRe.test(candidate)) {

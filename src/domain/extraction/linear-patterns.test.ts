@@ -15,6 +15,9 @@ import {
   safePatternFor,
 } from './linear-patterns.js';
 import type { PatternMatch, TextPattern } from './text-pattern.js';
+import { layoutPatterns } from '../providers/layout-patterns.js';
+import { form, readingPatterns } from '../providers/message-reading.js';
+import { cataloguePatterns } from '../providers/provider-catalogue.js';
 
 /** mulberry32: small, seeded, so that a failing case replays. */
 function seeded(seed: number): () => number {
@@ -172,6 +175,30 @@ describe('linear forms of the catalogue', () => {
 
   it('keeps each literal source and flags', () => {
     for (const [, re, form] of linearForms) expect([form.source, form.flags]).toEqual([re.source, re.flags]);
+  });
+});
+
+describe('the provider catalogue and shared layouts', () => {
+  const patterns = [...cataloguePatterns(), ...layoutPatterns, ...readingPatterns];
+  const named = patterns.map((re) => [`/${re.source.slice(0, 60)}/${re.flags}`, re] as const);
+
+  it.each(named)('%s runs linear and agrees with its literal', (_name, re) => {
+    const inputs = texts(re, 1200, 11 + re.source.length);
+    expect(compare(form(re), re, inputs).disagreements).toEqual([]);
+  });
+
+  it.each(named)('%s stays fast on adversarial texts of 20,000+ characters', (_name, re) => {
+    const slow: string[] = [];
+    for (const { name, text } of adversarialInputs()) {
+      let best = Infinity;
+      for (let run = 0; run < 2 && best >= 50; run++) {
+        const started = performance.now();
+        form(re).exec(text);
+        best = Math.min(best, performance.now() - started);
+      }
+      if (best >= 50) slow.push(`${name}: ${best.toFixed(1)} ms`);
+    }
+    expect(slow).toEqual([]);
   });
 });
 

@@ -8,6 +8,7 @@ import { linearMatcher } from '../extraction/linear/linear-matcher.js';
 import * as P from '../extraction/extraction-patterns.js';
 import { safePatternFor } from '../extraction/linear-patterns.js';
 import type { TextPattern } from '../extraction/text-pattern.js';
+import { numericReferenceRe, phoneNumberRe } from './layout-patterns.js';
 import { currencyAmountRe, moneyRe } from './money-text.js';
 import {
   generalFailure,
@@ -31,7 +32,7 @@ export function form(re: RegExp): TextPattern {
 
 /** Words by which a message states that money moved; a reminder or an offer states none of them. */
 export const paymentStatementRe =
-  /paid to|sent to|\bsent\b|received|credited|debited|withdrawn|withdrawal|transfer+ed|purchased|\bbought\b|deposited|\bGive\s+Ksh|\bWithdraw\s+Ksh|has been used to|\bpaid\b|Fuliza M-PESA amount is|redeemed|Umetuma|imetumwa|Umepokea|imepokelewa|Umenunua|Umelipa|imelipwa|Umetoa/i;
+  /paid to|sent to|\bsent\b|received|credited|debited|withdrawn|withdrawal|transfer+ed|purchased|\bbought\b|deposited|Give\s+Ksh|Withdraw\s+Ksh|purchase successful|\bsuccessful(?:ly)?\b|has been processed|transaction made on|used for|payment accepted|has been used to|\bpaid\b|Fuliza M-PESA amount is|redeemed|Umetuma|imetumwa|Umepokea|imepokelewa|Umenunua|Umelipa|imelipwa|Umetoa/i;
 
 /** The promotion wording that marks a message as an advert. */
 export const promoExclusionRe =
@@ -46,9 +47,19 @@ export const generalDirections: readonly { readonly pattern: RegExp; readonly di
   },
   { pattern: /\bwithdrawal\b|\bwithdrew\b|\btransfered\b/i, direction: TxnDirection.outbound },
   { pattern: /\bcash deposit\b|\bdeposit of\b/i, direction: TxnDirection.inbound },
+  {
+    pattern:
+      /\bbought\b|\bof airtime\b|\b(?:airtime|bundle|data) purchase\b|\bused for\b|\btransaction made on\b|\bMPESA payment\b/i,
+    direction: TxnDirection.outbound,
+  },
+  {
+    pattern:
+      /\b(?:transaction|request|transfer|payment) of\s+(?:Kshs?|KES)\.?\s?[\d,.]+\s+(?:from\s+\S+\s+)?to\b/i,
+    direction: TxnDirection.outbound,
+  },
   // A failed transaction says what it tried to do.
   {
-    pattern: /\bto (?:send|pay|buy|withdraw|transfer)\s+Kshs?\b|\bkutuma\b|\bkulipa\b/i,
+    pattern: /\bto (?:send|pay|buy|withdraw|transfer)\s+(?:Kshs?|KES)|\bkutuma\b|\bkulipa\b/i,
     direction: TxnDirection.outbound,
   },
 ];
@@ -119,6 +130,9 @@ const txnIdLabeled = safePatternFor(P.txnIdLabeledRe);
 export const txnIdLongLabelledRe =
   /(?:transaction\s*)?(?:ref|reference)\b(?:\s*(?:no\.?|number))?\s*[:\-#]?\s*(?=[A-Z0-9]*[A-Za-z])([A-Z0-9]{16,24})\b/i;
 const txnIdLongLabelled = form(txnIdLongLabelledRe);
+// Walked match by match over a bounded word, like the fallback above.
+const numericReferenceAll = numericReferenceRe;
+const phoneNumber = form(phoneNumberRe);
 // Walked match by match; its look-aheads only ever scan a bounded word, so the literal form is linear.
 const txnIdFallbackAll = new RegExp(P.txnIdFallbackRe.source, `${P.txnIdFallbackRe.flags}g`);
 
@@ -140,6 +154,11 @@ export function readTransactionCode(record: ProviderRecord | null, t: string): s
     const code = m[1];
     // A masked account number ("XXXX1234") is not a transaction code.
     if (code !== undefined && !code.includes('XX')) return code;
+  }
+  numericReferenceAll.lastIndex = 0;
+  for (const m of t.matchAll(numericReferenceAll)) {
+    // "Cust Ref: 0720008812" is the customer's phone number.
+    if (m[1] !== undefined && !phoneNumber.test(m[1])) return m[1];
   }
   return null;
 }
@@ -166,15 +185,18 @@ export function hasCurrencyAmount(t: string): boolean {
  * whole text: an advert that merely mentions an amount stays an advert.
  */
 export function receiptPart(record: ProviderRecord | null, t: string): string {
-  let cut = promo.exec(t)?.index ?? -1;
-  if (record?.advert) {
-    const advertAt = form(record.advert).exec(t)?.index ?? -1;
-    if (advertAt >= 0 && (cut < 0 || advertAt < cut)) cut = advertAt;
-  }
+  const promoAt = promo.exec(t)?.index ?? -1;
+  const advertAt = record?.advert ? (form(record.advert).exec(t)?.index ?? -1) : -1;
+  const cut = advertAt >= 0 && (promoAt < 0 || advertAt <= promoAt) ? advertAt : promoAt;
   if (cut <= 0) return t;
   const head = t.slice(0, cut);
-  if (!currencyAmount.test(head) || !statement.test(head)) return t;
-  if (readTransactionCode(record, head) === null) return t;
+  if (!currencyAmount.test(head)) return t;
+  // A failure notice is whole before its advert, with or without a code.
+  if (saysFailed(record, head)) return head;
+  if (!statement.test(head)) return t;
+  // The provider's own advert marker ends a receipt; other promotion words end one only after a code, so that
+  // an offer that states an amount and a payment word ("Ksh 500 received. Valid for 7 days") stays an offer.
+  if (cut !== advertAt && readTransactionCode(record, head) === null) return t;
   return head;
 }
 
@@ -196,3 +218,13 @@ export function isNonPaymentShape(record: ProviderRecord | null, t: string): boo
   for (const re of record?.nonPayments ?? []) if (form(re).test(t)) return true;
   return generalNonPayments.some((re) => form(re).test(t));
 }
+
+/** The patterns of this module, for the linear-matcher checks and the benchmark's floor. */
+export const readingPatterns: readonly RegExp[] = [
+  paymentStatementRe,
+  promoExclusionRe,
+  txnIdLongLabelledRe,
+  moneyRe,
+  currencyAmountRe,
+  ...generalDirections.map((d) => d.pattern),
+];

@@ -66,9 +66,11 @@ export interface ProviderRecord {
 }
 
 const money = `${currencyBefore}(${moneyNumber})`;
+/** A currency amount that is not a group of its own. */
+const anyMoney = `${currencyBefore}${moneyNumber}`;
 
 /** A Kenyan phone number as messages write it, whole or masked: 0712345678, +254712345678, 2547******678. */
-export const phoneNumberSource = String.raw`(?:\+?254|0)\s?[17]\d{1,2}[\d*]{5,7}\d`;
+export const phoneNumberSource = String.raw`(?:\+254|\b254|\b0)[17][\d*]{6,9}\d\b`;
 
 /** Balance enquiries, reminders and notices that every provider sends, whatever its layout. */
 export const generalNonPayments: readonly RegExp[] = [
@@ -102,20 +104,31 @@ const mpesa: ProviderRecord = {
   ],
   charges: [
     new RegExp(
-      `(?:Access Fee charged|Transaction cost,?|Gharama ya (?:kutuma|kutoa|muamala) ni)\\s*${money}`,
+      `(?:Access Fee charged|Interest charged|Transaction cost,?|Gharama ya (?:kutuma|kutoa|kununua|muamala) ni)\\s*${money}`,
       'i',
     ),
   ],
   balances: [
-    new RegExp(`(?:^|[^\\w-])(?:New )?M-PESA balance is\\s*(?:Kshs?|KES)?\\.?\\s?(${moneyNumber})`, 'i'),
-    new RegExp(`\\b(?:New|Your) M-PESA account balance is\\s*(?:Kshs?|KES)?\\.?\\s?(${moneyNumber})`, 'i'),
-    new RegExp(`Salio (?:lako )?(?:jipya )?(?:la )?M-PESA ni\\s*(?:Kshs?|KES)?\\.?\\s?(${moneyNumber})`, 'i'),
+    // M-PESA's own balance starts a sentence or follows "New"/"Your": "KCB M-PESA balance is" is the other account.
+    new RegExp(
+      `(?:^|[.,;]\\s*|\\bNew |\\bYour )M-PESA (?:account )?balance (?:is\\s*)?(?:Kshs?|KES)?\\.?\\s?(${moneyNumber})`,
+      'i',
+    ),
+    new RegExp(
+      `\\b(?:Salio|Baki) (?:yako |lako )?(?:jipya |mpya )?(?:la |ya |katika )?M-PESA ni\\s*(?:Kshs?|KES)?\\.?\\s?(${moneyNumber})`,
+      'i',
+    ),
   ],
   foreignBalance: /(?:M-Shwari|KCB M-PESA|Fuliza|loan|savings|outstanding|Lock|Mali|Ziidi)[\w\- ]{0,25}?$/i,
   counterparties: [
     // "from 123456 - AGENT NAME", "cash to AGENT NAME New M-PESA balance"
     /\bfrom\s+\d{4,7}\s*[-–]\s*([A-Za-z0-9&.\-\x27 ]+?)(?:\.|,|\s+on\b|\s+New\b|\s+Salio\b)/,
-    /\bcash to\s+([A-Za-z0-9&.\-\x27 ]+?)(?:\.|,|\s+on\b|\s+New\b)/i,
+    // A failed payment names whom it was for.
+    new RegExp(
+      `\\bto (?:pay|send)\\s+${anyMoney}\\s+to\\s+([A-Za-z0-9&.\\-\\x27 ]+?)(?:\\.|,|\\s+on\\b)`,
+      'i',
+    ),
+    /cash to\s+([A-Za-z0-9&.\-\x27 ]+?)(?:\.|,|\s+on\b|\s+New\b)/i,
     /\b(?:imetumwa kwa|imelipwa kwa|kwa)\s+([A-Za-z&.\-\x27 ]+?)(?:\.|,|\s+tarehe\b|\s+\d|\s+\+)/,
     /\bkutoka (?:kwa )?([A-Za-z&.\-\x27 ]+?)(?:\.|,|\s+tarehe\b|\s+\d|\s+\+)/,
   ],
@@ -130,20 +143,20 @@ const mpesa: ProviderRecord = {
     },
     { pattern: /Fuliza M-PESA amount is/i, direction: TxnDirection.inbound },
     { pattern: /has been used to (?:fully |partially )?(?:re)?pay/i, direction: TxnDirection.outbound },
-    { pattern: /\bGive\s+Ksh/i, direction: TxnDirection.inbound },
-    // "on 20/12/24 at 6:15 PMWithdraw Ksh…": the word follows the time without a space.
-    { pattern: /Withdraw\s+Ksh|\bYou bought\b|\bof airtime\b/i, direction: TxnDirection.outbound },
+    // "on 20/12/24 at 6:15 PMWithdraw Ksh…": the words follow the time without a space.
+    { pattern: /Give\s+Ksh/i, direction: TxnDirection.inbound },
+    { pattern: /Withdraw\s+Ksh/i, direction: TxnDirection.outbound },
     { pattern: /\bUmepokea\b|\bimepokelewa\b/i, direction: TxnDirection.inbound },
     {
-      pattern: /\bUmetuma\b|\bimetumwa\b|\bUmenunua\b|\bimelipwa\b|\bUmelipa\b|\bUmetoa\b/i,
+      pattern: /\bUmetuma\b|\bimetumwa\b|\bUmenunua\b|\bimelipwa\b|\bUmelipa\b|\bUmetoa\b|\bUmekataa\b/i,
       direction: TxnDirection.outbound,
     },
   ],
-  failure: /Hakuna pesa za kutosha|haikufaulu|imeshindwa|do not have enough money/i,
+  failure: /Hakuna pesa za kutosha|haikufaulu|imeshindwa|Umekataa kuidhinisha|do not have enough money/i,
   nonPayments: [
     /Confirmed\.?\s*Your account balance was/i,
     /^(?:Dear Customer,?\s*)?Your M-PESA (?:account )?balance (?:is|was)/i,
-    /^(?:[A-Z0-9]{10}\s+(?:Confirmed|Imethibitishwa)\.?\s*)?Salio (?:lako )?la M-PESA ni/i,
+    /^(?:[A-Z0-9]{10}\s+(?:Confirmed|Imethibitishwa)\.?\s*)?(?:Salio|Baki) (?:lako |yako )?(?:la |ya )?M-PESA ni/i,
     /your Fuliza M-PESA limit is/i,
   ],
   advert:
@@ -166,8 +179,13 @@ const airtel: ProviderRecord = {
   charges: [new RegExp(`\\b(?:Fee|Charge)s?\\s*:?\\s*${money}`, 'i')],
   balances: [new RegExp(`\\b(?:Bal|Balance|New balance)\\s*(?:is)?\\s*:?\\s*${money}`, 'i')],
   foreignBalance: null,
-  counterparties: [],
-  directions: [],
+  counterparties: [
+    // "withdrawn Ksh 100 from 400600 Tumaini General Shop on", "KCB BANK AGENT has deposited Ksh 150"
+    /\bfrom\s+\d{4,7}\s*[-–]?\s*([A-Za-z][A-Za-z0-9&.\-\x27 ]*?)(?:\.|,|\s+on\b)/i,
+    /(?:^|\.\s+)([A-Za-z][A-Za-z0-9&\-\x27 ]{1,60}?)\s+has deposited\b/i,
+    /\bvia\s+([A-Za-z][A-Za-z0-9&.\-\x27 ]*?)(?:\.|,|\s+on\b)/i,
+  ],
+  directions: [{ pattern: /\bhas deposited\b/i, direction: TxnDirection.inbound }],
   failure: null,
   nonPayments: [],
   advert: /Dial \*|https?:\/\/|bit\.ly|my airtel app/i,
@@ -194,6 +212,32 @@ const tkash: ProviderRecord = {
   demo: { sender: 'T-KASH', weight: 2 },
 };
 
+/**
+ * Codes most banks' alerts share: a leading reference before "Completed"/"Confirmed" (KCB's sixteen characters),
+ * and the bank's own "Transaction Ref No" before an M-PESA reference it quotes.
+ */
+const bankCodes: readonly RegExp[] = [
+  /^([A-Z0-9]{10,20})\s+(?:Completed|Confirmed|completed|confirmed)\b/,
+  /\bTransaction Ref(?:erence)?\.?\s*(?:No\.?|Number)?\s*[:#]?\s*([A-Z0-9]{6,24})\b/i,
+  /\bBANK REF\.?\s*[:#]?\s*([A-Z0-9]{6,24})\b/i,
+  /\bTrans(?:action)?\.? ID\s*[:#]?\s*([A-Z0-9]{6,24})\b/i,
+  // "Ref. AD4FB490D24B8": a reference with a dot, of capitals and digits.
+  /\bRef(?:erence)?(?:\.|\s*No\.?)?\s*[:#]?\s*(?=[A-Z0-9]*[A-Z])(?=[A-Z0-9]*\d)([A-Z0-9]{6,24})\b/,
+];
+
+/** Counterparties of the usual bank layouts: "by NAME Phone", "from NAME Phone No.", "A/C ****4471 NAME on". */
+const bankCounterparties: readonly RegExp[] = [
+  /(?:\bby|\bfrom)\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)\s+Phone\b/i,
+  /\bA\/C\s+[\dX*]{4,}\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\.|,|\s+on\b)/i,
+  /\bfrom\s+([A-Za-z][A-Za-z&.\x27 ]*?)\s+of\s+[A-Z][A-Za-z-]+ BANK\b/i,
+];
+
+/** Direction words of bank alerts. */
+const bankDirections: readonly DirectionRule[] = [
+  // A business's paybill account credited by an M-PESA customer: "to SHOP A/C … Via MPESA Ref X by NAME".
+  { pattern: /\bVia MPESA Ref \w+ by\b/i, direction: TxnDirection.inbound },
+];
+
 /** A bank's record, with what most Kenyan banks' alerts share. */
 function bank(
   provider: Provider,
@@ -211,13 +255,13 @@ function bank(
     senders,
     bodyName,
     receiptLayout: null,
-    codes: [],
+    codes: bankCodes,
     amounts: [],
     charges: [],
     balances: [],
     foreignBalance: /(?:loan|outstanding)[\w\- ]{0,25}?$/i,
-    counterparties: [],
-    directions: [],
+    counterparties: bankCounterparties,
+    directions: bankDirections,
     failure: null,
     nonPayments: [],
     advert: /Dial \*\d|https?:\/\/|bit\.ly|Download (?:the )?\w+ app/i,

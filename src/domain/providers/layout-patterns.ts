@@ -1,0 +1,101 @@
+/**
+ * Layouts that many providers share and the older message patterns do not read: dates of banks and of Kiswahili
+ * receipts, 12-hour suffixes, phone numbers after names, and bank alerts that name the person's own account
+ * before the other side. The extractor runs them through the linear-time matcher, after the older patterns.
+ */
+import { phoneNumberSource } from './provider-catalogue.js';
+
+/** "20/12/2024 14:05", "20-12-24 at 14:05", "tarehe 20/12/24 saa 6:15", "20.12.2024, 14:05". */
+export const dateNumericTimeRe =
+  /\b(\d{1,2})[/.-](\d{1,2})[/.-](\d{2,4}),?\s*(?:at\s+|saa\s+|@\s*)?(\d{1,2}):(\d{2})/i;
+/** "20 Dec 2024 14:05", "3rd January 2025", "20-Dec-24" with or without a time. */
+export const dateNamedMonthRe =
+  /\b(\d{1,2})(?:st|nd|rd|th)?[\s-]([A-Za-z]{3})[A-Za-z]*\.?[\s,-]+(\d{4}|\d{2})\b(?:,?\s*(?:at\s+)?(\d{1,2}):(\d{2}))?/;
+/** A date without a time: "2024-12-20", "20/12/2024". */
+export const dateIsoOnlyRe = /\b(\d{4})-(\d{1,2})-(\d{1,2})\b/;
+export const dateNumericOnlyRe = /\b(\d{1,2})[/.-](\d{1,2})[/.-](\d{4}|\d{2})\b/;
+
+/** A 12-hour suffix, with optional seconds, right after a time a layout read (tested on a few characters). */
+export const halfOfDayAfter = /^(?::\d{2})?\s?([AaPp])\.?[Mm]\b/;
+/** A date right after these words is a due date or an expiry, not the transaction's (tested on a few characters). */
+export const notTheTransactionDate = /(?:due|expir\w*|valid till|valid until|by)\s*(?:on|date)?\s*:?\s*$/i;
+
+/** A phone number as messages write it, whole or masked. */
+export const phoneNumberRe = new RegExp(phoneNumberSource);
+/** A name that ends at a phone number: the number is not part of the name. */
+export const nameBeforePhoneRe = new RegExp(
+  String.raw`(?:paid to|sent to|transferred to|from|\bto)\s+([A-Za-z][A-Za-z&.\-\x27 ]{0,60}?)\s*[-,]?\s+` +
+    phoneNumberSource,
+  'i',
+);
+
+/** A name that follows a phone number: "received from 254700055566 PAUL NJOROGE." */
+export const nameAfterPhoneRe = new RegExp(
+  String.raw`(?:\bfrom|\bto(?:\s+M-?PESA)?)\s+` +
+    phoneNumberSource +
+    String.raw`\s+([A-Za-z][A-Za-z&.\-\x27 ]{0,60}?)(?:\.|,|\s+on\b|\s+New\b|\s+from\b)`,
+  'i',
+);
+
+/**
+ * Bank and transfer layouts that name the other side between dashes, numbers and layout words, read after the
+ * older name patterns for transfers and before the looser ones: "to 254****956 - NAME at", "to NAME-2547…",
+ * "from NAME - 121****684", "sent Ksh. 1020.0 to NAME 0110…", "being payment to NAME.".
+ */
+export const transferNameRes: readonly RegExp[] = [
+  /\bto\s+(?:[A-Za-z ]{2,30}\s)?[\d*]{6,}\s*-\s*([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\.|,|\s+at\b|\s+on\b)/i,
+  /\bto\s+([A-Za-z][A-Za-z&.\x27 ]*?)\s*-\s*(?:[\d*]{6,}|[A-Z][A-Za-z]+ BANK\b)/i,
+  /\bto\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)\s*\((?:\+?\d|[A-Z])/i,
+  /\bto\s+\d{4,7}\s+([A-Za-z][A-Za-z0-9&.\-\x27 ]*?)\s+(?:BANK REF|MPESA REF|Ref)\b/i,
+  /\bto\s+([A-Za-z][A-Za-z0-9&.\-\x27 ]*?)\s+BANK REF\b/i,
+  /\bfrom\s+([A-Za-z][A-Za-z&.\x27 ]*?)\s+-\s+(?:[\d*]{6,}|[A-Z])/i,
+  /\bfrom\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)\s+via\b/i,
+  /\b(?:sent|paid)\s+(?:Kshs?|KES)\.?\s?[\d,.]+\s+to\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\s+[\d*]{6,}|\s+Till\b|\s+Paybill\b|\.|,|\s+on\b)/i,
+  /\breceived\s+(?:Kshs?|KES)\.?\s?[\d,.]+\s+from\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\.|,|\s+on\b|\s+\d|\s+via\b|\s+-)/i,
+  /\b(?:sent|transfer+ed)\s+via\s+\w+\s+to\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\.|,|\s+on\b|\s*\()/i,
+  /\bRecipient\s*:\s*(?:[\d*]+\s*-\s*)?([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\.|,|$)/i,
+  /\bcard\b[\s\S]{0,60}?\bat\s+([A-Za-z][A-Za-z0-9&.*\-\x27 ]{1,40}?)\s+on\b/i,
+  /\bpayment to\s+([A-Za-z][A-Za-z0-9&.\-\x27 ]*?)(?:\.|,|\s+on\b|\s+ref\b)/i,
+];
+
+/** Layout words a name pattern may carry at its end ("NAIVAS KAREN Till No", "JOSEPH MWANGI via PesaLink"). */
+export const trailingLayoutWordsRe =
+  /\s+(?:(?:Till|Paybill|Pay Bill|Acc(?:ount)?|A\/C)\s*No|via\s+\w+(?:\s+Ref\s+\w+)?|(?:at|of)\s+[A-Za-z-]+(?:\s+[A-Za-z-]+)?\s+BANK)$/i;
+
+/** What stands before a phone number when the name follows it: "sent to M-PESA 254720004321 Jane Wanjiku". */
+export const walletBeforeNumberRe = /^(?:M-?PESA|Airtel(?: Money)?|T-?Kash|your mobile)$/i;
+
+/** A general balance: "Avail. Bal KES. 7,210.35", "Available balance 4,830.00 KES", "Bal: Ksh 160.0". */
+export const availableBalanceRe =
+  /\b(?:Avail(?:able)?\.?\s+)?Bal(?:ance)?\.?\s*(?:is\s*)?:?\s*(?:(?:Kshs?|KES)\.?\s*)?(\d[\d,]*(?:\.\d{1,2})?)/i;
+
+/** A numeric reference, read when no other code is found: "Ref. 432219876501". */
+export const numericReferenceRe = /\bRef(?:erence)?\.?\s*(?:No\.?)?\s*[:#]?\s*(\d{8,16})\b/gi;
+
+/** Charges written with the currency after the amount: "Charges 59.76 KES". */
+export const chargesAfterRe =
+  /\b(?:Charges?|Fee|Transaction cost)\s*:?\s*(\d[\d,]*(?:\.\d{1,2})?)\s?(?:Kshs?|KES)\b/i;
+
+/** A name that describes the person's own account ("your KCB account XXXX1234"). */
+export const ownAccountRe = /^(?:your|my)\b/i;
+/** Bank layouts read when a name pattern found the person's own account: "debited … to NAME on", "… from NAME". */
+export const counterpartyFallbackRes: readonly RegExp[] = [
+  /\b(?:debited|sent|paid|transfer+ed)\b[\s\S]{0,60}?\bto\s+(?!your\b)([A-Za-z][A-Za-z0-9&.\-\x27 ]{1,60}?)(?:\.|,|\s+on\b|\s+ref\b|\s+via\b|\s+for\b|\s+at\b)/i,
+  /\b(?:credited|received)\b[\s\S]{0,60}?\bfrom\s+(?!your\b)([A-Za-z][A-Za-z0-9&.\-\x27 ]{1,60}?)(?:\.|,|\s+on\b|\s+ref\b|\s+via\b|\s+for\b)/i,
+];
+
+/** The shared layouts that run through the linear-time matcher. */
+export const layoutPatterns: readonly RegExp[] = [
+  dateNumericTimeRe,
+  dateNamedMonthRe,
+  dateIsoOnlyRe,
+  dateNumericOnlyRe,
+  phoneNumberRe,
+  nameBeforePhoneRe,
+  nameAfterPhoneRe,
+  ...transferNameRes,
+  trailingLayoutWordsRe,
+  availableBalanceRe,
+  chargesAfterRe,
+  ...counterpartyFallbackRes,
+];
