@@ -1,2 +1,0 @@
-import { runExtractionBenchmarks } from './extraction.bench.js';
-runExtractionBenchmarks();
