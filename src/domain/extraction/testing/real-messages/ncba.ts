@@ -1,4 +1,202 @@
-// Layouts from public samples, with names, numbers and codes replaced.
+// NCBA and Loop layouts from public samples, with people's names, phone and account numbers and codes replaced.
 import type { PaymentCase } from './index.js';
 
-export const ncbaMessages: readonly PaymentCase[] = [];
+const provider = 'NCBA';
+const sender = 'NCBA_BANK';
+
+export const ncbaMessages: readonly PaymentCase[] = [
+  {
+    id: 'ncba-received-12h-1',
+    sender,
+    kind: 'receive',
+    body: 'Dear JOHN M a transaction of KES 2,850.00 for 650100  has been received from TABITHA WANJIRU  on 15/10/2026 12:10 PM. M-Pesa Ref: UJG3DBETLA. NCBA, Go for it.',
+    expect: {
+      provider,
+      code: 'UJG3DBETLA',
+      amount: 2850,
+      direction: 'inbound',
+      status: 'completed',
+      counterparty: 'TABITHA WANJIRU',
+      date: '2026-10-15T12:10',
+    },
+  },
+  {
+    id: 'ncba-received-12h-2',
+    sender,
+    kind: 'receive',
+    body: 'Dear JOHN M a transaction of KES 600.00 for 650100  has been received from MERCY MORAA  on 15/10/2026 11:59 AM. M-Pesa Ref: UJGG3B4RWN. NCBA, Go for it.',
+    expect: {
+      provider,
+      code: 'UJGG3B4RWN',
+      amount: 600,
+      direction: 'inbound',
+      status: 'completed',
+      counterparty: 'MERCY MORAA',
+      date: '2026-10-15T11:59',
+    },
+  },
+  {
+    id: 'ncba-received-pm-masked-1',
+    sender,
+    kind: 'receive',
+    body: 'Dear MICHAEL O a transaction of KES 10,000.00 for 212000 B2 has been received from BEATRICE ADHIAMBO 079****635 on 12/12/2025 08:01 PM. M-Pesa Ref: TLD6C1XTCD. NCBA, Go for it.',
+    expect: {
+      provider,
+      code: 'TLD6C1XTCD',
+      amount: 10000,
+      direction: 'inbound',
+      status: 'completed',
+      counterparty: 'BEATRICE ADHIAMBO',
+      date: '2025-12-12T20:01',
+    },
+  },
+  {
+    id: 'ncba-debit-1',
+    sender,
+    kind: 'debit',
+    body: 'Your account 992****013 has been debited with KES 8,247.00 on 16/11/2025 at 17:29. Ref: FTX25320YBSFN. For queries, call 0711056444 / 0732156444 or WhatsApp: 0717804444.',
+    expect: {
+      provider,
+      code: 'FTX25320YBSFN',
+      amount: 8247,
+      direction: 'outbound',
+      status: 'completed',
+      date: '2025-11-16T17:29',
+    },
+  },
+  {
+    id: 'ncba-till-transfer-1',
+    sender,
+    kind: 'till',
+    body: 'Mpesa Till transfer of KES 8247 to 65500 Naivas Kitengela BANK REF. FTX25320YBSFN MPESA REF. TKHTH5379R was successful. NCBA, Go for it.',
+    expect: {
+      provider,
+      code: 'FTX25320YBSFN',
+      amount: 8247,
+      direction: 'outbound',
+      status: 'completed',
+      counterparty: 'Naivas Kitengela',
+    },
+  },
+  {
+    id: 'ncba-debit-2',
+    sender,
+    kind: 'debit',
+    body: 'Your account 992****013 has been debited with KES 15,000.00 on 24/12/2025 at 19:40. Ref: FTC251224QTBJ. For queries, call 0711056444 / 0732156444 or WhatsApp: 0717804444.',
+    expect: {
+      provider,
+      code: 'FTC251224QTBJ',
+      amount: 15000,
+      direction: 'outbound',
+      status: 'completed',
+      date: '2025-12-24T19:40',
+    },
+  },
+  {
+    id: 'ncba-to-mpesa-1',
+    sender,
+    kind: 'bank-to-mpesa',
+    body: 'Dear Kevin Kiprono, your MPESA transfer of KES. 15000.00 to Elizabeth Wanjiku Njue (254720004893) has been processed successfully. MPESA ref number TLP892YNP6. NCBA, Go for it.',
+    expect: {
+      provider,
+      code: 'TLP892YNP6',
+      amount: 15000,
+      direction: 'outbound',
+      status: 'completed',
+      counterparty: 'Elizabeth Wanjiku Njue',
+    },
+  },
+  {
+    id: 'ncba-to-mpesa-2',
+    sender,
+    kind: 'bank-to-mpesa',
+    body: 'Dear Joel Musyoka Ngei, your MPESA transfer of KES. 20000.00 to Mary Nduta Kamau (254790008661)\nhas been processed successfully. MPESA ref number UCDPP9X2BX. NCBA, Go for it.',
+    expect: {
+      provider,
+      code: 'UCDPP9X2BX',
+      amount: 20000,
+      direction: 'outbound',
+      status: 'completed',
+      counterparty: 'Mary Nduta Kamau',
+    },
+  },
+  {
+    id: 'ncba-paybill-transfer-1',
+    sender,
+    kind: 'paybill',
+    body: 'Mpesa Paybill transfer of KES 110500.00 to IM BANK C2B BANK REF. FTX26251LCUKB MPESA REF. UI9TH7EEQS was successful. NCBA, Go for it.',
+    expect: {
+      provider,
+      code: 'FTX26251LCUKB',
+      amount: 110500,
+      direction: 'outbound',
+      status: 'completed',
+      counterparty: 'IM BANK C2B',
+    },
+  },
+  {
+    id: 'ncba-pesalink-in-1',
+    sender,
+    kind: 'pesalink-in',
+    body: 'Your account 992****013 has been credited with KES 32,000.00 on 03/12/2026 at 08:14 PM from SAMUEL KIPROP via PesaLink. Ref: PLK2633712AB. For queries, call 0711056444 / 0732156444 or WhatsApp: 0717804444.', // composed
+    expect: {
+      provider,
+      code: 'PLK2633712AB',
+      amount: 32000,
+      direction: 'inbound',
+      status: 'completed',
+      counterparty: 'SAMUEL KIPROP',
+      date: '2026-12-03T20:14',
+    },
+  },
+  {
+    id: 'loop-send-1',
+    sender: 'LOOP',
+    kind: 'bank-to-mpesa',
+    body: 'Loop: You have sent KES 1,500.00 to JANE WANJIKU 0720001234 on 12/11/2026 at 08:15 PM. Ref: LP7K2M9Q1X. Fee KES 0.00. Loop balance KES 2,340.00', // composed
+    expect: {
+      provider,
+      code: 'LP7K2M9Q1X',
+      amount: 1500,
+      direction: 'outbound',
+      status: 'completed',
+      charges: 0,
+      balance: 2340,
+      counterparty: 'JANE WANJIKU',
+      date: '2026-11-12T20:15',
+    },
+  },
+  {
+    id: 'loop-pay-till-1',
+    sender: 'LOOP',
+    kind: 'till',
+    body: 'Loop: You have paid KES 780.00 to CHICKEN INN WESTLANDS Till 832000 on 13/11/2026 at 01:05 PM. Ref: LP8L3N0R2Y. Fee KES 0.00. Loop balance KES 1,560.00', // composed
+    expect: {
+      provider,
+      code: 'LP8L3N0R2Y',
+      amount: 780,
+      direction: 'outbound',
+      status: 'completed',
+      charges: 0,
+      balance: 1560,
+      counterparty: 'CHICKEN INN WESTLANDS',
+      date: '2026-11-13T13:05',
+    },
+  },
+  {
+    id: 'loop-receive-1',
+    sender: 'LOOP',
+    kind: 'receive',
+    body: 'Loop: You have received KES 5,000.00 from PETER OTIENO on 14/11/2026 at 12:40 AM. Ref: LP9M4P1S3Z. Loop balance KES 6,560.00', // composed
+    expect: {
+      provider,
+      code: 'LP9M4P1S3Z',
+      amount: 5000,
+      direction: 'inbound',
+      status: 'completed',
+      balance: 6560,
+      counterparty: 'PETER OTIENO',
+      date: '2026-11-14T00:40',
+    },
+  },
+];
