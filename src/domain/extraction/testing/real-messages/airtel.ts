@@ -9,7 +9,7 @@ export const airtelMessages: readonly PaymentCase[] = [
     id: 'airtel-send-mpesa-id-1',
     sender,
     kind: 'send',
-    body: '33T17SW139V. Ksh 90 sent to JOYCE MUTHONI 254700066777 on 30/10/26 at 02:11 PM. Fee: Ksh 0. Bal: Ksh 0.0. MPESA ID: UJU7ZBTPQR',
+    body: '33T17SW139V. Ksh 90 sent to JOYCE MUTHONI 254700006777 on 30/10/26 at 02:11 PM. Fee: Ksh 0. Bal: Ksh 0.0. MPESA ID: UJU7ZBTPQR',
     expect: {
       provider,
       code: '33T17SW139V',
@@ -269,7 +269,7 @@ export const airtelMessages: readonly PaymentCase[] = [
     id: 'airtel-failed-1',
     sender,
     kind: 'failed',
-    body: 'Transaction failed. You do not have sufficient funds to send Ksh 500 to 254700077788. Bal: Ksh 120.0.', // composed
+    body: 'Transaction failed. You do not have sufficient funds to send Ksh 500 to 254700007788. Bal: Ksh 120.0.', // composed
     expect: {
       provider,
       code: null,

@@ -88,7 +88,7 @@ export const equityMessages: readonly PaymentCase[] = [
     id: 'equity-equitel-send-1',
     sender: 'EQUITEL',
     kind: 'send',
-    body: '270 KES sent to PETER OTIENO 0763000412 on 13-11-2026 at 09:12. Ref. EQT7K2M9Q1XB. Charges 0.00 KES. Available balance 4,830.00 KES.', // composed
+    body: '270 KES sent to PETER OTIENO 0760000412 on 13-11-2026 at 09:12. Ref. EQT7K2M9Q1XB. Charges 0.00 KES. Available balance 4,830.00 KES.', // composed
     expect: {
       provider,
       code: 'EQT7K2M9Q1XB',

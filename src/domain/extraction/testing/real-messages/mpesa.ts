@@ -424,7 +424,7 @@ export const mpesaMessages: readonly PaymentCase[] = [
     id: 'mpesa-send-reverse-tail-1',
     sender,
     kind: 'send',
-    body: 'RKT0PDTHYF Confirmed. Ksh100.00 sent to MARY  WANJIRU 0700033344 on 29/11/23 at 1:12 PM. New M-PESA balance is Ksh5,221.73. Transaction cost, Ksh0.00. Amount you can transact within the day is 499,900.00. To reverse, foward this message to 456.',
+    body: 'RKT0PDTHYF Confirmed. Ksh100.00 sent to MARY  WANJIRU 0700003344 on 29/11/23 at 1:12 PM. New M-PESA balance is Ksh5,221.73. Transaction cost, Ksh0.00. Amount you can transact within the day is 499,900.00. To reverse, foward this message to 456.',
     expect: {
       provider,
       code: 'RKT0PDTHYF',
@@ -593,7 +593,7 @@ export const mpesaMessages: readonly PaymentCase[] = [
     id: 'mpesa-receive-till-owner-1',
     sender,
     kind: 'receive',
-    body: 'UJFNEAEN7J Confirmed.on 15/10/26 at 2:01 AMKSH5.00 received from 254700055566 PAUL NJOROGE. New Account balance is KSH25.00',
+    body: 'UJFNEAEN7J Confirmed.on 15/10/26 at 2:01 AMKSH5.00 received from 254700005566 PAUL NJOROGE. New Account balance is KSH25.00',
     expect: {
       provider,
       code: 'UJFNEAEN7J',
@@ -1225,7 +1225,7 @@ export const mpesaMessages: readonly PaymentCase[] = [
     id: 'mpesa-sw-send-1',
     sender,
     kind: 'send',
-    body: 'TAD63FDKWR Imethibitishwa Ksh1.00 imetumwa kwa Samuel  Kiprop 0700044455 tarehe 13/1/25 saa 5:44 PM. Baki yako ya M-PESA ni Ksh263.47. Gharama ya kutuma ni Ksh0.00.Kiwango cha Pesa unachoweza kutuma kwa siku ni 499,949.00. SAFARICOM HUPIGA NA 0722000000 PEKEE. Kurudisha hizi Pesa,Tuma ujumbe huu kwa 456.',
+    body: 'TAD63FDKWR Imethibitishwa Ksh1.00 imetumwa kwa Samuel  Kiprop 0700004455 tarehe 13/1/25 saa 5:44 PM. Baki yako ya M-PESA ni Ksh263.47. Gharama ya kutuma ni Ksh0.00.Kiwango cha Pesa unachoweza kutuma kwa siku ni 499,949.00. SAFARICOM HUPIGA NA 0722000000 PEKEE. Kurudisha hizi Pesa,Tuma ujumbe huu kwa 456.',
     expect: {
       provider,
       code: 'TAD63FDKWR',
@@ -1293,7 +1293,7 @@ export const mpesaMessages: readonly PaymentCase[] = [
     id: 'mpesa-sw-receive-1',
     sender,
     kind: 'receive',
-    body: 'TAD73EJ3YC Imethibitishwa. Umepokea Ksh1.00 kutoka Samuel  Kiprop 0700044455 mnamo 13/1/25 saa 5:39 PM  Baki yako ya M-PESA ni Ksh264.47. SAFARICOM HUPIGA NA 0722000000 PEKEE. Kurudisha hizi pesa, tuma ujumbe huu kwa 456.',
+    body: 'TAD73EJ3YC Imethibitishwa. Umepokea Ksh1.00 kutoka Samuel  Kiprop 0700004455 mnamo 13/1/25 saa 5:39 PM  Baki yako ya M-PESA ni Ksh264.47. SAFARICOM HUPIGA NA 0722000000 PEKEE. Kurudisha hizi pesa, tuma ujumbe huu kwa 456.',
     expect: {
       provider,
       code: 'TAD73EJ3YC',
