@@ -279,4 +279,21 @@ export const airtelMessages: readonly PaymentCase[] = [
       balance: 120,
     },
   },
+  {
+    id: 'airtel-pasted-send-1',
+    sender: '',
+    kind: 'send',
+    body: '53U28TX240W. Ksh 250 sent to PAUL NJOROGE 254730004455 on 02/11/26 at 08:47 PM. Fee: Ksh 0. Bal: Ksh 415.0. MPESA ID: UK2DR5TQWE', // composed
+    expect: {
+      provider,
+      code: '53U28TX240W',
+      amount: 250,
+      direction: 'outbound',
+      status: 'completed',
+      charges: 0,
+      balance: 415,
+      counterparty: 'PAUL NJOROGE',
+      date: '2026-11-02T20:47',
+    },
+  },
 ];

@@ -57,7 +57,7 @@ export const kcbMessages: readonly PaymentCase[] = [
     id: 'kcb-receive-16char-1',
     sender,
     kind: 'receive',
-    body: 'MBNJF53JS95IUJPM Confirmed! You have received KES 1,350.00 from LUCY WAMBUI - 121****684 at 2026-06-10 06:00:17 PM via KCB.',
+    body: 'MBNJF53JS95IUJPM Confirmed! You have received KES 1,350.00 from LUCY WAMBUI - 121****684 at 2026-06-10 06:00:17 PM via KCB.', // composed
     expect: {
       provider,
       code: 'MBNJF53JS95IUJPM',
@@ -258,6 +258,21 @@ export const kcbMessages: readonly PaymentCase[] = [
       amount: 8000,
       direction: 'outbound',
       status: 'failed',
+    },
+  },
+  {
+    id: 'kcb-pasted-receive-1',
+    sender: '',
+    kind: 'receive',
+    body: 'MBNPLAN03ML2UJV7 Confirmed! You have received KES 2,200.00 from DANIEL KIPTOO - 121****907 at 2026-11-21 08:14:51 PM via KCB.', // composed
+    expect: {
+      provider,
+      code: 'MBNPLAN03ML2UJV7',
+      amount: 2200,
+      direction: 'inbound',
+      status: 'completed',
+      counterparty: 'DANIEL KIPTOO',
+      date: '2026-11-21T20:14',
     },
   },
 ];

@@ -643,7 +643,7 @@ export const mpesaMessages: readonly PaymentCase[] = [
     id: 'mpesa-bank-to-mpesa-kcb-1',
     sender,
     kind: 'bank-to-mpesa',
-    body: 'UL5GH2JK8M Confirmed.You have received Ksh3,500.00 from KCB 1 501901 on 5/12/26 at 6:43 PM New M-PESA balance is Ksh11,312.00. Separate personal and business funds through Pochi la Biashara on *334#.', // composed
+    body: 'UL5GH2JK8M Confirmed.You have received Ksh3,500.00 from 501901 - KCB Money Transfer Services on 5/12/26 at 6:43 PM New M-PESA balance is Ksh11,312.00. Separate personal and business funds through Pochi la Biashara on *334#.', // composed
     expect: {
       provider,
       code: 'UL5GH2JK8M',
@@ -651,7 +651,7 @@ export const mpesaMessages: readonly PaymentCase[] = [
       direction: 'inbound',
       status: 'completed',
       balance: 11312,
-      counterparty: 'KCB 1',
+      counterparty: 'KCB Money Transfer Services',
       date: '2026-12-05T18:43',
     },
   },
