@@ -39,7 +39,16 @@ function codeKey(r: { readonly provider: string; readonly providerTxnId: string 
   return r.providerTxnId === null ? null : JSON.stringify([r.provider, r.providerTxnId]);
 }
 
-/** The provider-and-code keys among `receipts` that are already stored, in one query for any number of codes. */
+/** The key of the message a receipt was read from: its code and its text. */
+function messageKey(r: { readonly providerTxnId: string | null; readonly rawText: string }): string | null {
+  return r.providerTxnId === null ? null : JSON.stringify([r.providerTxnId, r.rawText]);
+}
+
+/**
+ * The provider-and-code keys among `receipts` that are already stored, and the code-and-text keys of their stored
+ * messages, in one query for any number of codes. The second catches a message stored under the provider an
+ * older reading gave it ("sent to Equity Paybill" filed under Equity), so a rescan does not store it twice.
+ */
 async function storedCodes(
   tx: DatabaseExecutor,
   receipts: readonly TransactionEntity[],
@@ -47,13 +56,15 @@ async function storedCodes(
   const codes = [...new Set(receipts.flatMap((r) => (r.providerTxnId === null ? [] : [r.providerTxnId])))];
   if (codes.length === 0) return new Set();
   const rows = await tx.rawQuery(
-    'SELECT provider, provider_txn_id FROM transactions WHERE provider_txn_id IN (SELECT value FROM json_each(?))',
+    'SELECT provider, provider_txn_id, raw_text FROM transactions WHERE provider_txn_id IN (SELECT value FROM json_each(?))',
     [JSON.stringify(codes)],
   );
   const keys = new Set<string>();
   for (const row of rows) {
-    if (typeof row.provider === 'string' && typeof row.provider_txn_id === 'string')
+    if (typeof row.provider === 'string' && typeof row.provider_txn_id === 'string') {
       keys.add(JSON.stringify([row.provider, row.provider_txn_id]));
+      if (typeof row.raw_text === 'string') keys.add(JSON.stringify([row.provider_txn_id, row.raw_text]));
+    }
   }
   return keys;
 }
@@ -178,7 +189,9 @@ export class TransactionCapture {
     const stored: TransactionEntity[] = [];
     for (let receipt of receipts) {
       const code = codeKey(receipt);
+      const message = messageKey(receipt);
       if (code !== null && taken.has(code)) continue;
+      if (message !== null && taken.has(message)) continue;
       let partner: string | null = null;
       if (receipt.amount !== null && receipt.direction !== TxnDirection.unknown) {
         partner = this._duplicates.call(receipt, pool.sameDay(receipt));
@@ -193,6 +206,7 @@ export class TransactionCapture {
         throw error;
       }
       if (code !== null) taken.add(code);
+      if (message !== null) taken.add(message);
       if (partner !== null) {
         await tx.update(
           table,

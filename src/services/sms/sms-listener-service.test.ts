@@ -1,7 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
+import { ReceiptHash } from '../../domain/hash/receipt-hash.js';
+import { receiptFixture } from '../../domain/testing/receipt-fixture.js';
 import { redactForLog } from '../../domain/text/redact-for-log.js';
+import { AppDatabase } from '../../data/database/app-database.js';
+import { TransactionModel } from '../../data/transactions/transaction-model.js';
 import { installDataTestPlatform, type DataTestPlatform } from '../../data/testing/data-test-platform.js';
 import { TransactionRepository } from '../../data/transactions/transaction-repository.js';
 import type { RecordingDiagnosticLog } from '../../platform/node/index.js';
@@ -139,6 +143,70 @@ describe('reading the inbox history', () => {
       limitReached: false,
     });
     expect((await repo.getAll()).length).toBe(701);
+  });
+
+  it('finds in a real inbox the receipts an older reading dropped, once, and keeps what it stored as it was', async () => {
+    const paybill =
+      'UL6PQ8RS1T Confirmed. Ksh800.00 sent to Equity Paybill Account for account 0720001234 on 6/12/26 at ' +
+      '9:03 AM New M-PESA balance is Ksh1,022.30. Transaction cost, Ksh13.00.';
+    // As an older reading stored it: filed under the bank the body names.
+    const fields = {
+      provider: 'Equity Bank',
+      providerTxnId: 'UL6PQ8RS1T',
+      amount: 800,
+      merchant: 'Equity Paybill Account',
+    };
+    const unhashed = receiptFixture({
+      ...fields,
+      rawText: paybill,
+      transactionDate: at('2026-12-06T09:03:00.000'),
+    });
+    const legacy = receiptFixture({ ...unhashed.toFields(), receiptHash: ReceiptHash.generate(unhashed) });
+    await (
+      await AppDatabase.instance
+    ).insert('transactions', TransactionModel.toRow(legacy), { conflict: 'abort' });
+
+    const base = millis('2026-12-01T08:00:00.000');
+    const messages: [string, string][] = [
+      ['MPESA', paybill],
+      [
+        'MPESA',
+        'RKS4M5P6IL Confirmed. Ksh100.00 paid to DAVID MUTUA. on 28/11/26 at 6:30 PM.New M-PESA balance is ' +
+          'Ksh5,381.73. Transaction cost, Ksh0.00. To move money from bank to M-PESA, dial *334#>Withdraw>From bank to MPESA',
+      ],
+      [
+        'EQUITYBANK',
+        'Confirmed KES. 160.00 sent to JANE WANJIKU 254720001234 via MPESA Ref UKC7D2E3F4 on 12-11-2026 at 14:05. ' +
+          'Transaction cost KES. 0.00. Thank you for banking with Equity.',
+      ],
+      [
+        'AirtelMoney',
+        'N3RBZ8QCHIQ Confirmed. You have withdrawn Ksh 100 from 400600 Tumaini General Shop on 16/09/26 at ' +
+          '07:13 PM. Fee: Ksh 11 Bal Ksh 49.0.',
+      ],
+      ['MPESA', 'UGQ8C1AAZZ Confirmed. Your M-PESA balance was Ksh1,242.02 on 25/7/26 at 7:55 PM.'],
+      ['MPESA', 'Dear Customer, your Fuliza M-PESA limit is KSH 8000.00. Dial *234*0# to check your limit.'],
+    ];
+    messages.forEach(([address, body], i) =>
+      bridge.inbox.push({ address, body, timestamp: base + i * 60_000 }),
+    );
+
+    expect((await service.readInboxHistory(() => undefined)).capturedCount).toBe(3);
+    const stored = await repo.getAll();
+    expect(stored.map((r) => [r.provider, r.providerTxnId, r.amount, r.balanceAfter]).sort()).toEqual(
+      [
+        ['Airtel Money', 'N3RBZ8QCHIQ', 100, 49],
+        ['Equity Bank', 'UKC7D2E3F4', 160, null],
+        ['Equity Bank', 'UL6PQ8RS1T', 800, null],
+        ['M-PESA', 'RKS4M5P6IL', 100, 5381.73],
+      ].sort(),
+    );
+    const kept = await repo.getById(legacy.id);
+    expect(kept?.toFields()).toEqual(legacy.toFields());
+    expect(ReceiptHash.verify(kept!)).toBe(true);
+
+    expect((await service.readInboxHistory(() => undefined)).capturedCount).toBe(0);
+    expect(await repo.getAll()).toHaveLength(4);
   });
 
   it('says when the inbox handed over as many messages as one read may take', async () => {
