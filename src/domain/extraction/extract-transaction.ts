@@ -16,6 +16,7 @@ import {
   readTransactionCode,
   receiptPart,
   saysFailed,
+  within,
 } from '../providers/message-reading.js';
 import * as L from '../providers/layout-patterns.js';
 import type { ProviderRecord } from '../providers/provider-catalogue.js';
@@ -50,6 +51,7 @@ const phoneNumber = form(L.phoneNumberRe);
 const counterpartyFallbacks: readonly TextPattern[] = L.counterpartyFallbackRes.map(form);
 const transferNames: readonly TextPattern[] = L.transferNameRes.map(form);
 const availableBalance = form(L.availableBalanceRe);
+const legacyAmount = safePatternFor(P.amountRe);
 const chargesAfter = form(L.chargesAfterRe);
 const mentionsMpesaRe = /m-?pesa/i;
 const { halfOfDayAfter, notTheTransactionDate, ownAccountRe } = L;
@@ -160,9 +162,13 @@ export class ExtractTransaction {
 
     const provider = record?.provider ?? Provider.bankTransfer;
     const providerTxnId = readTransactionCode(record, t);
-    const amountValue = parseMoney(firstGroup(record?.amounts, t) ?? firstMoney(t)?.raw ?? null);
+    const head = within(t);
+    // The older currency pattern reads what lies beyond the layouts' window.
+    const amountValue = parseMoney(
+      firstGroup(record?.amounts, head) ?? firstMoney(head)?.raw ?? group(legacyAmount, t),
+    );
     const chargesValue =
-      parseMoney(firstGroup(record?.charges, t) ?? group(charges, t) ?? group(chargesAfter, t)) ?? 0;
+      parseMoney(firstGroup(record?.charges, head) ?? group(charges, t) ?? group(chargesAfter, head)) ?? 0;
     const { name: merchant, phone } = ExtractTransaction._extractMerchant(record, t, providerTxnId);
     const balanceAfter = parseMoney(ExtractTransaction._balance(record, t));
     const readDate = ExtractTransaction._extractDate(t);
@@ -206,8 +212,9 @@ export class ExtractTransaction {
   }
 
   private static _direction(record: ProviderRecord | null, t: string): TxnDirection {
-    for (const rule of record?.directions ?? []) if (form(rule.pattern).test(t)) return rule.direction;
-    for (const rule of generalDirections) if (form(rule.pattern).test(t)) return rule.direction;
+    const head = within(t);
+    for (const rule of record?.directions ?? []) if (form(rule.pattern).test(head)) return rule.direction;
+    for (const rule of generalDirections) if (form(rule.pattern).test(head)) return rule.direction;
     if (inbound.test(t)) return TxnDirection.inbound;
     if (outbound.test(t)) return TxnDirection.outbound;
     return TxnDirection.unknown;
@@ -218,13 +225,16 @@ export class ExtractTransaction {
    * general "balance is" that does not follow the name of a loan or another account.
    */
   private static _balance(record: ProviderRecord | null, t: string): string | null {
-    const own = firstGroup(record?.balances, t);
+    const own = firstGroup(record?.balances, within(t));
     if (own !== null) return own;
     const foreign = record?.foreignBalance ? form(record.foreignBalance) : null;
-    for (const pattern of [balance, availableBalance]) {
+    for (const [pattern, text] of [
+      [balance, t],
+      [availableBalance, within(t)],
+    ] as const) {
       let from = 0;
-      while (from < t.length) {
-        const m = pattern.exec(from === 0 ? t : t.slice(from));
+      while (from < text.length) {
+        const m = pattern.exec(from === 0 ? text : text.slice(from));
         if (m === null) break;
         const at = from + m.index;
         const whole = m.captures[0]!;
@@ -248,20 +258,21 @@ export class ExtractTransaction {
     t: string,
     providerTxnId: string | null,
   ): { readonly name: string; readonly phone: string | null } {
-    const phoneMatch = phoneNumber.exec(t);
+    const head = within(t);
+    const phoneMatch = phoneNumber.exec(head);
     const phone = phoneMatch === null ? null : phoneMatch.captures[0]!.replace(/\s/g, '');
     let ownAccountSeen = false;
     // A name next to a phone number is read after the older name patterns that stop before the number.
-    const patterns = [
-      ...(record?.counterparties ?? []).map(form),
-      ...merchants.slice(0, 4),
-      ...transferNames,
-      nameBeforePhone,
-      nameAfterPhone,
-      ...merchants.slice(4),
+    // The older patterns read the whole text, the layouts their window.
+    const patterns: (readonly [TextPattern, string])[] = [
+      ...(record?.counterparties ?? []).map((re) => [form(re), head] as const),
+      ...merchants.slice(0, 4).map((p) => [p, t] as const),
+      ...[...transferNames, nameBeforePhone, nameAfterPhone].map((p) => [p, head] as const),
+      ...merchants.slice(4).map((p) => [p, t] as const),
     ];
     for (let i = 0; i < patterns.length; i += 1) {
-      const raw = group(patterns[i]!, t);
+      const [pattern, text] = patterns[i]!;
+      const raw = group(pattern, text);
       if (raw === null) continue;
       const candidate = cleanName(raw);
       if (candidate === '' || P.digitsOnlyRe.test(candidate) || candidate === providerTxnId) continue;
@@ -270,7 +281,7 @@ export class ExtractTransaction {
       // "your KCB account XXXX1234 to NAIVAS" describes the person's own account, not the other side: the
       // bank layouts that name it are read by the fallbacks.
       if (ownAccountRe.test(candidate)) {
-        if (!ownAccountSeen) patterns.push(...counterpartyFallbacks);
+        if (!ownAccountSeen) patterns.push(...counterpartyFallbacks.map((p) => [p, head] as const));
         ownAccountSeen = true;
         continue;
       }
@@ -322,14 +333,15 @@ export class ExtractTransaction {
         return compose(fullYear(year), month, day, twelveHour(hour, halfAfter(onMatch)), minute);
     }
 
-    const numeric = dateNumericTime.exec(t);
+    const head = within(t);
+    const numeric = dateNumericTime.exec(head);
     if (numeric) {
       const [day, month, year, hour, minute] = ints(numeric.captures, 5);
       if (inRange(month, day))
         return compose(fullYear(year), month, day, twelveHour(hour, halfAfter(numeric)), minute);
     }
 
-    const spelled = dateNamedMonth.exec(t);
+    const spelled = dateNamedMonth.exec(head);
     if (spelled && !notTheTransactionDate.test(t.slice(Math.max(0, spelled.index - 16), spelled.index))) {
       const month = monthNumbers.get((spelled.captures[2] ?? '').toLowerCase());
       const [day, , year] = ints(spelled.captures, 3);
@@ -347,7 +359,7 @@ export class ExtractTransaction {
       [dateIsoOnly, 'ymd'],
       [dateNumericOnly, 'dmy'],
     ] as const) {
-      const m = pattern.exec(t);
+      const m = pattern.exec(head);
       if (m === null || notTheTransactionDate.test(t.slice(Math.max(0, m.index - 16), m.index))) continue;
       const [a, b, c] = ints(m.captures, 3);
       const [year, month, day] = order === 'ymd' ? [a, b, c] : [fullYear(c), b, a];

@@ -21,6 +21,18 @@ import {
 
 const compiled = new Map<RegExp, TextPattern>();
 
+/**
+ * How far into a message the layouts of this module look. No provider's receipt is longer (a long SMS of ten
+ * parts holds some 1,530 characters), and a bound keeps the many layouts cheap on a hostile text of 20,000; the
+ * older message patterns still read the whole text.
+ */
+export const layoutWindow = 2_000;
+
+/** The part of a message the layouts read. */
+export function within(t: string): string {
+  return t.length > layoutWindow ? t.slice(0, layoutWindow) : t;
+}
+
 /** The linear-time form of a catalogue pattern, compiled once. */
 export function form(re: RegExp): TextPattern {
   let f = compiled.get(re);
@@ -105,13 +117,14 @@ export function providerBySender(sender: string): ProviderRecord | null {
 export function identifyProvider(sender: string, text: string): ProviderRecord | null {
   const bySender = providerBySender(sender);
   if (bySender !== null) return bySender;
+  const head = within(text);
   for (const record of layoutOrder) {
-    if (form(record.receiptLayout!).test(text)) return record;
+    if (form(record.receiptLayout!).test(head)) return record;
   }
   for (const record of providerCatalogue) {
     if (record === mpesaRecord) {
       if (
-        form(record.bodyName!).test(text) ||
+        safePatternFor(record.bodyName!).test(text) ||
         legacy.tillPayment.test(text) ||
         legacy.paybill.test(text) ||
         (legacy.txnIdShape.test(text) && !legacy.bankDomain.test(text))
@@ -120,7 +133,7 @@ export function identifyProvider(sender: string, text: string): ProviderRecord |
       }
       continue;
     }
-    if (record.bodyName !== null && form(record.bodyName).test(text)) return record;
+    if (record.bodyName !== null && safePatternFor(record.bodyName).test(text)) return record;
   }
   return null;
 }
@@ -139,15 +152,16 @@ const txnIdFallbackAll = new RegExp(P.txnIdFallbackRe.source, `${P.txnIdFallback
 
 /** The transaction code: the provider's own code layouts first, then the general code patterns in order. */
 export function readTransactionCode(record: ProviderRecord | null, t: string): string | null {
+  const head = within(t);
   for (const re of record?.codes ?? []) {
-    const code = form(re).exec(t)?.captures[1];
+    const code = form(re).exec(head)?.captures[1];
     if (code !== undefined) return code;
   }
   const labelled =
     txnIdConfirmed.exec(t)?.captures[1] ??
     txnIdBracket.exec(t)?.captures[1] ??
     // A reference longer than the general label reads (KCB's sixteen characters) is read whole, not cut.
-    txnIdLongLabelled.exec(t)?.captures[1] ??
+    txnIdLongLabelled.exec(head)?.captures[1] ??
     txnIdLabeled.exec(t)?.captures[1];
   if (labelled !== undefined) return labelled;
   txnIdFallbackAll.lastIndex = 0;
@@ -157,7 +171,7 @@ export function readTransactionCode(record: ProviderRecord | null, t: string): s
     if (code !== undefined && !code.includes('XX')) return code;
   }
   numericReferenceAll.lastIndex = 0;
-  for (const m of t.matchAll(numericReferenceAll)) {
+  for (const m of head.matchAll(numericReferenceAll)) {
     // "Cust Ref: 0720008812" is the customer's phone number.
     if (m[1] !== undefined && !phoneNumber.test(m[1])) return m[1];
   }
@@ -167,17 +181,18 @@ export function readTransactionCode(record: ProviderRecord | null, t: string): s
 const money = form(moneyRe);
 const currencyAmount = form(currencyAmountRe);
 const statement = form(paymentStatementRe);
-const promo = form(promoExclusionRe);
+// The promotion words are the filter's older pattern, linear as it is.
+const promo = safePatternFor(promoExclusionRe);
 
 /** The number of the first currency amount, as written (commas kept), or null. */
 export function firstMoney(t: string): { readonly raw: string; readonly index: number } | null {
-  const m = money.exec(t);
+  const m = money.exec(within(t));
   if (m === null) return null;
   return { raw: m.captures[1] ?? m.captures[2] ?? '', index: m.index };
 }
 
 export function hasCurrencyAmount(t: string): boolean {
-  return currencyAmount.test(t);
+  return currencyAmount.test(within(t));
 }
 
 /**
@@ -187,14 +202,14 @@ export function hasCurrencyAmount(t: string): boolean {
  */
 export function receiptPart(record: ProviderRecord | null, t: string): string {
   const promoAt = promo.exec(t)?.index ?? -1;
-  const advertAt = record?.advert ? (form(record.advert).exec(t)?.index ?? -1) : -1;
+  const advertAt = record?.advert ? (form(record.advert).exec(within(t))?.index ?? -1) : -1;
   const cut = advertAt >= 0 && (promoAt < 0 || advertAt <= promoAt) ? advertAt : promoAt;
   if (cut <= 0) return t;
   const head = t.slice(0, cut);
-  if (!currencyAmount.test(head)) return t;
+  if (!hasCurrencyAmount(head)) return t;
   // A failure notice is whole before its advert, with or without a code.
   if (saysFailed(record, head)) return head;
-  if (!statement.test(head)) return t;
+  if (!statement.test(within(head))) return t;
   // The provider's own advert marker ends a receipt; other promotion words end one only after a code, so that
   // an offer that states an amount and a payment word ("Ksh 500 received. Valid for 7 days") stays an offer.
   if (cut !== advertAt && readTransactionCode(record, head) === null) return t;
@@ -202,7 +217,7 @@ export function receiptPart(record: ProviderRecord | null, t: string): string {
 }
 
 export function statesAPayment(t: string): boolean {
-  return statement.test(t);
+  return statement.test(within(t));
 }
 
 export function isPromotion(t: string): boolean {
@@ -211,18 +226,21 @@ export function isPromotion(t: string): boolean {
 
 /** Whether the receipt says the transaction did not go through. */
 export function saysFailed(record: ProviderRecord | null, t: string): boolean {
-  return form(generalFailure).test(t) || (record?.failure != null && form(record.failure).test(t));
+  const head = within(t);
+  return form(generalFailure).test(head) || (record?.failure != null && form(record.failure).test(head));
 }
 
 /** Whether the text is one of the provider's, or every provider's, messages that move no money. */
 export function isNonPaymentShape(record: ProviderRecord | null, t: string): boolean {
-  for (const re of record?.nonPayments ?? []) if (form(re).test(t)) return true;
-  return generalNonPayments.some((re) => form(re).test(t));
+  const head = within(t);
+  for (const re of record?.nonPayments ?? []) if (form(re).test(head)) return true;
+  return generalNonPayments.some((re) => form(re).test(head));
 }
 
 /** Whether the text is a notice that is never a completed payment: a request still processing, a code, an outage. */
 export function isNotice(t: string): boolean {
-  return generalNotices.some((re) => form(re).test(t));
+  const head = within(t);
+  return generalNotices.some((re) => form(re).test(head));
 }
 
 /** The patterns of this module, for the linear-matcher checks and the benchmark's floor. */
