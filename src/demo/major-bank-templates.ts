@@ -1,6 +1,6 @@
 import { airtimeCents, amountCents, roundedStep } from './demo-amounts.js';
 import { BILLERS, MERCHANTS, localPhone, maskedAccount, maskedPhone, personName } from './demo-catalogue.js';
-import { bankCode } from './demo-codes.js';
+import { bankCode, mpesaCode } from './demo-codes.js';
 import {
   compactDate,
   isoDate,
@@ -18,6 +18,8 @@ import { bank, credit, debit } from './bank-alerts.js';
 
 const equity = bank(bankCode((t) => `FT${julianDate(t)}`, 5));
 const equitel = bank(bankCode((t) => `EQ${compactDate(t)}`, 3));
+/** A transfer to an M-PESA number carries the M-PESA code as its reference. */
+const equityToMpesa = bank(mpesaCode);
 
 const EQUITY_TEMPLATES: readonly PaymentTemplate[] = [
   equity(
@@ -38,6 +40,19 @@ const EQUITY_TEMPLATES: readonly PaymentTemplate[] = [
         `${monthNameDate(c.time)} from ${s}. Ref: ${c.code}. Available balance KES. ${b}.`,
     ),
   ),
+  equityToMpesa('send-money', 10, (ctx) => {
+    const amount = amountCents(ctx.rng, 50, 40000, roundedStep(ctx.rng));
+    const balance = ctx.wallet.spend(amount, 0);
+    const at = ctx.time;
+    const pad = (n: number): string => String(n).padStart(2, '0');
+    return {
+      amountCents: amount,
+      body:
+        `Confirmed KES. ${money(amount)} sent to ${personName(ctx.rng)} 254${localPhone(ctx.rng).slice(1)} via MPESA ` +
+        `Ref ${ctx.code} on ${pad(at.day)}-${pad(at.month)}-${at.year} at ${pad(at.hour)}:${pad(at.minute)}. ` +
+        `Transaction cost KES. 0.00. Available balance KES. ${money(balance)}. Thank you for banking with Equity.`,
+    };
+  }),
   equitel('send-money', 12, (ctx) => {
     const amount = amountCents(ctx.rng, 100, 30000, roundedStep(ctx.rng));
     const balance = ctx.wallet.spend(amount, 0);
