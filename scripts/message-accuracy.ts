@@ -15,7 +15,7 @@ const extractor = new ExtractTransaction(fixedClock(LocalDateTime.of({ year: 200
 /** The whole reading of one SMS: the filter, then the extraction. Null when the filter drops the message. */
 function readMessage(sender: string, body: string): ExtractionResult | null {
   if (!isLikelyPaymentSms(sender, body)) return null;
-  return extractor.call(body, { fallbackDate: null });
+  return extractor.call(body, { fallbackDate: null, sender });
 }
 
 const fields = [

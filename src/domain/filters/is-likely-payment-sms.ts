@@ -2,6 +2,7 @@ import {
   hasCurrencyAmount,
   identifyProvider,
   isNonPaymentShape,
+  isNotice,
   isPromotion,
   providerBySender,
   receiptPart,
@@ -28,6 +29,7 @@ export function isLikelyPaymentSms(sender: string, body: string): boolean {
   const record = identifyProvider(sender, t);
   const receipt = receiptPart(record, t);
   if (saysFailed(record, receipt)) return !isPromotion(receipt);
+  if (isNotice(receipt)) return false;
   if (isNonPaymentShape(record, receipt) && !statesAPayment(receipt)) return false;
   if (receipt !== t) return true;
   if (isPromotion(t)) return false;

@@ -13,6 +13,7 @@ import { currencyAmountRe, moneyRe } from './money-text.js';
 import {
   generalFailure,
   generalNonPayments,
+  generalNotices,
   normaliseSender,
   providerCatalogue,
   type ProviderRecord,
@@ -217,6 +218,11 @@ export function saysFailed(record: ProviderRecord | null, t: string): boolean {
 export function isNonPaymentShape(record: ProviderRecord | null, t: string): boolean {
   for (const re of record?.nonPayments ?? []) if (form(re).test(t)) return true;
   return generalNonPayments.some((re) => form(re).test(t));
+}
+
+/** Whether the text is a notice that is never a completed payment: a request still processing, a code, an outage. */
+export function isNotice(t: string): boolean {
+  return generalNotices.some((re) => form(re).test(t));
 }
 
 /** The patterns of this module, for the linear-matcher checks and the benchmark's floor. */

@@ -72,14 +72,22 @@ const anyMoney = `${currencyBefore}${moneyNumber}`;
 /** A Kenyan phone number as messages write it, whole or masked: 0712345678, +254712345678, 2547******678. */
 export const phoneNumberSource = String.raw`(?:\+254|\b254|\b0)[17][\d*]{6,9}\d\b`;
 
-/** Balance enquiries, reminders and notices that every provider sends, whatever its layout. */
+/** Balance enquiries, reminders, limits, offers and codes: no payment, unless the message also states one. */
 export const generalNonPayments: readonly RegExp[] = [
   // One-time codes with an amount in them authorise a payment; they are not one.
   /\b(?:OTP|one[- ]time (?:password|pin|code)|verification code|authori[sz]ation code)\b/i,
-  /^(?:Dear (?:Customer|[A-Z][A-Za-z]*),?\s*)?(?:Your|The) (?:available |current |actual )?(?:account |a\/c )?balance (?:is|was|as at)\b/i,
-  /\b(?:is due on|is due today|was due on|overdue|reminder|remind you|repay(?:ment)? (?:is )?due|kindly (?:pay|repay|clear))\b/i,
-  /\b(?:your|the) [\w\- ]{0,30}?limit (?:is|has been (?:increased|revised|set)|of)\b/i,
-  /\b(?:you (?:can|may) (?:now )?(?:borrow|access|get) up to|you qualify for|loan offer|pre-?approved|apply now)\b/i,
+  /^(?:Dear [^,.]{1,40},?\s*)?(?:Your|The) (?:available |current |actual )?(?:account |a\/c )?balance (?:is|was|as at)\b/i,
+  /^(?:Dear [^,.]{1,40},?\s*)?(?:Actual|Available|Current|Ledger) balance\b/i,
+  /\bbalance is\s+(?:Kshs?|KES)\.?\s?[\d,.]+\s+as at\b/i,
+  /\b(?:is due on|is due today|was due on|overdue|reminder|remind you|repay(?:ment)? (?:is )?due|kindly (?:pay|repay|clear)|in arrears|in default|clear immediately|deni\b|linadaiwa)/i,
+  /\b(?:your|the) [\w\- ]{0,30}?limit (?:is|has (?:been )?(?:increased|reduced|revised|set|changed)|of)\b/i,
+  /\b(?:you have an? [\w\- ]{0,20}?limit|you (?:can|may) (?:now )?(?:borrow|access|get) up to|you qualify for|loan offer|pre-?approved|apply now|of up to)\b/i,
+  /\b(?:stand a chance|to win|T&Cs? apply|as little as|invest now)\b/i,
+];
+
+/** Notices that are no completed payment whatever they say: requests still processing, codes, outages. */
+export const generalNotices: readonly RegExp[] = [
+  /\bis being processed\b|\bwill be unavailable\b|\bYour (?:\w+ )?OTP (?:is|for)\b|\bOTP is\s*\d|\bAuthori[sz]ation code\s*:?\s*\d/i,
 ];
 
 /** The general failure words. */
@@ -92,9 +100,10 @@ const mpesa: ProviderRecord = {
   kind: 'mobileMoney',
   senders: ['MPESA'],
   bodyName: /mpesa|m-pesa/i,
-  // A code of ten capitals and digits and "Confirmed" (or its Kiswahili), in a message that speaks of M-PESA.
+  // A code of ten capitals and digits and "Confirmed" (or its Kiswahili), in a message that speaks of M-PESA
+  // and does not quote an M-PESA id as Airtel does.
   receiptLayout:
-    /^[A-Z0-9]{10}\s+(?:Confirmed|Imethibitishwa|imethibitishwa)\b[\s\S]*?(?:M-PESA|M-Shwari|MPESA)/,
+    /^(?![\s\S]*\bMPESA ID\s*:)[A-Z0-9]{10}\s+(?:Confirmed|Imethibitishwa|imethibitishwa)\b[\s\S]*?(?:M-PESA|M-Shwari|MPESA)/,
   codes: [/^([A-Z0-9]{10})\s+(?:[Cc]onfirmed|[Ii]methibitishwa)\b/],
   amounts: [
     // Fuliza draws state the loan amount; repayments "Ksh 101.00 from your M-PESA has been used".
@@ -154,7 +163,7 @@ const mpesa: ProviderRecord = {
   ],
   failure: /Hakuna pesa za kutosha|haikufaulu|imeshindwa|Umekataa kuidhinisha|do not have enough money/i,
   nonPayments: [
-    /Confirmed\.?\s*Your account balance was/i,
+    /(?:Confirmed|Imethibitishwa)\.?\s*(?:Your (?:M-PESA |M-Shwari |account )*balance (?:was|is)|Baki yako ni\s*:|(?:Salio|Baki) (?:lako |yako )?(?:la |ya )?M-PESA ni)/i,
     /^(?:Dear Customer,?\s*)?Your M-PESA (?:account )?balance (?:is|was)/i,
     /^(?:[A-Z0-9]{10}\s+(?:Confirmed|Imethibitishwa)\.?\s*)?(?:Salio|Baki) (?:lako |yako )?(?:la |ya )?M-PESA ni/i,
     /your Fuliza M-PESA limit is/i,
@@ -170,7 +179,9 @@ const airtel: ProviderRecord = {
   kind: 'mobileMoney',
   senders: ['AIRTELMONEY'],
   bodyName: /airtel/i,
-  receiptLayout: /\bAirtel Money\b|^(?:TID|Trans\.? ?ID)\s*:|^[A-Z]{2}\d{6}\.\d{4}\.[A-Z0-9]{6}\b/i,
+  // Airtel names itself, starts with its TID, or quotes the M-PESA side of a transfer as "MPESA ID:".
+  receiptLayout:
+    /\bAirtel Money\b|^(?:TID|Trans\.? ?ID)\s*:|^[A-Z]{2}\d{6}\.\d{4}\.[A-Z0-9]{6}\b|\bMPESA ID\s*:/i,
   codes: [
     /\b(?:TID|Trans(?:action)?\.? ?ID|Txn ?ID)\s*[:.]?\s*([A-Z0-9][A-Z0-9.]{5,24}[A-Z0-9])\b/i,
     /^([A-Z]{2}\d{6}\.\d{4}\.[A-Z0-9]{6})\b/,
@@ -324,7 +335,7 @@ export function normaliseSender(sender: string): string {
 
 /** Every pattern of the catalogue, for the linear-matcher checks and the benchmark's floor. */
 export function cataloguePatterns(): RegExp[] {
-  const all: RegExp[] = [...generalNonPayments, generalFailure];
+  const all: RegExp[] = [...generalNonPayments, ...generalNotices, generalFailure];
   for (const r of providerCatalogue) {
     for (const re of [r.bodyName, r.receiptLayout, r.foreignBalance, r.failure, r.advert])
       if (re) all.push(re);
