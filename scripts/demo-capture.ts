@@ -29,7 +29,7 @@ for (const sms of [...inbox].reverse()) {
     continue;
   }
   const arrived = LocalDateTime.fromEpochMillis(sms.date);
-  const r = extractor.call(sms.body, { fallbackDate: arrived });
+  const r = extractor.call(sms.body, { fallbackDate: arrived, sender: sms.address });
   const codeKey = r.providerTxnId === null ? null : `${r.provider}|${r.providerTxnId}`;
   if (codeKey !== null && seenCodes.has(codeKey)) {
     alreadyStored += 1;

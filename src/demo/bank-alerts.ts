@@ -8,20 +8,14 @@ import {
   maskedPhone,
   personName,
 } from './demo-catalogue.js';
-import { money } from './demo-format.js';
+import { commasAndCents, money, type MoneyStyle } from './demo-format.js';
 import type { DemoRandom } from './demo-random.js';
-import type {
-  CodeShape,
-  DemoProvider,
-  PaymentContext,
-  PaymentDraft,
-  PaymentKind,
-  PaymentTemplate,
-} from './demo-types.js';
+import type { CodeShape, PaymentContext, PaymentDraft, PaymentKind, PaymentTemplate } from './demo-types.js';
 
 /*
- * Bank alerts. The extractor identifies a bank from the body, never the sender, so each alert names its own
- * bank and no other: a purpose such as "transfer to KCB" inside another bank's alert would relabel it.
+ * Bank alerts. Each alert names its own bank and no other, and no counterparty is called after a bank: a text
+ * pasted without its sender is filed by its body, where "transfer to KCB" inside another bank's alert would
+ * relabel it.
  */
 
 interface Flow {
@@ -87,36 +81,35 @@ function creditSource(rng: DemoRandom): Flow {
 
 export type Build = (ctx: PaymentContext) => PaymentDraft;
 
+/** Templates that share one code shape: `bank(shape)(kind, weight, build)`. */
 export const bank =
-  (provider: DemoProvider, senders: readonly string[], code: CodeShape) =>
-  (kind: PaymentKind, weight: number, build: Build): PaymentTemplate => ({
-    provider,
-    kind,
-    weight,
-    senders,
-    code,
-    build,
-  });
+  (code: CodeShape) =>
+  (kind: PaymentKind, weight: number, build: Build): PaymentTemplate => ({ kind, weight, code, build });
 
-/** A debit alert whose wording is given by `say(amount, balance, purpose)`. */
+/**
+ * A debit alert whose wording is given by `say(amount, balance, purpose)`; the amount is written in `style`, the
+ * balance always with commas and cents.
+ */
 export const debit =
-  (say: (ctx: PaymentContext, amount: string, balance: string, purpose: string) => string): Build =>
+  (
+    say: (ctx: PaymentContext, amount: string, balance: string, purpose: string) => string,
+    style: MoneyStyle = commasAndCents,
+  ): Build =>
   (ctx) => {
     const purpose = debitPurpose(ctx.rng);
-    const balance = ctx.wallet.spend(purpose.amountCents, 0);
-    return {
-      amountCents: purpose.amountCents,
-      body: say(ctx, money(purpose.amountCents), money(balance), purpose.text),
-    };
+    const amount = style.round(purpose.amountCents);
+    const balance = ctx.wallet.spend(amount, 0);
+    return { amountCents: amount, body: say(ctx, style.format(amount), money(balance), purpose.text) };
   };
 
 export const credit =
-  (say: (ctx: PaymentContext, amount: string, balance: string, source: string) => string): Build =>
+  (
+    say: (ctx: PaymentContext, amount: string, balance: string, source: string) => string,
+    style: MoneyStyle = commasAndCents,
+  ): Build =>
   (ctx) => {
     const source = creditSource(ctx.rng);
-    const balance = ctx.wallet.receive(source.amountCents);
-    return {
-      amountCents: source.amountCents,
-      body: say(ctx, money(source.amountCents), money(balance), source.text),
-    };
+    const amount = style.round(source.amountCents);
+    const balance = ctx.wallet.receive(amount);
+    return { amountCents: amount, body: say(ctx, style.format(amount), money(balance), source.text) };
   };

@@ -1,8 +1,9 @@
 import type { DemoRandom } from './demo-random.js';
 
 /**
- * Invented counterparties. None of them may name a bank, a mobile-money service or "Airtel": the extractor
- * recognises providers from the body alone, so a merchant called after a bank would relabel a payment.
+ * Invented counterparties. None of them may name a bank, a mobile-money service or "Airtel": a text read
+ * without its sender (pasted, or from a backup without addresses) is filed by its body, where a merchant called
+ * after a bank would relabel the payment.
  */
 
 const FIRST_NAMES = [
@@ -185,6 +186,20 @@ export function maskedPhone(rng: DemoRandom, network: 'safaricom' | 'airtel' = '
       ? rng.pick(['070', '071', '072', '074', '079', '011'])
       : rng.pick(['073', '075', '078', '010']);
   return `${prefix}${rng.digits(1)}***${rng.digits(3)}`;
+}
+
+/** A whole number as receipts now print it after a name, e.g. "0712345678" (Telkom's start 077). */
+export function localPhone(
+  rng: DemoRandom,
+  network: 'safaricom' | 'airtel' | 'telkom' = 'safaricom',
+): string {
+  const prefix =
+    network === 'safaricom'
+      ? rng.pick(['070', '071', '072', '074', '079', '011'])
+      : network === 'airtel'
+        ? rng.pick(['073', '075', '078', '010'])
+        : '077';
+  return `${prefix}${rng.digits(7)}`;
 }
 
 /** A full invented number for the sender of a personal text, as Android stores it. */

@@ -90,3 +90,38 @@ export function money(cents: number): string {
   const fraction = pad2(cents % 100);
   return `${String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}.${fraction}`;
 }
+
+/** How a layout writes an amount, and the amounts it can write. */
+export interface MoneyStyle {
+  /** The nearest amount the layout can state. */
+  round(cents: number): number;
+  format(cents: number): string;
+}
+
+/** "1,500.00" */
+export const commasAndCents: MoneyStyle = { round: (cents) => cents, format: money };
+
+/** "1020.0": no thousands commas and one decimal. */
+export const plainTenths: MoneyStyle = {
+  round: (cents) => Math.round(cents / 10) * 10,
+  format: (cents) => `${Math.floor(cents / 100)}.${Math.floor((cents % 100) / 10)}`,
+};
+
+/** "80": whole shillings, no commas. */
+export const plainShillings: MoneyStyle = {
+  round: (cents) => Math.max(100, Math.round(cents / 100) * 100),
+  format: (cents) => String(Math.floor(cents / 100)),
+};
+
+/** "05-01-2025 at 15:45" */
+export const dashedDateAt = (t: NairobiTime): string =>
+  `${pad2(t.day)}-${pad2(t.month)}-${t.year} at ${clock24(t)}`;
+
+/** "05/01/2025 03:45 PM": a numeric date with a padded 12-hour clock. */
+export const numericDate12 = (t: NairobiTime): string => {
+  const hour = t.hour % 12 === 0 ? 12 : t.hour % 12;
+  return `${pad2(t.day)}/${pad2(t.month)}/${t.year} ${pad2(hour)}:${pad2(t.minute)} ${t.hour < 12 ? 'AM' : 'PM'}`;
+};
+
+/** "5/1/25 saa 3:45 PM", as Kiswahili receipts write it after "tarehe". */
+export const shortSlashSaa = (t: NairobiTime): string => `${t.day}/${t.month}/${yy(t)} saa ${clock12(t)}`;

@@ -3,6 +3,9 @@ import { LocalDateTime } from '../domain/date-time/local-date-time.js';
 import { ExtractTransaction } from '../domain/extraction/extract-transaction.js';
 import { wallClock } from '../platform/wall-clock.js';
 import { isLikelyPaymentSms } from '../domain/filters/is-likely-payment-sms.js';
+import { providerBySender } from '../domain/providers/message-reading.js';
+import { providerCatalogue } from '../domain/providers/provider-catalogue.js';
+import { PAYMENT_TEMPLATES } from './payment-templates.js';
 import {
   DEMO_PROVIDERS,
   NON_PAYMENT_KINDS,
@@ -32,6 +35,10 @@ const DIRECTION: Record<PaymentKind, 'inbound' | 'outbound'> = {
   'agent-withdrawal': 'outbound',
   deposit: 'inbound',
   'airtime-purchase': 'outbound',
+  'savings-deposit': 'outbound',
+  'savings-withdrawal': 'inbound',
+  'overdraft-draw': 'inbound',
+  'overdraft-repayment': 'outbound',
   reversal: 'inbound',
   failed: 'outbound',
   'insufficient-funds': 'outbound',
@@ -45,31 +52,21 @@ const STATUS: Partial<Record<PaymentKind, 'failed' | 'reversed'>> = {
   reversal: 'reversed',
 };
 
-const SENDERS: Record<DemoProvider, readonly string[]> = {
-  'M-PESA': ['MPESA'],
-  'Airtel Money': ['AIRTELMONEY'],
-  'Equity Bank': ['EQUITYBANK', 'EQUITEL'],
-  KCB: ['KCB'],
-  NCBA: ['NCBABANK'],
-  'Cooperative Bank': ['COOPBANK'],
-  'Absa Kenya': ['ABSABANK'],
-  'Family Bank': ['FAMILYBANK'],
-  'I&M Bank': ['I&M BANK'],
-  DTB: ['DTBBANK'],
-  Stanbic: ['STANBIC'],
-  'Standard Chartered': ['STANCHART'],
-  Postbank: ['POSTBANK'],
-  'SBM Bank': ['SBM'],
-  'Sidian Bank': ['SIDIAN'],
-};
+/** Kinds whose layout states no time of its own: the receipt is dated by its arrival. */
+const UNDATED: ReadonlySet<PaymentKind> = new Set(['overdraft-draw', 'overdraft-repayment']);
+
+/** The shape of each provider's codes: M-PESA's ten characters, Airtel's eleven, banks' references. */
+const codeShape = (provider: DemoProvider | null): RegExp =>
+  provider === 'M-PESA'
+    ? /^(?=.*\d)(?=.*[A-Z])[A-Z0-9]{10}$/
+    : provider === 'Airtel Money'
+      ? /^(?:[A-Z][1-9][A-Z0-9]{9}|[1-9]{11})$/
+      : /^(?=.*\d)(?=.*[A-Z])[A-Z0-9]{6,24}$/;
 
 const expected = (kind: DemoSmsKind): { direction: string; status: string } | null =>
   kind in DIRECTION
     ? { direction: DIRECTION[kind as PaymentKind], status: STATUS[kind as PaymentKind] ?? 'completed' }
     : null;
-
-const isMobileMoney = (provider: string | null): boolean =>
-  provider === 'M-PESA' || provider === 'Airtel Money';
 
 /** The offending messages, a few at a time, so that a failure shows what to change. */
 const offenders = <T>(items: readonly T[], bad: (item: T) => unknown): T[] => items.filter(bad).slice(0, 5);
@@ -118,26 +115,45 @@ describe('generateDemoInbox', () => {
     expect(payments.length / inbox.length).toBeLessThan(0.83);
   });
 
-  it('covers all fifteen providers and every kind of message', () => {
+  it('has layouts for every provider of the catalogue', () => {
+    const without = providerCatalogue
+      .map((r) => r.provider)
+      .filter((p) => (PAYMENT_TEMPLATES[p as DemoProvider] ?? []).length === 0);
+    expect(without).toEqual([]);
+    expect(DEMO_PROVIDERS).toEqual(providerCatalogue.map((r) => r.provider));
+  });
+
+  it('covers every provider of the catalogue and every kind of message', () => {
     expect(new Set(payments.map((m) => m.provider))).toEqual(new Set(DEMO_PROVIDERS));
     expect(new Set(inbox.map((m) => m.kind))).toEqual(new Set([...PAYMENT_KINDS, ...NON_PAYMENT_KINDS]));
     expect(new Set(payments.map((m) => m.kind))).toEqual(new Set(PAYMENT_KINDS));
   });
 
-  it('sends each receipt from its provider’s address', () => {
+  it('sends each receipt from the address the catalogue gives its provider, which names that provider', () => {
+    const senderOf = new Map(providerCatalogue.map((r) => [r.provider as string, r.demo.sender]));
     expect(
-      offenders(payments, (m) => m.provider === null || !SENDERS[m.provider].includes(m.address)),
+      offenders(
+        [...payments, ...live],
+        (m) =>
+          m.address !== senderOf.get(m.provider ?? '') ||
+          providerBySender(m.address)?.provider !== m.provider,
+      ),
     ).toEqual([]);
+  });
+
+  it('ends a share of M-PESA, KCB and Co-op receipts with an advert', () => {
+    const advertised = (provider: DemoProvider, tail: RegExp) =>
+      payments.some((m) => m.provider === provider && tail.test(m.body));
+    expect(advertised('M-PESA', /dial \*334#>Withdraw|https:\/\/bit\.ly\/|Ziidi MMF/)).toBe(true);
+    expect(advertised('KCB', /Dial \*522#/)).toBe(true);
+    expect(advertised('Cooperative Bank', /Dial \*667#/)).toBe(true);
   });
 
   it('labels receipts with a well-formed code that no other receipt of the provider uses', () => {
     const malformed = offenders(
       payments,
       ({ provider, providerTxnId: code }) =>
-        code === null ||
-        code.includes('XX') ||
-        !/[A-Z]/.test(code) ||
-        !(isMobileMoney(provider) ? /^(?=.*\d)[A-Z0-9]{10}$/ : /^[A-Z0-9]{6,15}$/).test(code),
+        code === null || code.includes('XX') || !codeShape(provider).test(code),
     );
     expect(malformed).toEqual([]);
     for (const provider of DEMO_PROVIDERS) {
@@ -178,8 +194,15 @@ describe('generateLiveMessages', () => {
   });
 
   it('keeps to the providers it is given', () => {
-    const banks = generateLiveMessages({ seed: 5, count: 200, now: NOW, providers: ['KCB', 'Sidian Bank'] });
-    expect(new Set(banks.map((m) => m.provider))).toEqual(new Set(['KCB', 'Sidian Bank']));
+    const some = generateLiveMessages({
+      seed: 5,
+      count: 200,
+      now: NOW,
+      providers: ['KCB', 'Sidian Bank', 'T-Kash', 'Kingdom Bank'],
+    });
+    expect(new Set(some.map((m) => m.provider))).toEqual(
+      new Set(['KCB', 'Sidian Bank', 'T-Kash', 'Kingdom Bank']),
+    );
     expect(() => generateLiveMessages({ seed: 5, count: 1, now: NOW, providers: [] })).toThrow(RangeError);
   });
 });
@@ -199,7 +222,10 @@ describe('generated messages against the payment filter', () => {
 
 describe('generated receipts against the extractor', () => {
   const extractor = new ExtractTransaction(wallClock);
-  const read = [...payments, ...live].map((m) => ({ m, r: extractor.call(m.body, { fallbackDate: null }) }));
+  const read = [...payments, ...live].map((m) => ({
+    m,
+    r: extractor.call(m.body, { fallbackDate: null, sender: m.address }),
+  }));
 
   it('reads back the labelled provider, code and amount', () => {
     const wrong = offenders(
@@ -222,13 +248,16 @@ describe('generated receipts against the extractor', () => {
   });
 
   it('reads the date written in the body as the message time in Nairobi, to the minute', () => {
-    const wrong = offenders(read, ({ m, r }) => {
-      // The test run is pinned to Nairobi time, so the machine's zone is an independent check of the body.
-      const { year, month, day, hour, minute } = LocalDateTime.fromEpochMillis(m.date);
-      return (
-        !r.dateConfirmed || !r.transactionDate.equals(LocalDateTime.of({ year, month, day, hour, minute }))
-      );
-    }).map(({ m, r }) => ({
+    const wrong = offenders(
+      read.filter(({ m }) => !UNDATED.has(m.kind as PaymentKind)),
+      ({ m, r }) => {
+        // The test run is pinned to Nairobi time, so the machine's zone is an independent check of the body.
+        const { year, month, day, hour, minute } = LocalDateTime.fromEpochMillis(m.date);
+        return (
+          !r.dateConfirmed || !r.transactionDate.equals(LocalDateTime.of({ year, month, day, hour, minute }))
+        );
+      },
+    ).map(({ m, r }) => ({
       body: m.body,
       date: new Date(m.date).toISOString(),
       read: r.transactionDate.toString(),

@@ -1,3 +1,4 @@
+import { providerCatalogue } from '../domain/providers/provider-catalogue.js';
 import { amountCents } from './demo-amounts.js';
 import { CodeRegistry } from './demo-codes.js';
 import { DAY_MS, nairobiDayKey, nairobiMidnight, nairobiTime } from './demo-format.js';
@@ -12,13 +13,12 @@ import type {
   PaymentTemplate,
   Wallet,
 } from './demo-types.js';
-import { MAJOR_BANK_TEMPLATES } from './major-bank-templates.js';
-import { AIRTEL_TEMPLATES, MPESA_TEMPLATES } from './mobile-money-templates.js';
 import { NON_PAYMENT_TEMPLATES } from './non-payment-templates.js';
-import { OTHER_BANK_TEMPLATES } from './other-bank-templates.js';
+import { PAYMENT_TEMPLATES } from './payment-templates.js';
 
 export type { DemoProvider, DemoSms, DemoSmsKind, NonPaymentKind, PaymentKind } from './demo-types.js';
 export { DEMO_PROVIDERS, NON_PAYMENT_KINDS, PAYMENT_KINDS } from './demo-types.js';
+import { DEMO_PROVIDERS } from './demo-types.js';
 
 export interface DemoInboxOptions {
   readonly seed: number;
@@ -34,50 +34,43 @@ export interface LiveMessageOptions {
   readonly count: number;
   /** Epoch ms; the first message arrives at or after it. */
   readonly now: number;
-  /** Limits the stream to these providers; all fifteen by default. */
+  /** Limits the stream to these providers; every provider of the catalogue by default. */
   readonly providers?: readonly DemoProvider[];
 }
 
 const PAYMENT_SHARE = 0.78;
 const DEFAULT_DAYS_BACK = 400;
 
-/** A Kenyan phone's receipts are mostly M-PESA, then the big banks, then everyone else. */
-const PROVIDER_WEIGHTS: readonly { readonly provider: DemoProvider; readonly weight: number }[] = [
-  { provider: 'M-PESA', weight: 55 },
-  { provider: 'Airtel Money', weight: 7 },
-  { provider: 'Equity Bank', weight: 8 },
-  { provider: 'KCB', weight: 6 },
-  { provider: 'Cooperative Bank', weight: 4 },
-  { provider: 'NCBA', weight: 3 },
-  { provider: 'Absa Kenya', weight: 2.5 },
-  { provider: 'Family Bank', weight: 2 },
-  { provider: 'I&M Bank', weight: 2 },
-  { provider: 'DTB', weight: 2 },
-  { provider: 'Stanbic', weight: 2 },
-  { provider: 'Standard Chartered', weight: 2 },
-  { provider: 'Postbank', weight: 1.5 },
-  { provider: 'SBM Bank', weight: 1.5 },
-  { provider: 'Sidian Bank', weight: 1.5 },
-];
+/** A provider as the demo writes it: the catalogue says who sends its messages and how often it is heard from. */
+interface DemoSource {
+  readonly provider: DemoProvider;
+  readonly sender: string;
+  readonly weight: number;
+  readonly mobileMoney: boolean;
+}
 
-const PAYMENT_TEMPLATES: readonly PaymentTemplate[] = [
-  ...MPESA_TEMPLATES,
-  ...AIRTEL_TEMPLATES,
-  ...MAJOR_BANK_TEMPLATES,
-  ...OTHER_BANK_TEMPLATES,
-];
-
-const TEMPLATES_BY_PROVIDER = new Map<DemoProvider, readonly PaymentTemplate[]>(
-  PROVIDER_WEIGHTS.map(({ provider }) => [
+/** Every provider of the catalogue, with its demo sender and its share of the payments. */
+const SOURCES: readonly DemoSource[] = DEMO_PROVIDERS.map((provider) => {
+  const record = providerCatalogue.find((r) => r.provider === provider)!;
+  return {
     provider,
-    PAYMENT_TEMPLATES.filter((t) => t.provider === provider),
-  ]),
-);
+    sender: record.demo.sender,
+    weight: record.demo.weight,
+    mobileMoney: record.kind === 'mobileMoney',
+  };
+});
 
-function templatesOf(provider: DemoProvider): readonly PaymentTemplate[] {
-  const templates = TEMPLATES_BY_PROVIDER.get(provider);
+/** The layouts of a provider; a provider of the catalogue without any is a fault of the demo data. */
+export function templatesOf(provider: DemoProvider): readonly PaymentTemplate[] {
+  const templates = PAYMENT_TEMPLATES[provider];
   if (templates === undefined || templates.length === 0) throw new Error(`No demo templates for ${provider}`);
   return templates;
+}
+
+function sourceOf(provider: DemoProvider): DemoSource {
+  const source = SOURCES.find((s) => s.provider === provider);
+  if (source === undefined) throw new Error(`${provider} is not in the provider catalogue`);
+  return source;
 }
 
 /** People text and pay during the day; a few messages still arrive at night. */
@@ -100,6 +93,8 @@ interface WalletProfile {
 
 const MOBILE_WALLET: WalletProfile = { opening: [300, 20000], ceiling: 80_000, withCents: false };
 const BANK_WALLET: WalletProfile = { opening: [2000, 150_000], ceiling: 600_000, withCents: true };
+/** Savings and overdraft accounts open empty (the opening draw is lowered to zero). */
+const SIDE_ACCOUNT: WalletProfile = { opening: [1, 2], ceiling: 1_000_000, withCents: false };
 
 class RunningWallet implements Wallet {
   balance: number;
@@ -153,6 +148,8 @@ class RunningWallet implements Wallet {
 class ReceiptWriter {
   private readonly codes = new CodeRegistry();
   private readonly wallets = new Map<DemoProvider, RunningWallet>();
+  /** The customer's other accounts at a provider (savings, overdraft), by provider and name; they open empty. */
+  private readonly accounts = new Map<string, RunningWallet>();
   private readonly reversible = new Map<DemoProvider, PastPayment[]>();
 
   constructor(
@@ -160,8 +157,7 @@ class ReceiptWriter {
     private readonly space: CodeSpace,
   ) {}
 
-  payment(template: PaymentTemplate, date: number): DemoSms {
-    const { provider } = template;
+  payment(provider: DemoProvider, template: PaymentTemplate, date: number): DemoSms {
     const time = nairobiTime(date);
     const wallet = this.walletOf(provider);
     wallet.at(date);
@@ -172,6 +168,7 @@ class ReceiptWriter {
       time,
       code,
       wallet,
+      account: (name) => this.accountOf(provider, name),
       earlierPayment: () => {
         const earlier = history.splice(this.rng.int(0, Math.max(0, history.length - 1)), 1)[0];
         if (earlier !== undefined) return earlier;
@@ -188,7 +185,7 @@ class ReceiptWriter {
       if (history.length > 20) history.shift();
     }
     return {
-      address: this.rng.pick(template.senders),
+      address: sourceOf(provider).sender,
       body: draft.body,
       date,
       kind: template.kind,
@@ -215,13 +212,21 @@ class ReceiptWriter {
   private walletOf(provider: DemoProvider): RunningWallet {
     let wallet = this.wallets.get(provider);
     if (wallet === undefined) {
-      wallet = new RunningWallet(
-        this.rng,
-        provider === 'M-PESA' || provider === 'Airtel Money' ? MOBILE_WALLET : BANK_WALLET,
-      );
+      wallet = new RunningWallet(this.rng, sourceOf(provider).mobileMoney ? MOBILE_WALLET : BANK_WALLET);
       this.wallets.set(provider, wallet);
     }
     return wallet;
+  }
+
+  private accountOf(provider: DemoProvider, name: string): RunningWallet {
+    const key = `${provider}|${name}`;
+    let account = this.accounts.get(key);
+    if (account === undefined) {
+      account = new RunningWallet(this.rng, SIDE_ACCOUNT);
+      account.lowerTo(0);
+      this.accounts.set(key, account);
+    }
+    return account;
   }
 
   private historyOf(provider: DemoProvider): PastPayment[] {
@@ -234,28 +239,32 @@ class ReceiptWriter {
   }
 }
 
-type Slot =
-  | { readonly isPayment: true; readonly template: PaymentTemplate }
-  | { readonly isPayment: false; readonly template: NonPaymentTemplate };
+interface PaymentSlot {
+  readonly isPayment: true;
+  readonly provider: DemoProvider;
+  readonly template: PaymentTemplate;
+}
 
-function pickPaymentTemplate(
-  rng: DemoRandom,
-  providers: readonly { readonly provider: DemoProvider; readonly weight: number }[],
-): PaymentTemplate {
-  return rng.weighted(templatesOf(rng.weighted(providers).provider));
+type Slot = PaymentSlot | { readonly isPayment: false; readonly template: NonPaymentTemplate };
+
+function pickPayment(rng: DemoRandom, sources: readonly DemoSource[]): PaymentSlot {
+  const { provider } = rng.weighted(sources);
+  return { isPayment: true, provider, template: rng.weighted(templatesOf(provider)) };
 }
 
 function chooseSlots(rng: DemoRandom, count: number): Slot[] {
   // Every template once first, so that any inbox of a few hundred messages shows every provider and kind.
   const coverage: Slot[] = rng.shuffle([
-    ...PAYMENT_TEMPLATES.map((template): Slot => ({ isPayment: true, template })),
+    ...SOURCES.flatMap(({ provider }) =>
+      templatesOf(provider).map((template): Slot => ({ isPayment: true, provider, template })),
+    ),
     ...NON_PAYMENT_TEMPLATES.map((template): Slot => ({ isPayment: false, template })),
   ]);
   const slots = coverage.slice(0, count);
   while (slots.length < count) {
     slots.push(
       rng.chance(PAYMENT_SHARE)
-        ? { isPayment: true, template: pickPaymentTemplate(rng, PROVIDER_WEIGHTS) }
+        ? pickPayment(rng, SOURCES)
         : { isPayment: false, template: rng.weighted(NON_PAYMENT_TEMPLATES) },
     );
   }
@@ -286,8 +295,8 @@ function requireInstant(now: number): void {
 }
 
 /**
- * A phone's SMS inbox: roughly four receipts in five, the rest promotions, OTPs, personal texts, delivery notices
- * and bundle offers, newest first. The same seed, count and `now` give the same inbox on any machine.
+ * A phone's SMS inbox: roughly four receipts in five, the rest promotions, OTPs, personal texts, delivery notices,
+ * bundle offers, balance enquiries, limit notices and loan reminders, newest first. The same seed, count and `now` give the same inbox on any machine.
  */
 export function generateDemoInbox(options: DemoInboxOptions): DemoSms[] {
   const { seed, count, now, daysBack = DEFAULT_DAYS_BACK } = options;
@@ -303,7 +312,7 @@ export function generateDemoInbox(options: DemoInboxOptions): DemoSms[] {
 
   const writer = new ReceiptWriter(DemoRandom.stream(seed, 3), 'inbox');
   const chronological = dated.map(({ slot, date }) =>
-    slot.isPayment ? writer.payment(slot.template, date) : writer.other(slot.template, date),
+    slot.isPayment ? writer.payment(slot.provider, slot.template, date) : writer.other(slot.template, date),
   );
   return chronological.reverse();
 }
@@ -316,10 +325,7 @@ export function generateLiveMessages(options: LiveMessageOptions): DemoSms[] {
   const { seed, count, now, providers } = options;
   requireCount(count);
   requireInstant(now);
-  const chosen =
-    providers === undefined
-      ? PROVIDER_WEIGHTS
-      : PROVIDER_WEIGHTS.filter((p) => providers.includes(p.provider));
+  const chosen = providers === undefined ? SOURCES : SOURCES.filter((s) => providers.includes(s.provider));
   if (chosen.length === 0) throw new RangeError('providers must name at least one provider');
 
   const pickRng = DemoRandom.stream(seed, 101);
@@ -328,7 +334,8 @@ export function generateLiveMessages(options: LiveMessageOptions): DemoSms[] {
   let date = now;
   for (let i = 0; i < count; i++) {
     date += pickRng.int(0, 15 * 60_000);
-    messages.push(writer.payment(pickPaymentTemplate(pickRng, chosen), date));
+    const { provider, template } = pickPayment(pickRng, chosen);
+    messages.push(writer.payment(provider, template, date));
   }
   return messages;
 }

@@ -1,3 +1,5 @@
+import { Provider } from '../domain/entities/fixed-values.js';
+import { providerCatalogue } from '../domain/providers/provider-catalogue.js';
 import type { DemoRandom } from './demo-random.js';
 import type { NairobiTime } from './demo-format.js';
 
@@ -9,6 +11,10 @@ export const PAYMENT_KINDS = [
   'agent-withdrawal',
   'deposit',
   'airtime-purchase',
+  'savings-deposit',
+  'savings-withdrawal',
+  'overdraft-draw',
+  'overdraft-repayment',
   'reversal',
   'failed',
   'insufficient-funds',
@@ -16,32 +22,31 @@ export const PAYMENT_KINDS = [
   'bank-credit',
 ] as const;
 
-export const NON_PAYMENT_KINDS = ['promotion', 'otp', 'personal', 'delivery-notice', 'bundle-offer'] as const;
+export const NON_PAYMENT_KINDS = [
+  'promotion',
+  'otp',
+  'personal',
+  'delivery-notice',
+  'bundle-offer',
+  'balance-enquiry',
+  'limit-notice',
+  'loan-reminder',
+] as const;
 
 export type PaymentKind = (typeof PAYMENT_KINDS)[number];
 export type NonPaymentKind = (typeof NON_PAYMENT_KINDS)[number];
 export type DemoSmsKind = PaymentKind | NonPaymentKind;
 
-/** Provider values as the extractor reports them. */
-export const DEMO_PROVIDERS = [
-  'M-PESA',
-  'Airtel Money',
-  'Equity Bank',
-  'KCB',
-  'NCBA',
-  'Cooperative Bank',
-  'Absa Kenya',
-  'Family Bank',
-  'I&M Bank',
-  'DTB',
-  'Stanbic',
-  'Standard Chartered',
-  'Postbank',
-  'SBM Bank',
-  'Sidian Bank',
-] as const;
+/** The provider values a receipt can be filed under: every provider the catalogue knows, none of the fallbacks. */
+export type DemoProvider = Exclude<Provider, typeof Provider.bankTransfer | typeof Provider.manual>;
 
-export type DemoProvider = (typeof DEMO_PROVIDERS)[number];
+const isDemoProvider = (provider: Provider): provider is DemoProvider =>
+  provider !== Provider.bankTransfer && provider !== Provider.manual;
+
+/** The providers of the demo inbox, in catalogue order: every provider the app reads. */
+export const DEMO_PROVIDERS: readonly DemoProvider[] = providerCatalogue
+  .map((record) => record.provider)
+  .filter(isDemoProvider);
 
 export interface DemoSms {
   readonly address: string;
@@ -87,6 +92,8 @@ export interface PaymentContext {
   /** This message's code. */
   readonly code: string;
   readonly wallet: Wallet;
+  /** Another account of the same customer at the provider (a savings account, an overdraft), by name. */
+  account(name: string): Wallet;
   /** An earlier outgoing payment of the same provider, for reversals. */
   earlierPayment(): PastPayment;
 }
@@ -96,12 +103,11 @@ export interface PaymentDraft {
   readonly amountCents: number;
 }
 
+/** One layout of a provider's receipts; the provider it belongs to is the key it is listed under. */
 export interface PaymentTemplate {
-  readonly provider: DemoProvider;
   readonly kind: PaymentKind;
   /** Relative frequency within the provider. */
   readonly weight: number;
-  readonly senders: readonly string[];
   readonly code: CodeShape;
   build(ctx: PaymentContext): PaymentDraft;
 }

@@ -1,22 +1,25 @@
 import { airtimeCents, amountCents, roundedStep } from './demo-amounts.js';
-import { BILLERS, MERCHANTS, maskedAccount, maskedPhone, personName } from './demo-catalogue.js';
-import { bankCode } from './demo-codes.js';
-import { compactDate, isoDate, julianDate, money, monthNameDate, numericDate } from './demo-format.js';
-import type { PaymentTemplate } from './demo-types.js';
+import { BILLERS, MERCHANTS, localPhone, maskedAccount, maskedPhone, personName } from './demo-catalogue.js';
+import { bankCode, mpesaCode } from './demo-codes.js';
+import {
+  compactDate,
+  isoDate,
+  julianDate,
+  money,
+  monthNameDate,
+  numericDate,
+  plainTenths,
+} from './demo-format.js';
+import { Provider } from '../domain/entities/fixed-values.js';
+import type { DemoProvider, PaymentContext, PaymentTemplate } from './demo-types.js';
 import { bank, credit, debit } from './bank-alerts.js';
 
 // The four largest banks: alerts, plus the app and Equitel payments their customers also receive.
 
-const equity = bank(
-  'Equity Bank',
-  ['EQUITYBANK'],
-  bankCode((t) => `FT${julianDate(t)}`, 5),
-);
-const equitel = bank(
-  'Equity Bank',
-  ['EQUITEL'],
-  bankCode((t) => `EQ${compactDate(t)}`, 3),
-);
+const equity = bank(bankCode((t) => `FT${julianDate(t)}`, 5));
+const equitel = bank(bankCode((t) => `EQ${compactDate(t)}`, 3));
+/** A transfer to an M-PESA number carries the M-PESA code as its reference. */
+const equityToMpesa = bank(mpesaCode);
 
 const EQUITY_TEMPLATES: readonly PaymentTemplate[] = [
   equity(
@@ -24,8 +27,8 @@ const EQUITY_TEMPLATES: readonly PaymentTemplate[] = [
     40,
     debit(
       (c, a, b, p) =>
-        `Dear Customer, KES ${a} has been debited from your Equity account ${maskedAccount(c.rng)} on ` +
-        `${monthNameDate(c.time)} for ${p}. Ref: ${c.code}. Available balance KES ${b}.`,
+        `Dear Customer, KES. ${a} has been debited from your Equity account ${maskedAccount(c.rng)} on ` +
+        `${monthNameDate(c.time)} for ${p}. Ref: ${c.code}. Available balance KES. ${b}.`,
     ),
   ),
   equity(
@@ -33,17 +36,30 @@ const EQUITY_TEMPLATES: readonly PaymentTemplate[] = [
     30,
     credit(
       (c, a, b, s) =>
-        `Dear Customer, your Equity account ${maskedAccount(c.rng)} has been credited with KES ${a} on ` +
-        `${monthNameDate(c.time)} from ${s}. Ref: ${c.code}. Available balance KES ${b}.`,
+        `Dear Customer, your Equity account ${maskedAccount(c.rng)} has been credited with KES. ${a} on ` +
+        `${monthNameDate(c.time)} from ${s}. Ref: ${c.code}. Available balance KES. ${b}.`,
     ),
   ),
+  equityToMpesa('send-money', 10, (ctx) => {
+    const amount = amountCents(ctx.rng, 50, 40000, roundedStep(ctx.rng));
+    const balance = ctx.wallet.spend(amount, 0);
+    const at = ctx.time;
+    const pad = (n: number): string => String(n).padStart(2, '0');
+    return {
+      amountCents: amount,
+      body:
+        `Confirmed KES. ${money(amount)} sent to ${personName(ctx.rng)} 254${localPhone(ctx.rng).slice(1)} via MPESA ` +
+        `Ref ${ctx.code} on ${pad(at.day)}-${pad(at.month)}-${at.year} at ${pad(at.hour)}:${pad(at.minute)}. ` +
+        `Transaction cost KES. 0.00. Available balance KES. ${money(balance)}. Thank you for banking with Equity.`,
+    };
+  }),
   equitel('send-money', 12, (ctx) => {
     const amount = amountCents(ctx.rng, 100, 30000, roundedStep(ctx.rng));
     const balance = ctx.wallet.spend(amount, 0);
     return {
       amountCents: amount,
       body:
-        `${ctx.code} Confirmed. KES ${money(amount)} sent to ${personName(ctx.rng)} ${maskedPhone(ctx.rng)} from your ` +
+        `${ctx.code} Confirmed. KES. ${money(amount)} sent to ${personName(ctx.rng)} ${localPhone(ctx.rng)} from your ` +
         `Equitel account on ${numericDate(ctx.time)}. Fee KES 0.00. Balance KES ${money(balance)}.`,
     };
   }),
@@ -69,11 +85,15 @@ const EQUITY_TEMPLATES: readonly PaymentTemplate[] = [
   }),
 ];
 
-const kcb = bank(
-  'KCB',
-  ['KCB'],
-  bankCode((t) => `TT${julianDate(t)}`, 5),
-);
+const kcb = bank(bankCode((t) => `TT${julianDate(t)}`, 5));
+/** KCB's sixteen-character references: the same lead, a longer tail at the same offset. */
+const kcbLong = bank(bankCode((t) => `TT${julianDate(t)}`, 9));
+
+/** The USSD advert after a share of KCB alerts. */
+const kcbTail = (c: PaymentContext): string =>
+  c.rng.chance(0.4)
+    ? ` ${c.rng.pick(['Dial *522# to get a loan instantly.', 'Dial *522# for KCB Mobile Banking.'])}`
+    : '';
 
 const KCB_TEMPLATES: readonly PaymentTemplate[] = [
   kcb(
@@ -82,7 +102,7 @@ const KCB_TEMPLATES: readonly PaymentTemplate[] = [
     debit(
       (c, a, b, p) =>
         `Dear customer, KES ${a} has been debited from your KCB account ${maskedAccount(c.rng)} on ` +
-        `${numericDate(c.time)} for ${p}. Ref: ${c.code}. Balance: KES ${b}.`,
+        `${numericDate(c.time)} for ${p}. Ref: ${c.code}. Balance: KES ${b}.${kcbTail(c)}`,
     ),
   ),
   kcb(
@@ -91,7 +111,7 @@ const KCB_TEMPLATES: readonly PaymentTemplate[] = [
     credit(
       (c, a, b, s) =>
         `Dear customer, your KCB account ${maskedAccount(c.rng)} has been credited with KES ${a} from ${s} on ` +
-        `${numericDate(c.time)}. Ref: ${c.code}. Balance: KES ${b}.`,
+        `${numericDate(c.time)}. Ref: ${c.code}. Balance: KES ${b}.${kcbTail(c)}`,
     ),
   ),
   kcb('pay-bill', 15, (ctx) => {
@@ -104,6 +124,18 @@ const KCB_TEMPLATES: readonly PaymentTemplate[] = [
         `KCB: Payment of KES ${money(amount)} to ${biller.name} Paybill ${biller.number} account ` +
         `${biller.account(ctx.rng)} was successful on ${numericDate(ctx.time)} and has been debited from A/C ` +
         `${maskedAccount(ctx.rng)}. Ref: ${ctx.code}.`,
+    };
+  }),
+  kcbLong('send-money', 10, (ctx) => {
+    const amount = amountCents(ctx.rng, 500, 80000, roundedStep(ctx.rng));
+    const fee = amount > 50_000 ? 9000 : 4500;
+    const balance = ctx.wallet.spend(amount, fee);
+    return {
+      amountCents: amount,
+      body:
+        `KES ${money(amount)} sent via PesaLink to ${personName(ctx.rng)} A/C ${maskedAccount(ctx.rng, 'star')} on ` +
+        `${numericDate(ctx.time)}. Ref: ${ctx.code}. Transaction cost KES ${money(fee)}. Balance: KES ${money(balance)}.` +
+        kcbTail(ctx),
     };
   }),
   kcb('insufficient-funds', 5, (ctx) => {
@@ -119,11 +151,7 @@ const KCB_TEMPLATES: readonly PaymentTemplate[] = [
   }),
 ];
 
-const ncba = bank(
-  'NCBA',
-  ['NCBABANK'],
-  bankCode((t) => `NC${compactDate(t)}`, 4),
-);
+const ncba = bank(bankCode((t) => `NC${compactDate(t)}`, 4));
 
 const NCBA_TEMPLATES: readonly PaymentTemplate[] = [
   ncba(
@@ -155,11 +183,10 @@ const NCBA_TEMPLATES: readonly PaymentTemplate[] = [
   }),
 ];
 
-const coop = bank(
-  'Cooperative Bank',
-  ['COOPBANK'],
-  bankCode((t) => `FT${julianDate(t)}`, 5),
-);
+const coop = bank(bankCode((t) => `FT${julianDate(t)}`, 5));
+
+const coopTail = (c: PaymentContext): string =>
+  c.rng.chance(0.4) ? ' Dial *667# to borrow, save and pay with MCo-opCash.' : '';
 
 const COOP_TEMPLATES: readonly PaymentTemplate[] = [
   coop(
@@ -167,8 +194,9 @@ const COOP_TEMPLATES: readonly PaymentTemplate[] = [
     50,
     debit(
       (c, a, b, p) =>
-        `Co-op Bank: A/C ${maskedAccount(c.rng, 'star')} debited with KES ${a} on ${monthNameDate(c.time)} for ${p}. ` +
-        `Ref: ${c.code}. Avail Bal KES ${b}.`,
+        `Co-op Bank: A/C ${maskedAccount(c.rng, 'star')} debited with Ksh. ${a} on ${monthNameDate(c.time)} for ${p}. ` +
+        `Ref: ${c.code}. Avail Bal KES ${b}.${coopTail(c)}`,
+      plainTenths,
     ),
   ),
   coop(
@@ -176,8 +204,9 @@ const COOP_TEMPLATES: readonly PaymentTemplate[] = [
     40,
     credit(
       (c, a, b, s) =>
-        `Co-op Bank: A/C ${maskedAccount(c.rng, 'star')} credited with KES ${a} on ${monthNameDate(c.time)} from ${s}. ` +
-        `Ref: ${c.code}. Avail Bal KES ${b}.`,
+        `Co-op Bank: A/C ${maskedAccount(c.rng, 'star')} credited with Ksh. ${a} on ${monthNameDate(c.time)} from ${s}. ` +
+        `Ref: ${c.code}. Avail Bal KES ${b}.${coopTail(c)}`,
+      plainTenths,
     ),
   ),
   coop('reversal', 4, (ctx) => {
@@ -193,9 +222,9 @@ const COOP_TEMPLATES: readonly PaymentTemplate[] = [
   }),
 ];
 
-export const MAJOR_BANK_TEMPLATES: readonly PaymentTemplate[] = [
-  ...EQUITY_TEMPLATES,
-  ...KCB_TEMPLATES,
-  ...NCBA_TEMPLATES,
-  ...COOP_TEMPLATES,
-];
+export const MAJOR_BANK_TEMPLATES = {
+  [Provider.equity]: EQUITY_TEMPLATES,
+  [Provider.kcb]: KCB_TEMPLATES,
+  [Provider.ncba]: NCBA_TEMPLATES,
+  [Provider.cooperative]: COOP_TEMPLATES,
+} as const satisfies Partial<Record<DemoProvider, readonly PaymentTemplate[]>>;

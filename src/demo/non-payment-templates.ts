@@ -1,12 +1,21 @@
-import { fullPhone, personName, titleCase } from './demo-catalogue.js';
-import type { NairobiTime } from './demo-format.js';
+import { amountCents } from './demo-amounts.js';
+import { MERCHANTS, fullPhone, maskedAccount, personName, titleCase } from './demo-catalogue.js';
+import { mpesaCode } from './demo-codes.js';
+import {
+  money,
+  monthNameDate,
+  numericDate,
+  shortSlashAt,
+  shortSlashSaa,
+  type NairobiTime,
+} from './demo-format.js';
 import type { DemoRandom } from './demo-random.js';
 import type { NonPaymentTemplate } from './demo-types.js';
 
 /*
- * Everything else a phone receives. A text that quotes "Ksh" + digits must be an offer the payment filter
- * excludes by its wording (dial codes, validity periods, "hot deals" …), otherwise it would count as a receipt;
- * OTPs from banks therefore never carry an amount.
+ * Everything else a phone receives, many of them from a provider's own sender and quoting an amount: offers,
+ * one-time codes for a payment, balance enquiries, limit notices and loan reminders. None moves money, and the
+ * payment filter must drop every one.
  */
 
 const pick = <T>(rng: DemoRandom, items: readonly T[]): T => rng.pick(items);
@@ -77,6 +86,98 @@ const OTPS: readonly ((rng: DemoRandom) => { address: string; body: string })[] 
   }),
 ];
 
+/** Some amount of shillings, as a notice would quote it. */
+const someAmount = (rng: DemoRandom, min: number, max: number): string =>
+  money(amountCents(rng, min, max, rng.pick([1, 10, 50])));
+
+/** A date some days after `time`, "dd/mm/yyyy", as a reminder gives the due date. */
+function daysLater(time: NairobiTime, days: number): string {
+  const d = new Date(Date.UTC(time.year, time.month - 1, time.day + days));
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return `${pad(d.getUTCDate())}/${pad(d.getUTCMonth() + 1)}/${d.getUTCFullYear()}`;
+}
+
+/** One-time codes that quote the payment they authorise; the payment itself is confirmed by its own receipt. */
+const PAYMENT_OTPS: readonly ((rng: DemoRandom) => { address: string; body: string })[] = [
+  (rng) => ({
+    address: 'ABSA_KENYA',
+    body: `Your one-time PIN to authorise a card payment of KES ${someAmount(rng, 200, 30000)} at ${rng.pick(MERCHANTS)} is ${rng.digits(6)}. Do not share it with anyone.`,
+  }),
+  (rng) => ({
+    address: 'EQUITYBANK',
+    body: `${rng.digits(6)} is your OTP for an online transaction of KES. ${someAmount(rng, 100, 20000)} on card ending ${rng.digits(4)}. Valid for 5 minutes.`,
+  }),
+  (rng) => ({
+    address: 'StanChart',
+    body: `Standard Chartered: Use verification code ${rng.digits(6)} to approve the transfer of KES ${someAmount(rng, 1000, 90000)} to ${personName(rng)}. Never share this code.`,
+  }),
+];
+
+const BALANCE_ENQUIRIES: readonly ((
+  rng: DemoRandom,
+  time: NairobiTime,
+) => { address: string; body: string })[] = [
+  (rng, time) => ({
+    address: 'MPESA',
+    body: `${mpesaCode(rng, time, 'inbox')} Confirmed. Your account balance was: M-PESA Account : Ksh${someAmount(rng, 10, 40000)} Business Account : Ksh0.00 on ${shortSlashAt(time)}. Transaction cost, Ksh0.00.`,
+  }),
+  (rng) => ({
+    address: 'MPESA',
+    body: `Your M-PESA balance is Ksh${someAmount(rng, 10, 40000)}. Dial *334# to check your statement.`,
+  }),
+  (rng, time) => ({
+    address: 'MPESA',
+    body: `${mpesaCode(rng, time, 'inbox')} Imethibitishwa. Salio lako la M-PESA ni Ksh${someAmount(rng, 10, 40000)} tarehe ${shortSlashSaa(time)}. Gharama ya muamala ni Ksh0.00.`,
+  }),
+  (rng, time) => ({
+    address: 'EQUITYBANK',
+    body: `Dear Customer, your available balance is KES. ${someAmount(rng, 100, 200000)} as at ${monthNameDate(time)}.`,
+  }),
+  (rng, time) => ({
+    address: 'KCB',
+    body: `Your KCB account ${maskedAccount(rng)} balance as at ${numericDate(time)} is KES ${someAmount(rng, 100, 200000)}.`,
+  }),
+  (rng) => ({
+    address: 'AirtelMoney',
+    body: `Your Airtel Money balance is Ksh ${someAmount(rng, 10, 20000)}.`,
+  }),
+];
+
+const LIMIT_NOTICES: readonly ((rng: DemoRandom) => { address: string; body: string })[] = [
+  (rng) => ({
+    address: 'MPESA',
+    body: `Dear Customer, your Fuliza M-PESA limit is KSH ${rng.pick(['500.00', '1200.00', '2500.00', '8000.00'])}. To opt in, dial *234*0#.`,
+  }),
+  (rng) => ({
+    address: 'MPESA',
+    body: `Dear Customer, your M-Shwari loan limit has been increased to Ksh ${rng.pick(['1,000.00', '3,500.00', '10,000.00'])}. Dial *334# to borrow.`,
+  }),
+  (rng) => ({
+    address: 'MPESA',
+    body: `Kikomo chako cha Fuliza M-PESA ni Ksh ${rng.pick(['500.00', '1,500.00', '4,000.00'])}. Piga *234# kujiunga.`,
+  }),
+];
+
+const LOAN_REMINDERS: readonly ((rng: DemoRandom, time: NairobiTime) => { address: string; body: string })[] =
+  [
+    (rng, time) => ({
+      address: 'MPESA',
+      body: `Dear Customer, your M-Shwari loan of Ksh ${someAmount(rng, 100, 20000)} is due on ${daysLater(time, 3)}. Kindly repay on time to grow your limit.`,
+    }),
+    (rng) => ({
+      address: 'MPESA',
+      body: `Your Fuliza M-PESA outstanding amount of Ksh ${someAmount(rng, 50, 5000)} is overdue. Kindly repay to keep using Fuliza M-PESA.`,
+    }),
+    (rng, time) => ({
+      address: 'KCB',
+      body: `Dear Customer, your KCB M-PESA loan balance of Ksh ${someAmount(rng, 500, 30000)} is due on ${daysLater(time, 5)}. Dial *844# to repay.`,
+    }),
+    (rng, time) => ({
+      address: 'EQUITYBANK',
+      body: `Dear Customer, your Eazzy loan repayment of KES. ${someAmount(rng, 500, 50000)} is due on ${daysLater(time, 2)}. Kindly fund your account to avoid penalties.`,
+    }),
+  ];
+
 const PERSONAL: readonly ((rng: DemoRandom) => string)[] = [
   () => 'Niko njiani, nitafika kama saa mbili.',
   (rng) => `Habari ${titleCase(personName(rng).split(' ')[0] ?? 'rafiki')}, tutaonana kesho kanisani?`,
@@ -128,7 +229,14 @@ const BUNDLES: readonly ((rng: DemoRandom) => { address: string; body: string })
 export const NON_PAYMENT_TEMPLATES: readonly NonPaymentTemplate[] = [
   { kind: 'promotion', weight: 30, build: (rng, time) => pick(rng, PROMOTIONS)(rng, time) },
   { kind: 'bundle-offer', weight: 25, build: (rng) => pick(rng, BUNDLES)(rng) },
-  { kind: 'otp', weight: 20, build: (rng) => pick(rng, OTPS)(rng) },
+  {
+    kind: 'otp',
+    weight: 20,
+    build: (rng) => (rng.chance(0.35) ? pick(rng, PAYMENT_OTPS)(rng) : pick(rng, OTPS)(rng)),
+  },
+  { kind: 'balance-enquiry', weight: 10, build: (rng, time) => pick(rng, BALANCE_ENQUIRIES)(rng, time) },
+  { kind: 'limit-notice', weight: 4, build: (rng) => pick(rng, LIMIT_NOTICES)(rng) },
+  { kind: 'loan-reminder', weight: 6, build: (rng, time) => pick(rng, LOAN_REMINDERS)(rng, time) },
   {
     kind: 'personal',
     weight: 15,
