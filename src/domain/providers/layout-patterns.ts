@@ -67,7 +67,7 @@ export const walletBeforeNumberRe = /^(?:M-?PESA|Airtel(?: Money)?|T-?Kash|your 
 
 /** A general balance: "Avail. Bal KES. 7,210.35", "Available balance 4,830.00 KES", "Bal: Ksh 160.0". */
 export const availableBalanceRe =
-  /\b(?:Avail(?:able)?\.?\s+)?Bal(?:ance)?\.?\s*(?:is\s*)?:?\s*(?:(?:Kshs?|KES)\.?\s*)?(\d[\d,]*(?:\.\d{1,2})?)/i;
+  /\b(?:Avail(?:able)?\.?\s+)?Bal(?:ance)?\.?\s*(?:is\s*)?:?\s*(?:(?:Kshs?|KES)\.?\s*:?\s*)?(\d[\d,]*(?:\.\d{1,2})?)/i;
 
 /** A numeric reference, read when no other code is found: "Ref. 432219876501". */
 export const numericReferenceRe = /\bRef(?:erence)?\.?\s*(?:No\.?)?\s*[:#]?\s*(\d{8,16})\b/gi;

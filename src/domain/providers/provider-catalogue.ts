@@ -76,7 +76,7 @@ export const phoneNumberSource = String.raw`(?:\+254|\b254|\b0)[17][\d*]{6,9}\d\
 export const generalNonPayments: readonly RegExp[] = [
   // One-time codes with an amount in them authorise a payment; they are not one.
   /\b(?:OTP|one[- ]time (?:password|pin|code)|verification code|authori[sz]ation code)\b/i,
-  /^(?:Dear [^,.]{1,40},?\s*)?(?:Your|The) (?:available |current |actual )?(?:account |a\/c )?balance (?:is|was|as at)\b/i,
+  /^(?:Dear [^,.]{1,40},?\s*)?(?:Your|The) [\w\-\/ ]{0,40}?balance (?:is|was|as at)\b/i,
   /^(?:Dear [^,.]{1,40},?\s*)?(?:Actual|Available|Current|Ledger) balance\b/i,
   /\bbalance is\s+(?:Kshs?|KES)\.?\s?[\d,.]+\s+as at\b/i,
   /\b(?:is due on|is due today|was due on|overdue|reminder|remind you|repay(?:ment)? (?:is )?due|kindly (?:pay|repay|clear)|in arrears|in default|clear immediately|deni\b|linadaiwa)/i,
@@ -166,10 +166,10 @@ const mpesa: ProviderRecord = {
     /(?:Confirmed|Imethibitishwa)\.?\s*(?:Your (?:M-PESA |M-Shwari |account )*balance (?:was|is)|Baki yako ni\s*:|(?:Salio|Baki) (?:lako |yako )?(?:la |ya )?M-PESA ni)/i,
     /^(?:Dear Customer,?\s*)?Your M-PESA (?:account )?balance (?:is|was)/i,
     /^(?:[A-Z0-9]{10}\s+(?:Confirmed|Imethibitishwa)\.?\s*)?(?:Salio|Baki) (?:lako |yako )?(?:la |ya )?M-PESA ni/i,
-    /your Fuliza M-PESA limit is/i,
+    /your Fuliza M-PESA limit is|Kikomo (?:chako )?cha Fuliza/i,
   ],
   advert:
-    /Amount you can transact within the day|To move money from bank|Download (?:the )?(?:new )?(?:M-PESA|MySafaricom)|Earn interest daily|Start Investing|Dial \*|https?:\/\/|bit\.ly|\*334#/i,
+    /Amount you can transact within the day|Piga \*|To move money from bank|Download (?:the )?(?:new )?(?:M-PESA|MySafaricom)|Earn interest daily|Start Investing|Dial \*|https?:\/\/|bit\.ly|\*334#/i,
   demo: { sender: 'MPESA', weight: 48 },
 };
 
