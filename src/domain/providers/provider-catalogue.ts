@@ -76,7 +76,7 @@ export const phoneNumberSource = String.raw`(?:\+254|\b254|\b0)[17][\d*]{6,9}\d\
 export const generalNonPayments: readonly RegExp[] = [
   // One-time codes with an amount in them authorise a payment; they are not one.
   /\b(?:OTP|one[- ]time (?:password|pin|code)|verification code|authori[sz]ation code)\b/i,
-  /^(?:Dear [^,.]{1,40},?\s*)?(?:Your|The) [\w\-\/ ]{0,40}?balance (?:is|was|as at)\b/i,
+  /^(?:Dear [^,.]{1,40},?\s*)?(?:Your|The) [\w\-/ ]{0,40}?balance (?:is|was|as at)\b/i,
   /^(?:Dear [^,.]{1,40},?\s*)?(?:Actual|Available|Current|Ledger) balance\b/i,
   /\bbalance is\s+(?:Kshs?|KES)\.?\s?[\d,.]+\s+as at\b/i,
   /\b(?:is due on|is due today|was due on|overdue|reminder|remind you|repay(?:ment)? (?:is )?due|kindly (?:pay|repay|clear)|in arrears|in default|clear immediately|deni\b|linadaiwa)/i,
