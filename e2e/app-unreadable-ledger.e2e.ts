@@ -131,12 +131,13 @@ describe('a ledger that cannot be read', () => {
     await app.page.getByRole('heading', { name: 'Backup & export', level: 1 }).waitFor();
     await offer.waitFor({ state: 'detached' });
     await app.button('Back').click();
+    await app.page.getByRole('heading', { name: 'Backup & export', level: 1 }).waitFor({ state: 'detached' });
     await notice.waitFor();
     await notice.getByRole('button', { name: 'Set it aside and start fresh' }).click();
     await offer.getByRole('button', { name: 'Start fresh without a backup' }).click();
     await offer.waitFor({ state: 'detached' });
+    // The fresh ledger says once that the old one was set aside (the start's sync then reads recent SMS into it).
     await app.waitForMainShell();
-    await expect.poll(() => app.storedReceipts()).toBe(0);
     await app.page
       .getByRole('status')
       .filter({ hasText: /^We couldn't read your previous local database on this install/ })
@@ -151,5 +152,6 @@ describe('a ledger that cannot be read', () => {
     expect(await call(after, 'fileOp', { op: 'stat', path: setAside[0] ?? '' })).toMatchObject({
       size: length,
     });
+    expect(await call(after, 'appQuickCheck')).toEqual([]);
   });
 });

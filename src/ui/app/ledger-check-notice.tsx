@@ -6,7 +6,6 @@ import { LedgerDataScreen } from '../backup/ledger-data-screen.js';
 import { useStillShown } from '../hooks/use-still-shown.js';
 import { useAppContainer } from './app-container-context.js';
 import { navigatorKey } from './navigation/app-navigator.js';
-import { BackPriority, useBackStep } from './navigation/back-rule.js';
 import { StartFailureScreen } from './start-failure-screen.js';
 import './ledger-check-notice.css';
 
@@ -74,8 +73,9 @@ export function LedgerCheckNotice(props: LedgerCheckNoticeProps): JSX.Element | 
     })();
   }, [container, stillShown]);
 
+  // Back is left to the pages: a step that comes and goes as the notice hands over to the backup screen would
+  // race the browser's history entry for it.
   const keep = useCallback(() => setStage('none'), []);
-  useBackStep(BackPriority.dialog, stage !== 'none', keep);
 
   if (stage === 'none') return null;
 
