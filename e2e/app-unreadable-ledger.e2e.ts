@@ -142,6 +142,8 @@ describe('a ledger that cannot be read', () => {
       .getByRole('status')
       .filter({ hasText: /^We couldn't read your previous local database on this install/ })
       .waitFor();
+    // The start's sync reads the phone's recent SMS into the fresh ledger, in one batch.
+    await expect.poll(() => app.storedReceipts(), { timeout: 20_000 }).toBeGreaterThan(0);
     await app.page.close();
 
     const after = await context.newPage();
