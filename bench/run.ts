@@ -6,6 +6,7 @@ import { runEvidenceBenchmarks } from './evidence.bench.js';
 import { runExtractionBenchmarks } from './extraction.bench.js';
 import { runIntakeBenchmarks } from './intake.bench.js';
 import { runLedgerBenchmarks } from './ledger.bench.js';
+import { runLedgerCheckBenchmarks } from './ledger-check.bench.js';
 import { runLedgerBrowserBenchmarks } from './ledger-browser.bench.js';
 import { runLiveBackgroundBenchmarks } from './live-background.bench.js';
 import { runRecognitionBenchmarks } from './recognition.bench.js';
@@ -16,6 +17,7 @@ const scenarios: readonly (() => void | Promise<void>)[] = [
   runExtractionBenchmarks,
   runStorageBenchmarks,
   runLedgerBenchmarks,
+  runLedgerCheckBenchmarks,
   runVaultBenchmarks,
   runIntakeBenchmarks,
   runEvidenceBenchmarks,

@@ -54,7 +54,8 @@ describe('the first run', () => {
     expect(await app.phone.deliver('MPESA', liveMessage)).toBe('Delivered live to Veritill');
     await app.phone.close();
     const notice = page.getByRole('status').filter({ hasText: 'Receipt saved · M-PESA' });
-    await notice.getByText('Ksh 2340.00 to JAVA HOUSE KIMATHI').waitFor();
+    // Privacy mode is on until turned off, so the notice leaves the amount out.
+    await notice.getByText('To JAVA HOUSE KIMATHI', { exact: true }).waitFor();
     await expect.poll(() => app.storedReceipts()).toBe(backfilled + 1);
     // Tapping the notice opens the receipt.
     await notice.getByRole('button', { name: /Receipt saved/ }).click();
@@ -72,7 +73,7 @@ describe('the first run', () => {
     await page
       .getByRole('status')
       .filter({ hasText: 'Receipt saved · M-PESA' })
-      .getByText('Ksh 780.00 to WANJIKU MWANGI')
+      .getByText(/^To WANJIKU MWANGI/)
       .waitFor();
     await expect.poll(() => app.storedReceipts()).toBe(backfilled + 2);
 
@@ -138,7 +139,9 @@ describe('the first run', () => {
     const next = new AppPage(await context.newPage());
     await next.page.goto('/');
     await next.waitForMainShell();
-    expect(await next.page.getByRole('heading', { name: 'Veritill is open in another tab.' }).count()).toBe(0);
+    expect(await next.page.getByRole('heading', { name: 'Veritill is open in another tab.' }).count()).toBe(
+      0,
+    );
     await closing.close();
   });
 

@@ -91,18 +91,22 @@ describe('the app lock', () => {
     await page.waitForTimeout(500);
     expect(await notice.count()).toBe(0);
     // It is drawn, but inside the app's content, which the lock keeps fully transparent.
-    const shownOpacity = await page.getByText('Ksh 615.00 to CARREFOUR JUNCTION').evaluate((element) => {
-      let opacity = 1;
-      for (let node: Element | null = element; node !== null; node = node.parentElement) {
-        opacity *= Number(getComputedStyle(node).opacity);
-      }
-      return opacity;
-    });
+    const shownOpacity = await page
+      .getByText('To CARREFOUR JUNCTION', { exact: true })
+      .evaluate((element) => {
+        let opacity = 1;
+        for (let node: Element | null = element; node !== null; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      });
     expect(shownOpacity).toBe(0);
 
     await app.typePin('1357');
     await app.lockTitle.waitFor({ state: 'detached' });
     await notice.waitFor();
+    // Announced while locked, it leaves the amount out.
+    expect(await notice.innerText()).not.toContain('615');
   });
 
   test('biometrics unlock through the platform authenticator, and a prompt that fails leaves the PIN', async ({

@@ -158,12 +158,20 @@ describe('the settings screen', () => {
     await app.continueToLastOnboardingPage();
     await app.getStarted();
     const receipt = new ReceiptScreenPage(page);
-    /** A payment arrives live and its receipt is opened from the notice it brings. */
-    const deliverAndOpen = async (code: string, merchant: string, balance: string): Promise<void> => {
+    /** A payment arrives live, its notice reads `noticeBody`, and its receipt is opened from that notice. */
+    const deliverAndOpen = async (
+      code: string,
+      merchant: string,
+      balance: string,
+      noticeBody: string,
+    ): Promise<void> => {
       const message = `${code} Confirmed. Ksh2,340.00 paid to ${merchant}. on 19/12/26 at 8:15 AM New M-PESA balance is Ksh${balance}.`;
       expect(await app.phone.deliver('MPESA', message)).toBe('Delivered live to Veritill');
       await app.phone.close();
-      await page.getByRole('status').filter({ hasText: merchant }).getByRole('button').first().click();
+      const notice = page.getByRole('status').filter({ hasText: merchant });
+      await notice.getByText(noticeBody, { exact: true }).waitFor();
+      expect(await notice.innerText()).toMatch(/^Receipt saved · M-PESA\s+\S/);
+      await notice.getByRole('button').first().click();
       await receipt.heading.waitFor();
     };
     const settings = new SettingsPage(page);
@@ -175,7 +183,8 @@ describe('the settings screen', () => {
     expect(await home.tiles()).toEqual([masked, masked, masked]);
     await settings.open();
     expect(await settings.isOn('Privacy mode')).toBe(true);
-    await deliverAndOpen('UAE5F6G7H8', 'JAVA HOUSE KIMATHI', '10,210.00');
+    // The notice of a new receipt leaves its amount out too.
+    await deliverAndOpen('UAE5F6G7H8', 'JAVA HOUSE KIMATHI', '10,210.00', 'To JAVA HOUSE KIMATHI');
     expect(await receipt.field('Balance after')).toBe('Ksh ••••••');
     await app.button('Back').click();
 
@@ -184,7 +193,7 @@ describe('the settings screen', () => {
     await app.tab('Receipts').click();
     await expect.poll(() => home.tiles()).not.toContain(masked);
     for (const tile of await home.tiles()) expect(tile).toMatch(/^Ksh [\d,]+$/);
-    await deliverAndOpen('UAE6G7H8J9', 'NAIVAS WESTLANDS', '7,870.00');
+    await deliverAndOpen('UAE6G7H8J9', 'NAIVAS WESTLANDS', '7,870.00', 'Ksh 2340.00 to NAIVAS WESTLANDS');
     await expect.poll(() => receipt.field('Balance after')).toBe('Ksh 7,870.00');
     expect(await receipt.button('Show balance').count()).toBe(0);
     await app.button('Back').click();

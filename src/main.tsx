@@ -117,16 +117,25 @@ async function main(root: Root, element: HTMLElement): Promise<void> {
   opening.catch(() => undefined);
   const onboarded = await new SecureVault().hasCompletedOnboarding();
   let container = createAppContainer();
+  // Each container gets an app of its own, drawn anew rather than reused over the old one's state.
+  let generation = 0;
   const showApp = (): void => {
     root.render(
       <StrictMode>
         {besideApp(
-          <AppContainerProvider container={container}>
-            <VeritillApp onboarded={onboarded} />
+          <AppContainerProvider key={generation} container={container}>
+            <VeritillApp onboarded={onboarded} onLedgerReplaced={startOverFreshLedger} />
           </AppContainerProvider>,
         )}
       </StrictMode>,
     );
+  };
+  // A ledger found damaged after it opened was set aside: the app starts over the fresh one, as below.
+  const startOverFreshLedger = (): void => {
+    disposeQuietly(container);
+    container = createAppContainer();
+    generation += 1;
+    showApp();
   };
   opening.catch((error: unknown) => {
     // Two tabs started together both pass the check above; the database refuses the later one.

@@ -17,6 +17,7 @@ import { installDataTestPlatform, type DataTestPlatform } from '../testing/data-
 import { AppDatabase, DamagedDatabaseError } from './app-database.js';
 import { Database } from './database.js';
 import { migrate, migrationSteps } from './migrations.js';
+import { ledgerWithDamagedPage } from './testing/damaged-page.js';
 import { createLegacyDatabase, legacyReceiptRow } from './testing/legacy-databases.js';
 
 let p: DataTestPlatform;
@@ -386,6 +387,38 @@ describe('AppDatabase with a damaged file', () => {
       'The open database cannot be set aside',
     );
     expect(readdirSync(join(p.root, 'databases'))).toHaveLength(2);
+  });
+});
+
+describe('AppDatabase quick check', () => {
+  it('finds nothing in a sound file', async () => {
+    const batch = (await AppDatabase.instance).batch();
+    for (let i = 0; i < 50; i += 1) batch.insert('app_settings', { key: `k${i}`, value: 'x'.repeat(500) });
+    await batch.commit();
+    expect(await AppDatabase.quickCheck()).toEqual([]);
+  });
+
+  it('finds a damaged page that opening does not read, and the user may set the open file aside', async () => {
+    const path = await ledgerWithDamagedPage();
+    const before = readFileSync(path);
+    const damaged = await AppDatabase.instance;
+    expect(await damaged.rawQuery('SELECT count(*) AS n FROM app_settings')).toEqual([{ n: 400 }]);
+    const problems = await AppDatabase.quickCheck();
+    expect(problems.join('\n')).toMatch(/malformed|corrupt|page/i);
+
+    p.clock.set('2024-03-05T12:00:00.000');
+    const [fresh, shared] = await Promise.all([
+      AppDatabase.setAsideOpenFileAndStartFresh(),
+      AppDatabase.instance,
+    ]);
+    expect(shared).toBe(fresh);
+    expect(fresh).not.toBe(damaged);
+    expect(await fresh.query('app_settings')).toEqual([]);
+    expect(await AppDatabase.quickCheck()).toEqual([]);
+    expect(readFileSync(`${path}.unreadable-${Date.UTC(2024, 2, 5, 9)}`).equals(before)).toBe(true);
+    expect(AppDatabase.takeRecoveredFromUnreadableFile()).toBe(true);
+    // The damaged file's connection is closed.
+    await expect(damaged.rawQuery('SELECT 1')).rejects.toThrow();
   });
 });
 

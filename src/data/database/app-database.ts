@@ -1,5 +1,5 @@
 import { joinPath } from '../../platform/paths.js';
-import { platform, requirePort, type FileSystem, type Platform } from '../../platform/ports.js';
+import { platform, requirePort, type FileSystem, type Platform, type SqlRow } from '../../platform/ports.js';
 import { SecureVault } from '../security/secure-vault.js';
 import { Database } from './database.js';
 import { cipherSaltOf, deriveKey, derivedKeyIn, keptFormOf, saltOfDerivedKey } from './derived-key.js';
@@ -108,10 +108,27 @@ export class AppDatabase {
    * opening. Refused while a database is open, since that file is readable.
    */
   static setAsideAndStartFresh(): Promise<Database> {
+    return AppDatabase._setAsideAndStartFresh(false);
+  }
+
+  /**
+   * The same for a file that opened but that `quickCheck` found damaged: the open database is closed first,
+   * once the calls already waiting for it have run, and callers of `instance` meanwhile wait for the fresh one.
+   */
+  static setAsideOpenFileAndStartFresh(): Promise<Database> {
+    return AppDatabase._setAsideAndStartFresh(true);
+  }
+
+  private static _setAsideAndStartFresh(closeOpenFile: boolean): Promise<Database> {
     const state = stateOf(platform());
     const opening = (async () => {
       if (state.opening !== null) await state.opening.catch(() => undefined);
-      if (state.database !== null) throw new Error('The open database cannot be set aside');
+      if (state.database !== null) {
+        if (!closeOpenFile) throw new Error('The open database cannot be set aside');
+        const open = state.database;
+        state.database = null;
+        await open.close();
+      }
       const path = await AppDatabase.databasePath();
       const passphrase = await AppDatabase._vault.getOrCreateDbKey();
       await AppDatabase._quarantineUnreadableFile(path);
@@ -119,6 +136,26 @@ export class AppDatabase {
       return await AppDatabase._open(path, passphrase, null);
     })();
     return AppDatabase._share(state, opening);
+  }
+
+  /**
+   * SQLite's quick check of the open file, which reads every page: the problems it reports, none when the file
+   * is sound. Damage can hide in pages that opening never reads (a page overwritten, the file cut short), and
+   * shows otherwise only when a receipt on that page is needed. It holds the connection while it runs, so the
+   * app runs it once its first screen has what it needs.
+   */
+  static async quickCheck(): Promise<readonly string[]> {
+    const database = await AppDatabase.instance;
+    let rows: readonly SqlRow[];
+    try {
+      rows = await database.rawQuery('PRAGMA quick_check(20)');
+    } catch (error) {
+      // A page too damaged to walk stops the check itself.
+      if (isDamaged(error)) return [error instanceof Error ? error.message : String(error)];
+      throw error;
+    }
+    const lines = rows.map((row) => String(Object.values(row)[0]));
+    return lines.length === 1 && lines[0] === 'ok' ? [] : lines;
   }
 
   /** Reads and clears the notice of a set-aside file, so that it is shown once. */

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Clock } from '../../domain/clock.js';
 import { LocalDateTime, type DateTimeDelta } from '../../domain/date-time/local-date-time.js';
 import { createNodePlatform, nodeCrypto, RecordingDiagnosticLog } from '../../platform/node/index.js';
-import { JsonFileSecureStore } from '../../platform/node/node-secure-store.js';
+import { JsonFileSecureStore, MemorySecureStore } from '../../platform/node/node-secure-store.js';
 import { installPlatform, type Crypto, type SecureKeyValueStore } from '../../platform/ports.js';
 import { SecureVault, type PinCheckResult } from './secure-vault.js';
 import { FullSecureStore } from './testing/full-secure-store.js';
@@ -32,6 +32,12 @@ class TestClock implements Clock {
   advance(delta: DateTimeDelta): void {
     this.current = this.current.plus(delta);
   }
+}
+
+/** A lockout deadline as the vault stores it: the instant in UTC, with microseconds only when not zero. */
+function instantOf(at: LocalDateTime): string {
+  const text = at.toDate().toISOString();
+  return at.microsecond === 0 ? text : `${text.slice(0, -1)}${String(at.microsecond).padStart(3, '0')}Z`;
 }
 
 /** PBKDF2 as node:crypto computes it, written the way the vault stores it. */
@@ -121,7 +127,7 @@ describe('SecureVault PIN lockout', () => {
     }
     expect(await t.vault.verifyPin('0000')).toBe(false);
     expect(await t.store.read(key.failCount)).toBe('5');
-    expect(await t.store.read(key.lockedUntil)).toBe('2024-03-10T09:15:30.250375');
+    expect(await t.store.read(key.lockedUntil)).toBe('2024-03-10T06:15:30.250375Z');
     expect(await t.vault.pinLockoutSecondsRemaining()).toBe(30);
 
     const derivationsSoFar = t.derivations.length;
@@ -140,7 +146,7 @@ describe('SecureVault PIN lockout', () => {
   it('clears the count and the deadline when the right PIN follows a lockout that has run out', async () => {
     const t = setUp();
     await t.seed({ [key.salt]: knownSalt, [key.hash]: knownHash, [key.failCount]: '5' });
-    await t.seed({ [key.lockedUntil]: t.clock.now().plus({ seconds: 30 }).toString() });
+    await t.seed({ [key.lockedUntil]: instantOf(t.clock.now().plus({ seconds: 30 })) });
     t.clock.advance({ seconds: 30 });
     expect(await t.vault.verifyPin(knownPin)).toBe(true);
     expect(await t.store.read(key.failCount)).toBeNull();
@@ -165,7 +171,7 @@ describe('SecureVault PIN lockout', () => {
     expect(await t.store.read(key.failCount)).toBe(String(after));
     expect(await t.vault.pinLockoutSecondsRemaining()).toBe(seconds);
     expect(await t.store.read(key.lockedUntil)).toBe(
-      seconds === 0 ? null : t.clock.now().plus({ seconds }).toString(),
+      seconds === 0 ? null : instantOf(t.clock.now().plus({ seconds })),
     );
   });
 
@@ -192,7 +198,7 @@ describe('SecureVault PIN lockout', () => {
 
   it('keeps a running lockout and the count when a new PIN is set', async () => {
     const t = setUp();
-    const deadline = t.clock.now().plus({ seconds: 120 }).toString();
+    const deadline = instantOf(t.clock.now().plus({ seconds: 120 }));
     await t.seed({ [key.failCount]: '7', [key.lockedUntil]: deadline });
     await t.vault.setPin('1357');
     expect(await t.store.read(key.failCount)).toBe('7');
@@ -218,7 +224,7 @@ describe('SecureVault PIN lockout', () => {
     const t = setUp();
     await t.vault.setPin('9876');
     await t.vault.setBiometricEnabled(true);
-    await t.seed({ [key.failCount]: '6', [key.lockedUntil]: t.clock.now().plus({ seconds: 60 }).toString() });
+    await t.seed({ [key.failCount]: '6', [key.lockedUntil]: instantOf(t.clock.now().plus({ seconds: 60 })) });
     await t.vault.clearPin();
     for (const k of [key.salt, key.hash, key.failCount, key.lockedUntil])
       expect(await t.store.read(k)).toBeNull();
@@ -231,7 +237,7 @@ describe('SecureVault PIN lockout', () => {
 
 describe('SecureVault PIN check results', () => {
   const inSeconds = (t: ReturnType<typeof setUp>, seconds: number) =>
-    t.clock.now().plus({ seconds }).toString();
+    instantOf(t.clock.now().plus({ seconds }));
 
   const pinOnRecord = { [key.salt]: knownSalt, [key.hash]: knownHash };
   it.each<[string, Record<string, string>, string, PinCheckResult, string | null]>([
@@ -329,31 +335,46 @@ describe('SecureVault PIN check on a full store', () => {
 });
 
 describe('SecureVault lockout deadline', () => {
-  it.each<[string, number, DateTimeDelta]>([
-    ['passed', 0, { seconds: -5 }],
-    ['now', 0, {}],
-    ['0.4 s ahead', 0, { milliseconds: 400 }],
-    ['1 µs short of a second ahead', 0, { seconds: 1, microseconds: -1 }],
-    ['1 s ahead', 1, { seconds: 1 }],
-    ['1.9 s ahead', 1, { milliseconds: 1_900 }],
-    ['a day ahead', 86_400, { days: 1 }],
-  ])('a deadline %s leaves %i whole seconds', async (_, seconds, delta) => {
+  const forms = {
+    instant: instantOf,
+    'earlier local': (at: LocalDateTime) => at.toString(),
+  };
+  it.each(
+    (Object.keys(forms) as (keyof typeof forms)[]).flatMap((form) =>
+      (
+        [
+          ['passed', 0, { seconds: -5 }],
+          ['now', 0, {}],
+          ['0.4 s ahead', 0, { milliseconds: 400 }],
+          ['1 µs short of a second ahead', 0, { seconds: 1, microseconds: -1 }],
+          ['1 s ahead', 1, { seconds: 1 }],
+          ['1.9 s ahead', 1, { milliseconds: 1_900 }],
+          ['a day ahead', 86_400, { days: 1 }],
+        ] as const satisfies readonly (readonly [string, number, DateTimeDelta])[]
+      ).map(([label, seconds, delta]) => [label, form, seconds, delta] as const),
+    ),
+  )('a deadline %s in the %s form leaves %i whole seconds', async (_, form, seconds, delta) => {
     const t = setUp();
-    await t.seed({ [key.lockedUntil]: t.clock.now().plus(delta).toString() });
+    await t.seed({ [key.lockedUntil]: forms[form](t.clock.now().plus(delta)) });
     expect(await t.vault.pinLockoutSecondsRemaining()).toBe(seconds);
   });
 
-  it.each(['', 'soon', '2024-13-01T00:00:00.000', '2024-03-10T09:15:30Z', '1710051330'])(
-    'treats the unreadable deadline %j as no lockout',
-    async (stored) => {
-      const t = setUp();
-      await t.seed({ [key.lockedUntil]: stored });
-      expect(await t.vault.pinLockoutSecondsRemaining()).toBe(0);
-    },
-  );
+  it.each([
+    '',
+    'soon',
+    '2024-13-01T00:00:00.000',
+    '2024-03-10T09:15:30Z',
+    '2024-03-10T06:15:30.250+03:00',
+    '2024-02-30T06:15:30.250Z',
+    '1710051330',
+  ])('treats the unreadable deadline %j as no lockout', async (stored) => {
+    const t = setUp();
+    await t.seed({ [key.lockedUntil]: stored });
+    expect(await t.vault.pinLockoutSecondsRemaining()).toBe(0);
+  });
 
   it.each<[string, (now: LocalDateTime) => string]>([
-    ['under a second left', (now) => now.plus({ milliseconds: 400 }).toString()],
+    ['under a second left', (now) => instantOf(now.plus({ milliseconds: 400 }))],
     ['an unreadable deadline', () => 'garbage'],
   ])('lets the right PIN through with %s, and clears the record', async (_, deadline) => {
     const t = setUp();
@@ -363,6 +384,67 @@ describe('SecureVault lockout deadline', () => {
     expect(await t.store.read(key.failCount)).toBeNull();
     expect(await t.store.read(key.lockedUntil)).toBeNull();
   });
+});
+
+describe('SecureVault lockout across a change of time zone', () => {
+  /** The device's clock: one instant, read as local time in whatever zone the device is in at the moment. */
+  class DeviceClock implements Clock {
+    constructor(private epochMillis: number) {}
+    now(): LocalDateTime {
+      return LocalDateTime.fromEpochMillis(this.epochMillis);
+    }
+    advance(seconds: number): void {
+      this.epochMillis += seconds * 1_000;
+    }
+  }
+
+  function onDevice() {
+    const root = mkdtempSync(join(tmpdir(), 'veritill-vault-zone-'));
+    const clock = new DeviceClock(Date.UTC(2024, 2, 10, 6, 15, 0));
+    const store = new MemorySecureStore();
+    installPlatform({ ...createNodePlatform({ root, clock }), secureStore: store });
+    return { clock, store, vault: new SecureVault() };
+  }
+
+  /** Runs `body` with the device moved to `zone`, then back to the zone every test runs in. */
+  async function inZone<T>(zone: string, body: () => Promise<T>): Promise<T> {
+    const before = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      return await body();
+    } finally {
+      process.env.TZ = before;
+    }
+  }
+
+  const zones = ['Pacific/Kiritimati', 'Asia/Kolkata', 'UTC', 'America/Los_Angeles'];
+
+  it.each(zones)('keeps the longest lockout whole when the device moves to %s', async (zone) => {
+    const t = onDevice();
+    await t.store.write(key.salt, knownSalt);
+    await t.store.write(key.hash, knownHash);
+    await t.store.write(key.failCount, '14');
+    expect(await t.vault.checkPin('0000')).toEqual({ kind: 'wrong', lockoutSeconds: 30_720 });
+    t.clock.advance(600);
+    await inZone(zone, async () => {
+      expect(await t.vault.pinLockoutSecondsRemaining()).toBe(30_120);
+      expect(await t.vault.checkPin(knownPin)).toEqual({ kind: 'locked', lockoutSeconds: 30_120 });
+    });
+  });
+
+  it.each(zones)(
+    'reads a deadline in the earlier local form once in the zone it was written in, then holds it in %s',
+    async (zone) => {
+      const t = onDevice();
+      // Written in Nairobi time, without a zone, as earlier versions did: 06:15 UTC is 09:15 there.
+      await t.store.write(key.lockedUntil, '2024-03-10T17:47:00.000');
+      expect(await t.vault.pinLockoutSecondsRemaining()).toBe(30_720);
+      expect(await t.store.read(key.lockedUntil)).toBe('2024-03-10T14:47:00.000Z');
+      await inZone(zone, async () => {
+        expect(await t.vault.pinLockoutSecondsRemaining()).toBe(30_720);
+      });
+    },
+  );
 });
 
 describe('SecureVault PIN hashing', () => {

@@ -173,7 +173,7 @@ export class SecureVault {
   async checkPin(pin: string): Promise<PinCheckResult> {
     const store = secureStore();
     return await oneAtATime(pinMutexes, store, async () => {
-      const remaining = await this.pinLockoutSecondsRemaining();
+      const remaining = await this._lockoutSecondsRemaining(store);
       if (remaining > 0) return { kind: 'locked', lockoutSeconds: remaining };
       const salt = await store.read(keys.pinSalt);
       const stored = await store.read(keys.pinHash);
@@ -206,10 +206,29 @@ export class SecureVault {
 
   /** Whole seconds until PIN entry is accepted again; 0 when there is no lockout or it has run out. */
   async pinLockoutSecondsRemaining(): Promise<number> {
-    const text = await secureStore().read(keys.pinLockedUntil);
-    const deadline = text === null ? null : LocalDateTime.tryParse(text);
+    const store = secureStore();
+    return await oneAtATime(pinMutexes, store, () => this._lockoutSecondsRemaining(store));
+  }
+
+  /**
+   * The lockout left, for callers that already hold the PIN mutex. A deadline in the earlier local form is read
+   * in the device's zone of the moment, as it was written, and stored again as an instant, so that a later
+   * change of zone moves it no more.
+   */
+  private async _lockoutSecondsRemaining(store: SecureKeyValueStore): Promise<number> {
+    const text = await store.read(keys.pinLockedUntil);
+    const deadline = text === null ? null : readLockoutDeadline(text);
     if (deadline === null) return 0;
-    const seconds = Math.trunc(platform().clock.now().microsUntil(deadline) / 1_000_000);
+    if (deadline.localForm) {
+      await store.write(keys.pinLockedUntil, instantText(deadline.epochMicros)).catch((error: unknown) =>
+        // The deadline still holds as read; the next reading tries again.
+        debugLog(
+          'SecureVault',
+          `rewriting the PIN lockout failed: ${error instanceof Error ? error.name : 'error'}`,
+        ),
+      );
+    }
+    const seconds = Math.trunc((deadline.epochMicros - nowEpochMicros()) / 1_000_000);
     return seconds > 0 ? seconds : 0;
   }
 
@@ -251,8 +270,7 @@ export class SecureVault {
     if (failures < freeAttempts) return 0;
     const doublings = Math.min(Math.max(failures - freeAttempts, 0), maxLockoutDoublings);
     const lockoutSeconds = firstLockoutSeconds * 2 ** doublings;
-    const until = platform().clock.now().plus({ seconds: lockoutSeconds });
-    await store.write(keys.pinLockedUntil, until.toString());
+    await store.write(keys.pinLockedUntil, instantText(nowEpochMicros() + lockoutSeconds * 1_000_000));
     return lockoutSeconds;
   }
 
@@ -261,6 +279,46 @@ export class SecureVault {
     await store.delete(keys.pinFailCount);
     await store.delete(keys.pinLockedUntil);
   }
+}
+
+/**
+ * The lockout deadline as stored: an instant in UTC to the microsecond, the microseconds only when not zero
+ * (2024-03-10T06:15:30.250Z, 2024-03-10T06:15:30.250375Z).
+ */
+const instantTextRe = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3})(\d{3})?Z$/;
+
+function instantText(epochMicros: number): string {
+  const millis = Math.floor(epochMicros / 1_000);
+  const micros = epochMicros - millis * 1_000;
+  const text = new Date(millis).toISOString();
+  return micros === 0 ? text : `${text.slice(0, -1)}${String(micros).padStart(3, '0')}Z`;
+}
+
+/** The instant the device's clock reads now, in microseconds since the epoch. */
+function nowEpochMicros(): number {
+  const now = platform().clock.now();
+  return now.toEpochMillis() * 1_000 + now.microsecond;
+}
+
+/**
+ * The stored deadline as an instant. Earlier versions wrote the local date and time without a zone
+ * (`localForm`); that text is read in the device's zone of the moment. Text of neither form means no lockout.
+ */
+function readLockoutDeadline(text: string): { epochMicros: number; localForm: boolean } | null {
+  const instant = instantTextRe.exec(text);
+  if (instant !== null) {
+    const millisText = `${instant[1] ?? ''}Z`;
+    const millis = Date.parse(millisText);
+    // The parser rolls an impossible date such as 30 February over; such text is no deadline.
+    if (!Number.isFinite(millis) || new Date(millis).toISOString() !== millisText) return null;
+    return { epochMicros: millis * 1_000 + Number(instant[2] ?? '0'), localForm: false };
+  }
+  const local = LocalDateTime.tryParse(text);
+  if (local === null) return null;
+  const millis = local.toEpochMillis();
+  return Number.isFinite(millis)
+    ? { epochMicros: millis * 1_000 + local.microsecond, localForm: true }
+    : null;
 }
 
 function secureStore(): SecureKeyValueStore {

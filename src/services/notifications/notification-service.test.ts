@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { receiptFixture } from '../../domain/testing/receipt-fixture.js';
 import { installDataTestPlatform } from '../../data/testing/data-test-platform.js';
 import { RecordingNotifications } from '../../platform/node/recording-notifications.js';
-import { installPlatform } from '../../platform/ports.js';
+import { SecureVault } from '../../data/security/secure-vault.js';
+import { installPlatform, type SecureKeyValueStore } from '../../platform/ports.js';
 import { notificationIdFor } from './notification-id.js';
 import { NotificationService } from './notification-service.js';
 
@@ -28,7 +29,8 @@ describe('NotificationService', () => {
     [{ amount: 1234567.5, direction: 'outbound', merchant: 'NAIVAS' }, 'Ksh 1234567.50 to NAIVAS'],
     [{ amount: 0.125, direction: 'unknown', merchant: 'X' }, 'Ksh 0.13 to X'],
     [{ amount: null, direction: 'outbound', merchant: 'KPLC' }, 'Amount unclear to KPLC'],
-  ] as const)('announces a receipt %o as %j', async (fields, body) => {
+  ] as const)('announces a receipt %o as %j while privacy mode is off', async (fields, body) => {
+    await new SecureVault().setPrivacyModeEnabled(false);
     const receipt = receiptFixture({ ...fields, provider: 'M-PESA' });
     await NotificationService.instance.showReceiptCaptured(receipt);
     expect(shade.posted).toEqual([
@@ -41,6 +43,46 @@ describe('NotificationService', () => {
       }),
     ]);
   });
+
+  it.each([
+    { privacy: true, lock: 'off', body: 'From JOHN DOE' },
+    { privacy: true, lock: 'open', body: 'From JOHN DOE' },
+    { privacy: true, lock: 'locked', body: 'From JOHN DOE' },
+    { privacy: false, lock: 'locked', body: 'From JOHN DOE' },
+    { privacy: false, lock: 'on, not yet opened', body: 'From JOHN DOE' },
+    { privacy: false, lock: 'open', body: 'Ksh 1500.00 from JOHN DOE' },
+    { privacy: false, lock: 'off', body: 'Ksh 1500.00 from JOHN DOE' },
+    { privacy: 'unreadable', lock: 'off', body: 'From JOHN DOE' },
+  ] as const)(
+    'with privacy mode $privacy and the lock $lock, the notice reads $body',
+    async ({ privacy, lock, body }) => {
+      const vault = new SecureVault();
+      if (typeof privacy === 'boolean') await vault.setPrivacyModeEnabled(privacy);
+      if (privacy === 'unreadable') {
+        // The store answers nothing: the notice must not guess that amounts may show.
+        const unreadable: SecureKeyValueStore = {
+          read: () => Promise.reject(new Error('store gone')),
+          write: () => Promise.resolve(),
+          delete: () => Promise.resolve(),
+        };
+        installPlatform({ ...installDataTestPlatform(), notifications: shade, secureStore: unreadable });
+      }
+      if (lock !== 'off') await vault.setPin('2468');
+      if (lock === 'open') NotificationService.instance.setAppUnlocked(true);
+      if (lock === 'locked') {
+        NotificationService.instance.setAppUnlocked(true);
+        NotificationService.instance.setAppUnlocked(false);
+      }
+      const receipt = receiptFixture({
+        amount: 1500,
+        direction: 'inbound',
+        merchant: 'JOHN DOE',
+        provider: 'M-PESA',
+      });
+      await NotificationService.instance.showReceiptCaptured(receipt);
+      expect(shade.posted).toEqual([expect.objectContaining({ title: 'Receipt saved · M-PESA', body })]);
+    },
+  );
 
   it.each([
     [0, 'No new receipts found.'],

@@ -1,3 +1,5 @@
+import { debugLog } from '../../data/debug-log.js';
+import { SecureVault } from '../../data/security/secure-vault.js';
 import { TxnDirection } from '../../domain/entities/enumerations.js';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
 import { twoDecimalText } from '../../domain/hash/two-decimal-text.js';
@@ -29,11 +31,20 @@ const syncResultKey = 'sync_result';
 // One service per installed platform: the app installs one per process, each test its own.
 const services = new WeakMap<Platform, NotificationService>();
 
-/** The app's local notifications: one per captured receipt, one summary per inbox sync. One per run. */
+/**
+ * The app's local notifications: one per captured receipt, one summary per inbox sync. One per run. A receipt's
+ * amount is announced only while privacy mode is off and the app is open: on a locked phone or a shared screen
+ * the notice says that a receipt was saved, and to or from whom, but not how much.
+ */
 export class NotificationService {
   private _initialized = false;
+  /** Whether the user is past the lock screen now; the lock gate says so as it opens and closes. */
+  private _appUnlocked = false;
 
-  private constructor(private readonly _notifications: LocalNotifications) {}
+  private constructor(
+    private readonly _notifications: LocalNotifications,
+    private readonly _vault = new SecureVault(),
+  ) {}
 
   /** The run's one service, over the installed platform's local notifications. */
   static get instance(): NotificationService {
@@ -61,19 +72,47 @@ export class NotificationService {
     this._initialized = true;
   }
 
+  /**
+   * The lock gate's word on whether the app is open (true) or behind the lock screen, or on its way there
+   * (false). Until it has spoken, an app with the lock on counts as locked.
+   */
+  setAppUnlocked(unlocked: boolean): void {
+    this._appUnlocked = unlocked;
+  }
+
   async showReceiptCaptured(receipt: TransactionEntity): Promise<void> {
     if (!this._initialized) await this.init();
-    const amount = receipt.amount === null ? 'Amount unclear' : `Ksh ${twoDecimalText(receipt.amount)}`;
     const direction = receipt.direction === TxnDirection.inbound ? 'from' : 'to';
+    let body: string;
+    if (await this._amountsHidden()) {
+      body = `${direction === 'from' ? 'From' : 'To'} ${receipt.merchant}`;
+    } else {
+      const amount = receipt.amount === null ? 'Amount unclear' : `Ksh ${twoDecimalText(receipt.amount)}`;
+      body = `${amount} ${direction} ${receipt.merchant}`;
+    }
     await this._notifications.show({
       id: notificationIdFor(receipt.id),
       channelId: receiptCapturedChannel.id,
       title: `Receipt saved · ${receipt.provider}`,
-      body: `${amount} ${direction} ${receipt.merchant}`,
+      body,
       priority: 'high',
       bigTextStyle: true,
       payload: receipt.id,
     });
+  }
+
+  /** Privacy mode on, or the app locked; a setting that cannot be read counts as the private answer. */
+  private async _amountsHidden(): Promise<boolean> {
+    try {
+      if (await this._vault.isPrivacyModeEnabled()) return true;
+      return !this._appUnlocked && (await this._vault.isLockEnabled());
+    } catch (error) {
+      debugLog(
+        'NotificationService',
+        `reading the privacy settings failed: ${error instanceof Error ? error.name : 'error'}`,
+      );
+      return true;
+    }
   }
 
   async showSyncResult(imported: number): Promise<void> {

@@ -80,7 +80,8 @@ describe('batches', () => {
       { body: null },
     );
     expect(await service.drainBackgroundQueue()).toBe(1);
-    expect(shade.posted.map((n) => n.body)).toEqual(['Ksh 100.00 to NAIVAS']);
+    // Privacy mode is on until the user turns it off, so the notice leaves the amount out.
+    expect(shade.posted.map((n) => n.body)).toEqual(['To NAIVAS']);
     expect(bridge.queue).toEqual([]);
   });
 

@@ -13,6 +13,7 @@ import { MainShell } from '../shell/main-shell.js';
 import { SplashScreen } from '../shell/splash-screen.js';
 import { AppTheme, applyAppTheme } from '../theme/app-theme.js';
 import { useAppContainer } from './app-container-context.js';
+import { LedgerCheckNotice } from './ledger-check-notice.js';
 import { runStartupDuties } from './startup-duties.js';
 import { navigatorKey, StackNavigator, type StackElement } from './navigation/app-navigator.js';
 import { backRule, followBrowserBack, followHardwareBack } from './navigation/back-rule.js';
@@ -42,7 +43,11 @@ let openReceiptOfLatestApp: (receiptId: string) => void = () => undefined;
  * navigator under the lock gate. The first screen is the main shell once onboarding is complete, the splash
  * before that.
  */
-export function VeritillApp(props: { readonly onboarded: boolean }): JSX.Element {
+export function VeritillApp(props: {
+  readonly onboarded: boolean;
+  /** The user set a damaged ledger aside and a fresh one is open: the app starts again over it. */
+  readonly onLedgerReplaced: () => void;
+}): JSX.Element {
   const container = useAppContainer();
   // Loading the stored mode sets the brightness; until then the app draws dark.
   useEntry(themeModeProvider);
@@ -89,6 +94,7 @@ export function VeritillApp(props: { readonly onboarded: boolean }): JSX.Element
           <IonNav ref={attachNavigator} root={root} animated={false} />
           {/* Under the lock, so that a receipt announced while the app is locked stays covered. */}
           <InAppNoticesFromContext />
+          <LedgerCheckNotice onStartedFresh={props.onLedgerReplaced} />
         </AppLockGate>
       </LiveBackgroundHost>
       {/* Above everything, so that the palettes swap under its cover. */}

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mpesaPaid } from '../../data/transactions/testing-messages.js';
 import { ScriptedBiometrics, type BiometricAuthOptions } from '../../platform/node/scripted-biometrics.js';
 import { ScriptedAppLifecycle } from '../../platform/node/scripted-app-lifecycle.js';
+import { SecureVault } from '../../data/security/secure-vault.js';
 import { requirePort, type BiometricAuth } from '../../platform/ports.js';
 import { transactionListProvider } from '../../state/index.js';
 import { AppLockGate } from './app-lock-gate.js';
@@ -195,5 +196,21 @@ describe('SMS intake', () => {
     // The message reaches the list either way: announced as it arrives, or refreshed after the queue is drained.
     await waitFor(() => expect(announced.mock.calls.length + refresh.mock.calls.length).toBe(2));
     expect((await rig.container.future(transactionListProvider)).count).toBe(2);
+  });
+
+  it('announces the amount of a live receipt only while the app is open', async () => {
+    const { rig, user } = await showGate({ lockOn: true });
+    await new SecureVault().setPrivacyModeEnabled(false);
+    const bodies = () => rig.notifications.posted.map((n) => n.body);
+    await waitFor(() => expect(rig.sms.subscriberCount).toBe(1));
+
+    rig.sms.deliver(payment('SCC1111111', '2024-03-05T10:00:00+03:00'));
+    await waitFor(() => expect(bodies()).toEqual(['To NAIVAS']));
+    await unlockWithPin(user);
+    rig.sms.deliver(payment('SCC2222222', '2024-03-05T10:01:00+03:00'));
+    await waitFor(() => expect(bodies()).toEqual(['To NAIVAS', 'Ksh 250.00 to NAIVAS']));
+    rig.lifecycle.goToBackground();
+    rig.sms.deliver(payment('SCC3333333', '2024-03-05T10:02:00+03:00'));
+    await waitFor(() => expect(bodies()).toEqual(['To NAIVAS', 'Ksh 250.00 to NAIVAS', 'To NAIVAS']));
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type JSX, type ReactNode } from 'react';
 import { debugLog } from '../../data/debug-log.js';
 import { platform, type AppLifecycleState } from '../../platform/ports.js';
+import { NotificationService } from '../../services/notifications/notification-service.js';
 import {
   appLockServiceProvider,
   smsListenerServiceProvider,
@@ -115,6 +116,8 @@ export function AppLockGate(props: { readonly children: ReactNode }): JSX.Elemen
       switch (state) {
         case 'paused':
         case 'detached':
+          // Receipts announced from here on leave their amounts out, before the lock flag is even read.
+          NotificationService.instance.setAppUnlocked(false);
           void lockIfEnabled();
           return;
         case 'resumed':
@@ -153,6 +156,13 @@ export function AppLockGate(props: { readonly children: ReactNode }): JSX.Elemen
       unsubscribe();
     };
   }, [container, lockIfEnabled, drainAndRefresh, startForegroundListenerIfPermitted]);
+
+  // Receipt notices announce amounts only while the app is open.
+  const open = gate.ready && !gate.locked;
+  useEffect(() => {
+    NotificationService.instance.setAppUnlocked(open);
+    return () => NotificationService.instance.setAppUnlocked(false);
+  }, [open]);
 
   const onUnlocked = useCallback(() => setGate((state) => ({ ...state, locked: false })), []);
   // While locked, Back is the lock screen's: the pages, sheets and tabs under it stay as they are.

@@ -4,7 +4,7 @@ import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptedBiometricAnswer } from '../../platform/node/scripted-biometrics.js';
 import { FullSecureStore } from '../../data/security/testing/full-secure-store.js';
-import { LockScreen, pinCheckFailedText } from './lock-screen.js';
+import { LockScreen, pinCheckFailedText, storageFullText } from './lock-screen.js';
 import { disposeLockRigs, lockRig, sleep, type LockRig } from './testing/lock-test-rig.js';
 
 afterEach(() => {
@@ -140,20 +140,36 @@ describe('PIN entry', () => {
     expect(events).toEqual([]);
   });
 
-  it('shows an error and never unlocks while the attempt cannot be counted', async () => {
+  it.each<[string, (store: FullSecureStore) => void, string]>([
+    [
+      'the store is full',
+      (store) => {
+        store.full = true;
+      },
+      storageFullText,
+    ],
+    [
+      'the store fails otherwise',
+      (store) => {
+        store.failure = new Error('the secure store could not be written');
+      },
+      pinCheckFailedText,
+    ],
+  ])('refuses the right PIN too while %s, and says why', async (_, breakStore, message) => {
     const store = new FullSecureStore();
     const { rig, events, user } = await showLockScreen({ store });
     await settled(rig);
-    store.full = true;
+    breakStore(store);
     for (const digits of ['0000', pin]) {
       await typePin(user, digits);
-      expect(await screen.findByRole('alert')).toHaveProperty('textContent', pinCheckFailedText);
+      expect(await screen.findByRole('alert')).toHaveProperty('textContent', message);
       expect(dotsLabel()).toBe('0 of 4 digits entered');
     }
     expect(events).toEqual([]);
     expect(subtitle('Enter your PIN to continue')).toBeTruthy();
 
     store.full = false;
+    store.failure = null;
     await typePin(user, pin);
     await waitFor(() => expect(events).toEqual(['authenticated']));
   });

@@ -2,6 +2,7 @@ import { Fingerprint, Lock } from 'lucide-react';
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type JSX } from 'react';
 import { debugLog } from '../../data/debug-log.js';
 import { UnlockResult, type PinCheckResult } from '../../services/security/app-lock-service.js';
+import { isStorageFull } from '../../services/security/storage-full.js';
 import { appLockServiceProvider } from '../../state/index.js';
 import { useReduceMotion } from '../hooks/use-appearance.js';
 import { useEntry } from '../hooks/use-entry.js';
@@ -12,8 +13,14 @@ import './lock-screen.css';
 
 const component = 'LockScreen';
 
-/** Shown when the PIN could not be checked, for instance when the phone's storage is full. */
+/** Shown when the PIN could not be checked. */
 export const pinCheckFailedText = "Couldn't check your PIN. Try again.";
+
+/**
+ * Shown when the attempt could not be recorded because the phone's storage is full: no PIN, not even the right
+ * one, is accepted until it can be, and only the user can make room.
+ */
+export const storageFullText = 'Storage is full: free some space to unlock';
 
 export interface LockScreenProps {
   /** The user proved who they are, by PIN or biometrics. */
@@ -130,11 +137,13 @@ export function LockScreen(props: LockScreenProps): JSX.Element {
 
   const checkPin = async (pin: string): Promise<void> => {
     let result: PinCheckResult | null = null;
+    let storageFull = false;
     try {
       result = await service.checkPin(pin);
     } catch (error) {
       // The attempt could not be counted, so there is no answer either way.
       debugLog(component, `checking the PIN failed: ${failureName(error)}`);
+      storageFull = isStorageFull(error);
     }
     if (!stillShown()) return;
     if (result?.kind === 'ok') {
@@ -145,7 +154,7 @@ export function LockScreen(props: LockScreenProps): JSX.Element {
     checkingPin.current = false;
     setEntered('');
     if (result === null) {
-      setErrorText(pinCheckFailedText);
+      setErrorText(storageFull ? storageFullText : pinCheckFailedText);
       return;
     }
     // The countdown starts from the answer itself. A wrong PIN that started a lockout says so through the

@@ -17,6 +17,8 @@ export class StorageFullError extends Error {
 export class FullSecureStore implements SecureKeyValueStore {
   full = false;
   refuseDeletes = false;
+  /** While set, every write fails with this error instead, as a store that breaks for another reason does. */
+  failure: Error | null = null;
   /** Writes refused so far. */
   refused = 0;
   private readonly _entries = new MemorySecureStore();
@@ -26,6 +28,7 @@ export class FullSecureStore implements SecureKeyValueStore {
   }
 
   write(key: string, value: string): Promise<void> {
+    if (this.failure !== null) return Promise.reject(this.failure);
     if (this.full) {
       this.refused += 1;
       return Promise.reject(new StorageFullError());
