@@ -4,6 +4,7 @@ import { ReceiptHash } from '../../domain/hash/receipt-hash.js';
 import { allReceiptsNewestFirst } from '../../data/transactions/receipt-pages.js';
 import { joinPath } from '../../platform/paths.js';
 import { platform, requirePort } from '../../platform/ports.js';
+import { exportFileName } from './export-files.js';
 
 export const csvColumns = [
   'Date',
@@ -74,7 +75,7 @@ export class ReceiptCsvExporter {
   ): Promise<CsvExportResult> {
     const files = requirePort('files');
     const stamp = platform().clock.now().toString().slice(0, 16).replace(/[-:]/g, '').replace('T', '-');
-    const fileName = `veritill-receipts-${stamp}.csv`;
+    const fileName = exportFileName('receiptsCsv', stamp);
     const path = joinPath(await files.temporaryDirectory(), fileName);
     const out = await files.openWriter(path);
     const encoder = new TextEncoder();

@@ -6,7 +6,7 @@ import { joinPath } from '../../platform/paths.js';
 import { requirePort, type FileSystem } from '../../platform/ports.js';
 import { formatDateTime } from '../format/date-format.js';
 import { formatKsh } from '../format/money-format.js';
-import { purgeStaleExports, receiptExportFileName } from './stale-export-purge.js';
+import { exportFileName, purgeExports } from '../export/export-files.js';
 import {
   PdfPageComposer,
   type PdfBlock,
@@ -102,14 +102,14 @@ export class ReceiptPdfExporter {
     );
 
     const bytes = await doc.save();
-    const path = joinPath(await files.temporaryDirectory(), receiptExportFileName(receipt.id));
+    const path = joinPath(await files.temporaryDirectory(), exportFileName('receiptPdf', receipt.id));
     await files.writeFile(path, bytes);
     return path;
   }
 
-  /** Deletes every export file left in the temporary directory, whatever its age. Never fails. */
+  /** Deletes every export file left in the temporary directory, of every kind. Never fails. */
   purgeStaleExports(): Promise<void> {
-    return purgeStaleExports();
+    return purgeExports();
   }
 
   /** The centred header: the logo circle or a placeholder by tier, the name, and the verified mark. */
