@@ -27,10 +27,9 @@ class RecordingShareSheet implements ShareSheet {
   shareText(): Promise<ShareOutcome> {
     return Promise.reject(new Error('not used'));
   }
-  async shareFiles(files: readonly SharedFile[]): Promise<ShareOutcome> {
+  shareFiles(files: readonly SharedFile[]): Promise<ShareOutcome> {
     for (const file of files) this.received.push({ file, bytes: new Uint8Array(readFileSync(file.path)) });
-    if (this._end instanceof Error) throw this._end;
-    return this._end;
+    return this._end instanceof Error ? Promise.reject(this._end) : Promise.resolve(this._end);
   }
 }
 
