@@ -1,4 +1,5 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
+import { singleLineText } from '../../domain/text/clean-text.js';
 import { trimWhitespace } from '../../domain/text/trim-whitespace.js';
 import { platform, requirePort } from '../../platform/ports.js';
 import { AppDatabase } from '../database/app-database.js';
@@ -126,7 +127,7 @@ export class EvidenceRepository {
    * letter case. "%" and "_" in the text act as LIKE wildcards, which users of the search may rely on.
    */
   async receiptIdsMatching(text: string): Promise<Set<string>> {
-    const needle = trimWhitespace(text);
+    const needle = trimWhitespace(singleLineText(text));
     if (needle === '') return new Set();
     const pattern = `%${needle}%`;
     const db = await AppDatabase.instance;
