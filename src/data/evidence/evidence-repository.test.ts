@@ -46,14 +46,28 @@ afterEach(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
+/** Stores a receipt with this id unless one is stored: evidence is attached only to a stored receipt. */
+async function storeReceipt(receiptId: string): Promise<void> {
+  await (
+    await AppDatabase.instance
+  ).execute(
+    `INSERT OR IGNORE INTO transactions (id, provider, amount, merchant, category, transaction_date, captured_at,
+       direction, status, source, raw_text, confidence, receipt_hash)
+     VALUES (?, 'Manual', 100, 'SHOP', 'Other', '2024-03-01T08:00:00.000', '2024-03-01T08:00:00.000',
+       'outbound', 'completed', 'manualEntry', '', 1, 'vt_x')`,
+    [receiptId],
+  );
+}
+
 /** Attaches a file one minute after the previous one, so that creation times differ. */
-function attach(
+async function attach(
   receiptId: string,
   name: string,
   content = `content of ${name}`,
   source: EvidenceImportSource = 'galleryImport',
 ): Promise<EvidenceRecord> {
   now = now.plus({ minutes: 1 });
+  await storeReceipt(receiptId);
   return repository.attachFile({ name, bytes: utf8(content) }, receiptId, source);
 }
 
@@ -75,6 +89,7 @@ describe('attachFile', () => {
     const picked = join(downloads, 'Statement.PDF');
     writeFileSync(picked, '%PDF-1.4 statement');
 
+    await storeReceipt('rc-1');
     const record = await repository.attachFile({ name: 'Statement.PDF', path: picked }, 'rc-1', 'fileImport');
 
     expect(record).toMatchObject({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { multiLineText, singleLineText, stripBidiControls, wellFormedText } from './clean-text.js';
+import { multiLineText, nameText, singleLineText, stripBidiControls, wellFormedText } from './clean-text.js';
 
 describe('wellFormedText', () => {
   it.each([
@@ -18,14 +18,16 @@ describe('wellFormedText', () => {
 
 describe('control characters', () => {
   it.each([
-    ['NUL inside a name', 'x\u0000y', 'xy', 'xy'],
-    ['every other C0 control', 'a\u0001\u0007\u0008\u000B\u000C\u001B\u001Fb', 'ab', 'ab'],
-    ['tab and line breaks', 'a\tb\r\nc', 'a b  c', 'a\tb\r\nc'],
-    ['DEL and C1 are not C0', 'a\u007F\u0085b', 'a\u007F\u0085b', 'a\u007F\u0085b'],
-    ['a lone surrogate too', 'a\u0000\uD800', 'a\uFFFD', 'a\uFFFD'],
-  ])('%s', (_, text, oneLine, manyLines) => {
+    ['NUL inside a name', 'x\u0000y', 'xy', 'xy', 'xy'],
+    ['every other C0 control', 'a\u0001\u0007\u0008\u000B\u000C\u001B\u001Fb', 'ab', 'ab', 'ab'],
+    ['tab and line breaks', 'a\tb\r\nc', 'a b  c', 'a\tb\r\nc', 'abc'],
+    ['DEL and C1 are not C0', 'a\u007F\u0085b', 'a\u007F\u0085b', 'a\u007F\u0085b', 'a\u007F\u0085b'],
+    ['a lone surrogate too', 'a\u0000\uD800', 'a\uFFFD', 'a\uFFFD', 'a\uFFFD'],
+    ['bidirectional controls, in names only', 'a\u202Eb', 'a\u202Eb', 'a\u202Eb', 'ab'],
+  ])('%s', (_, text, oneLine, manyLines, name) => {
     expect(singleLineText(text)).toBe(oneLine);
     expect(multiLineText(text)).toBe(manyLines);
+    expect(nameText(text)).toBe(name);
   });
 });
 

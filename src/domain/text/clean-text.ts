@@ -5,8 +5,8 @@ const tab = 0x09;
 const lineFeed = 0x0a;
 const carriageReturn = 0x0d;
 
-/** The text without C0 control characters; tab and line breaks kept (`layout: 'keep'`) or turned into spaces. */
-function withoutControls(text: string, layout: 'keep' | 'space'): string {
+/** The text without C0 control characters; tab and line breaks kept, turned into spaces, or dropped too. */
+function withoutControls(text: string, layout: 'keep' | 'space' | 'drop'): string {
   let out = '';
   let from = 0;
   for (let i = 0; i < text.length; i += 1) {
@@ -14,7 +14,7 @@ function withoutControls(text: string, layout: 'keep' | 'space'): string {
     if (code >= 0x20) continue;
     const isLayout = code === tab || code === lineFeed || code === carriageReturn;
     if (isLayout && layout === 'keep') continue;
-    out += text.slice(from, i) + (isLayout ? ' ' : '');
+    out += text.slice(from, i) + (isLayout && layout === 'space' ? ' ' : '');
     from = i + 1;
   }
   return from === 0 ? text : out + text.slice(from);
@@ -52,4 +52,9 @@ export function singleLineText(text: string): string {
 /** The text without bidirectional control characters, which can make a name or a cell read differently. */
 export function stripBidiControls(text: string): string {
   return text.replace(bidiControls, '');
+}
+
+/** A name to show and store (a file's name): well formed, with no control or bidirectional characters at all. */
+export function nameText(text: string): string {
+  return stripBidiControls(withoutControls(wellFormedText(text), 'drop'));
 }

@@ -8,6 +8,7 @@ import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import { receiptFixture } from '../../domain/testing/receipt-fixture.js';
 import {
   installPlatform,
+  requirePort,
   type ShareOutcome,
   type ShareSheet,
   type SharedFile,
@@ -38,7 +39,7 @@ let tmp: string;
 
 beforeEach(async () => {
   p = installDataTestPlatform();
-  tmp = await p.files.temporaryDirectory();
+  tmp = await requirePort('files').temporaryDirectory();
   await new TransactionRepository().captureManual({
     attachmentPaths: [],
     category: 'Shopping',

@@ -4,7 +4,7 @@ import { useState, type JSX } from 'react';
 import { EvidenceImportSource } from '../../data/evidence/evidence-record.js';
 import { requirePort, type PickedFile } from '../../platform/ports.js';
 import { createEvidenceRepository } from '../../services/evidence/create-evidence-repository.js';
-import { EvidenceFileTooLargeException } from '../../services/evidence/evidence-attachment-service.js';
+import { EvidenceFileRefusedError } from '../../services/evidence/evidence-attachment-service.js';
 import { useStillShown } from '../hooks/use-still-shown.js';
 import { CameraCaptureDialog, type CameraCaptureResult } from './camera-capture-dialog.js';
 
@@ -82,7 +82,7 @@ function AddEvidenceBody(props: {
     } catch (e) {
       if (!stillShown()) return;
       setStatus(null);
-      setError(e instanceof EvidenceFileTooLargeException ? e.message : attachFailed);
+      setError(e instanceof EvidenceFileRefusedError ? e.message : attachFailed);
     }
   };
 
