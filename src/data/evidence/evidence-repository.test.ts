@@ -219,6 +219,27 @@ describe('reading and changing evidence', () => {
     expect((await repository.forReceipt('rc-1'))[0]).toMatchObject({ notes: null, favorite: false });
   });
 
+  it.each([
+    [
+      'control characters, keeping tabs and line breaks',
+      'Paid\u0000 at\tcounter\r\n3\u001B',
+      'Paid at\tcounter\r\n3',
+    ],
+    ['a lone surrogate', 'tea \uD83D', 'tea \uFFFD'],
+    ['a note at the limit', 'n'.repeat(2_000), 'n'.repeat(2_000)],
+  ])('keeps a note with %s as the database does', async (_, typed, kept) => {
+    const record = await attach('rc-1', 'a.pdf');
+    await repository.setNotes(record.evidenceId, typed);
+    expect((await repository.forReceipt('rc-1'))[0]?.notes).toBe(kept);
+  });
+
+  it('refuses a note over the limit and keeps the one before', async () => {
+    const record = await attach('rc-1', 'a.pdf');
+    await repository.setNotes(record.evidenceId, 'kept');
+    await expect(repository.setNotes(record.evidenceId, 'n'.repeat(2_001))).rejects.toThrow('at most 2000');
+    expect((await repository.forReceipt('rc-1'))[0]?.notes).toBe('kept');
+  });
+
   it('changes nothing for an unknown id', async () => {
     await attach('rc-1', 'a.pdf');
     const before = await rawRows();

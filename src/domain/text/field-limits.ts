@@ -8,6 +8,13 @@ export const fieldLimits = {
   notes: 2_000,
   /** An amount as typed ("1,500.50"): far more than any amount needs. */
   amount: 32,
+  /** The optional details of a receipt typed in by hand. */
+  reference: 100,
+  transactionCode: 40,
+  location: 200,
+  tags: 500,
+  /** A pasted payment message: several times the longest message a phone joins from its parts. */
+  pastedMessage: 10_000,
   /** A note on an evidence file. */
   evidenceNotes: 2_000,
   /** The name a picked file is shown by. */
@@ -20,6 +27,11 @@ const fieldLabels: Readonly<Record<LimitedField, string>> = {
   merchant: 'merchant name',
   notes: 'note',
   amount: 'amount',
+  reference: 'reference number',
+  transactionCode: 'transaction code',
+  location: 'location',
+  tags: 'tags',
+  pastedMessage: 'message',
   evidenceNotes: 'note',
   fileName: 'file name',
 };

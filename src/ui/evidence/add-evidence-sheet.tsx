@@ -2,6 +2,7 @@ import { IonModal } from '@ionic/react';
 import { Camera, ChevronRight, FileText, FileType, Image as ImageIcon } from 'lucide-react';
 import { useState, type JSX } from 'react';
 import { EvidenceImportSource } from '../../data/evidence/evidence-record.js';
+import { fieldLimits } from '../../domain/text/field-limits.js';
 import { requirePort, type PickedFile } from '../../platform/ports.js';
 import { createEvidenceRepository } from '../../services/evidence/create-evidence-repository.js';
 import { EvidenceFileRefusedError } from '../../services/evidence/evidence-attachment-service.js';
@@ -183,6 +184,7 @@ function AddEvidenceBody(props: {
             <span className="vt-visually-hidden">Verification note</span>
             <textarea
               rows={3}
+              maxLength={fieldLimits.evidenceNotes}
               placeholder="Add a verification note (optional)"
               value={note}
               onChange={(e) => setNote(e.target.value)}
