@@ -46,14 +46,28 @@ afterEach(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
+/** Stores a receipt with this id unless one is stored: evidence is attached only to a stored receipt. */
+async function storeReceipt(receiptId: string): Promise<void> {
+  await (
+    await AppDatabase.instance
+  ).execute(
+    `INSERT OR IGNORE INTO transactions (id, provider, amount, merchant, category, transaction_date, captured_at,
+       direction, status, source, raw_text, confidence, receipt_hash)
+     VALUES (?, 'Manual', 100, 'SHOP', 'Other', '2024-03-01T08:00:00.000', '2024-03-01T08:00:00.000',
+       'outbound', 'completed', 'manualEntry', '', 1, 'vt_x')`,
+    [receiptId],
+  );
+}
+
 /** Attaches a file one minute after the previous one, so that creation times differ. */
-function attach(
+async function attach(
   receiptId: string,
   name: string,
   content = `content of ${name}`,
   source: EvidenceImportSource = 'galleryImport',
 ): Promise<EvidenceRecord> {
   now = now.plus({ minutes: 1 });
+  await storeReceipt(receiptId);
   return repository.attachFile({ name, bytes: utf8(content) }, receiptId, source);
 }
 
@@ -75,6 +89,7 @@ describe('attachFile', () => {
     const picked = join(downloads, 'Statement.PDF');
     writeFileSync(picked, '%PDF-1.4 statement');
 
+    await storeReceipt('rc-1');
     const record = await repository.attachFile({ name: 'Statement.PDF', path: picked }, 'rc-1', 'fileImport');
 
     expect(record).toMatchObject({
@@ -202,6 +217,27 @@ describe('reading and changing evidence', () => {
     await repository.setNotes(record.evidenceId, null);
     await repository.setFavorite(record.evidenceId, false);
     expect((await repository.forReceipt('rc-1'))[0]).toMatchObject({ notes: null, favorite: false });
+  });
+
+  it.each([
+    [
+      'control characters, keeping tabs and line breaks',
+      'Paid\u0000 at\tcounter\r\n3\u001B',
+      'Paid at\tcounter\r\n3',
+    ],
+    ['a lone surrogate', 'tea \uD83D', 'tea \uFFFD'],
+    ['a note at the limit', 'n'.repeat(2_000), 'n'.repeat(2_000)],
+  ])('keeps a note with %s as the database does', async (_, typed, kept) => {
+    const record = await attach('rc-1', 'a.pdf');
+    await repository.setNotes(record.evidenceId, typed);
+    expect((await repository.forReceipt('rc-1'))[0]?.notes).toBe(kept);
+  });
+
+  it('refuses a note over the limit and keeps the one before', async () => {
+    const record = await attach('rc-1', 'a.pdf');
+    await repository.setNotes(record.evidenceId, 'kept');
+    await expect(repository.setNotes(record.evidenceId, 'n'.repeat(2_001))).rejects.toThrow('at most 2000');
+    expect((await repository.forReceipt('rc-1'))[0]?.notes).toBe('kept');
   });
 
   it('changes nothing for an unknown id', async () => {

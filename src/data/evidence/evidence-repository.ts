@@ -1,4 +1,6 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
+import { multiLineText, singleLineText } from '../../domain/text/clean-text.js';
+import { withinLimit } from '../../domain/text/field-limits.js';
 import { trimWhitespace } from '../../domain/text/trim-whitespace.js';
 import { platform, requirePort } from '../../platform/ports.js';
 import { AppDatabase } from '../database/app-database.js';
@@ -41,6 +43,36 @@ export interface EvidenceCollaborators {
   readonly ocr: EvidenceOcrPort;
 }
 
+/** The receipt evidence was being attached to is not stored (any more): nothing was attached. */
+export class EvidenceReceiptMissingError extends Error {
+  override readonly name = 'EvidenceReceiptMissingError';
+  constructor(readonly receiptId: string) {
+    super('The receipt is no longer stored, so nothing was attached to it.');
+  }
+}
+
+async function receiptExists(db: DatabaseExecutor, receiptId: string): Promise<boolean> {
+  const rows = await db.query('transactions', {
+    columns: ['id'],
+    where: 'id = ?',
+    args: [receiptId],
+    limit: 1,
+  });
+  return rows.length > 0;
+}
+
+/** Removes files written for a row that never committed; one that cannot go is left to storage maintenance. */
+async function removeQuietly(paths: readonly string[]): Promise<void> {
+  const files = requirePort('files');
+  for (const path of paths) {
+    try {
+      if (await files.exists(path)) await files.delete(path);
+    } catch {
+      // Maintenance lists files no row points to.
+    }
+  }
+}
+
 /** Evidence files attached to receipts: their rows, search over their text, and checks of the stored copies. */
 export class EvidenceRepository {
   constructor(private readonly _collaborators?: EvidenceCollaborators) {}
@@ -63,7 +95,11 @@ export class EvidenceRepository {
     return rows.map((row) => EvidenceModel.fromRow(row));
   }
 
-  /** Copies the picked file into private storage and records it; images also get a preview and recognition. */
+  /**
+   * Copies the picked file into private storage and records it; images also get a preview and recognition.
+   * The files are written only for a receipt that exists, and the row goes in only while it still does, in one
+   * transaction: a receipt deleted meanwhile, or a row the database refuses, takes the new files with it.
+   */
   async attachFile(
     picked: PickedFile,
     receiptId: string,
@@ -72,39 +108,60 @@ export class EvidenceRepository {
     const collaborators = this._collaborators;
     if (collaborators === undefined) throw new Error('Evidence files are not set up on this platform yet');
     const { fileStore, ocr } = collaborators;
+    const db = await AppDatabase.instance;
+    if (!(await receiptExists(db, receiptId))) throw new EvidenceReceiptMissingError(receiptId);
 
     const stored = await fileStore.secureCopy(picked);
-    const now = platform().clock.now();
-    const [thumbnailPath, ocrResult] =
-      evidenceKindForPath(stored.filePath) === 'image'
-        ? await Promise.all([fileStore.generateThumbnail(stored.filePath), ocr.run(stored.filePath)])
-        : [null, null];
+    const written: string[] = [stored.filePath];
+    try {
+      const now = platform().clock.now();
+      let thumbnailPath: string | null = null;
+      let ocrResult: EvidenceOcrResult | null = null;
+      if (evidenceKindForPath(stored.filePath) === 'image') {
+        const [thumbnail, recognised] = await Promise.allSettled([
+          fileStore.generateThumbnail(stored.filePath),
+          ocr.run(stored.filePath),
+        ]);
+        if (thumbnail.status === 'fulfilled' && thumbnail.value !== null) written.push(thumbnail.value);
+        if (thumbnail.status === 'rejected') throw thumbnail.reason;
+        if (recognised.status === 'rejected') throw recognised.reason;
+        thumbnailPath = thumbnail.value;
+        ocrResult = recognised.value;
+      }
 
-    const record = new EvidenceRecord({
-      evidenceId: platform().crypto.randomUuid(),
-      receiptId,
-      fileName: stored.fileName,
-      originalName: stored.originalName,
-      filePath: stored.filePath,
-      mimeType: stored.mimeType,
-      fileSize: stored.fileSize,
-      sha256Hash: stored.sha256Hash,
-      thumbnailPath,
-      sourceType: source,
-      createdAt: now,
-      lastModified: now,
-      ocrResult,
-      notes: null,
-      favorite: false,
-      deleted: false,
-    });
-    const db = await AppDatabase.instance;
-    await db.insert(table, EvidenceModel.toRow(record));
-    return record;
+      const record = new EvidenceRecord({
+        evidenceId: platform().crypto.randomUuid(),
+        receiptId,
+        fileName: stored.fileName,
+        originalName: stored.originalName,
+        filePath: stored.filePath,
+        mimeType: stored.mimeType,
+        fileSize: stored.fileSize,
+        sha256Hash: stored.sha256Hash,
+        thumbnailPath,
+        sourceType: source,
+        createdAt: now,
+        lastModified: now,
+        ocrResult,
+        notes: null,
+        favorite: false,
+        deleted: false,
+      });
+      await db.transaction(async (tx) => {
+        if (!(await receiptExists(tx, receiptId))) throw new EvidenceReceiptMissingError(receiptId);
+        await tx.insert(table, EvidenceModel.toRow(record));
+      });
+      return record;
+    } catch (error) {
+      await removeQuietly(written);
+      throw error;
+    }
   }
 
+  /** Keeps the note as typed, without control characters other than tab and line breaks; refuses a long one. */
   async setNotes(evidenceId: string, notes: string | null): Promise<void> {
-    await this._update(evidenceId, { notes });
+    const kept = notes === null ? null : withinLimit('evidenceNotes', multiLineText(notes));
+    await this._update(evidenceId, { notes: kept });
   }
 
   async setFavorite(evidenceId: string, favorite: boolean): Promise<void> {
@@ -126,7 +183,7 @@ export class EvidenceRepository {
    * letter case. "%" and "_" in the text act as LIKE wildcards, which users of the search may rely on.
    */
   async receiptIdsMatching(text: string): Promise<Set<string>> {
-    const needle = trimWhitespace(text);
+    const needle = trimWhitespace(singleLineText(text));
     if (needle === '') return new Set();
     const pattern = `%${needle}%`;
     const db = await AppDatabase.instance;

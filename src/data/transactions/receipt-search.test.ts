@@ -160,6 +160,38 @@ describe('a search over a generated ledger', () => {
   });
 });
 
+describe('search input with control characters', () => {
+  it.each([
+    ['a NUL between letters', 'NAI\u0000VAS'],
+    ['a NUL alone in a short text', 'n\u0000a'],
+    ['C0 controls around the text', '\u0001\u001Fnaivas\u0007'],
+    ['a line break inside', 'naivas\n'],
+  ])('finds the receipt through %s, as if the controls were not typed', async (_, query) => {
+    const stored = await repo.captureManual({
+      attachmentPaths: [],
+      category: 'Shopping',
+      merchant: 'NAIVAS',
+      notes: null,
+      source: 'manualEntry',
+      amount: 100,
+      confidence: 1,
+      transactionDate: LocalDateTime.parse('2024-03-01T10:00:00.000'),
+    });
+    await (
+      await AppDatabase.instance
+    ).insert('evidence', evidenceRow('e1', stored?.id ?? '', 'paid at naivas'));
+    const page = await searchReceiptPage({ searchQuery: query });
+    expect(page.items.map((r) => r.merchant)).toEqual(['NAIVAS']);
+  });
+
+  it('reads a text of controls only as no text at all', async () => {
+    await expect(searchReceiptPage({ searchQuery: '\u0000\u0000' })).resolves.toMatchObject({
+      items: [],
+      next: null,
+    });
+  });
+});
+
 describe('search at its size limits', () => {
   it('refuses a text longer than the limit with a clear error, and accepts one at the limit', async () => {
     await expect(searchReceiptPage({ searchQuery: 'x'.repeat(50_000) })).rejects.toThrow(

@@ -5,6 +5,7 @@ import {
   type MerchantConfidence,
   type TxnDirection,
 } from '../../domain/entities/enumerations.js';
+import { singleLineText } from '../../domain/text/clean-text.js';
 import { trimWhitespace } from '../../domain/text/trim-whitespace.js';
 import type { SqlRow, SqlValue } from '../../platform/ports.js';
 import { AppDatabase } from '../database/app-database.js';
@@ -101,7 +102,8 @@ export function receiptCondition({ category = null, searchQuery = null }: Receip
     conditions.push('category = ?');
     args.push(category);
   }
-  const q = searchQuery === null ? '' : trimWhitespace(searchQuery);
+  // Control characters never reach the text indexes or a pattern: a NUL cuts the index's query string short.
+  const q = searchQuery === null ? '' : trimWhitespace(singleLineText(searchQuery));
   if (q.length > maxSearchTextLength) throw new SearchTextTooLongError(q.length);
   if (q !== '') {
     const amount = parseAmountQuery(q);

@@ -11,6 +11,7 @@ import { TransactionEntity } from '../../domain/entities/transaction-entity.js';
 import type { ExtractTransaction } from '../../domain/extraction/extract-transaction.js';
 import { ReceiptHash } from '../../domain/hash/receipt-hash.js';
 import { MerchantResolver } from '../../domain/merchants/merchant-resolver.js';
+import { multiLineText } from '../../domain/text/clean-text.js';
 import { platform } from '../../platform/ports.js';
 import { AppDatabase } from '../database/app-database.js';
 import type { DatabaseExecutor } from '../database/database.js';
@@ -276,7 +277,9 @@ export class TransactionCapture {
     resolver: MerchantResolver = this._resolver,
     sender = '',
   ): Promise<TransactionEntity> {
-    const r = this._extract.call(text, { fallbackDate, sender });
+    // The body as the database will keep it, before anything reads or hashes it, so the stored receipt verifies.
+    const body = multiLineText(text);
+    const r = this._extract.call(body, { fallbackDate, sender });
     const id = platform().crypto.randomUuid();
     const capturedAt = platform().clock.now();
     const resolution = await resolver.resolve({
@@ -303,7 +306,7 @@ export class TransactionCapture {
       direction: r.direction,
       status: r.status,
       source,
-      rawText: text,
+      rawText: body,
       confidence: r.confidence,
       receiptHash: ReceiptHash.generate({
         amount: r.amount,
@@ -311,7 +314,7 @@ export class TransactionCapture {
         merchant: resolution.merchant,
         provider: r.provider,
         providerTxnId: r.providerTxnId,
-        rawText: text,
+        rawText: body,
         transactionDate: r.transactionDate,
       }),
       userCorrected: false,

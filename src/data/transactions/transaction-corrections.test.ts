@@ -149,6 +149,37 @@ describe('applyCorrection refusing or failing', () => {
     expect(verifies(await repo.getById(r.id))).toBe(true);
   });
 
+  it('refuses a new merchant name longer than a name may be, and changes nothing', async () => {
+    const r = await capture(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+    const before = await ledger();
+    await expect(repo.applyCorrection(r, { merchant: 'K'.repeat(201) })).rejects.toThrow(
+      'The merchant name is too long: 201 characters, at most 200.',
+    );
+    expect(await ledger()).toEqual(before);
+  });
+
+  it('stores and teaches a corrected name without control characters, one at the limit whole', async () => {
+    const r = await capture(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+    const corrected = await repo.applyCorrection(r, { merchant: 'KFC\u0000 Westgate\tMall' });
+    expect(corrected.merchant).toBe('KFC Westgate Mall');
+    expect((await repo.getById(r.id))?.merchant).toBe('KFC Westgate Mall');
+    const db = await AppDatabase.instance;
+    expect((await db.query('merchant_mappings')).map((m) => m.merchant_name)).toEqual(['KFC Westgate Mall']);
+    const longest = 'L'.repeat(200);
+    expect((await repo.applyCorrection(corrected, { merchant: longest })).merchant).toBe(longest);
+    expect(verifies(await repo.getById(r.id))).toBe(true);
+  });
+
+  it('corrects the amount of a receipt whose stored name is longer than a new one may be', async () => {
+    const r = await capture(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+    const db = await AppDatabase.instance;
+    const long = 'N'.repeat(3_000);
+    await db.update('transactions', { merchant: long }, { where: 'id = ?', args: [r.id] });
+    const stored = await repo.getById(r.id);
+    const corrected = await repo.applyCorrection(stored!, { amount: 1450, merchant: long });
+    expect([corrected.merchant, corrected.amount]).toEqual([long, 1450]);
+  });
+
   it('accepts an amount of zero', async () => {
     const r = await capture(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
     await repo.applyCorrection(r, { amount: 0, merchant: r.merchant });

@@ -6,6 +6,8 @@ import { revisionAmountText, type TransactionRevision } from '../../domain/entit
 import type { ExtractTransaction } from '../../domain/extraction/extract-transaction.js';
 import { ReceiptHash } from '../../domain/hash/receipt-hash.js';
 import { MerchantResolver } from '../../domain/merchants/merchant-resolver.js';
+import { singleLineText } from '../../domain/text/clean-text.js';
+import { withinLimit } from '../../domain/text/field-limits.js';
 import { trimWhitespace } from '../../domain/text/trim-whitespace.js';
 import { platform } from '../../platform/ports.js';
 import { AppDatabase } from '../database/app-database.js';
@@ -34,11 +36,13 @@ export class TransactionCorrections {
    */
   async applyCorrection(
     receipt: TransactionEntity,
-    { amount = null, category = null, merchant }: Correction,
+    { amount = null, category = null, merchant: typed }: Correction,
   ): Promise<TransactionEntity> {
     if (amount !== null && !(Number.isFinite(amount) && amount >= 0)) {
       throw new RangeError(`An amount must be a number of zero or more; ${String(amount)} is not one.`);
     }
+    // A name as it is stored: no control characters; a new one no longer than a name may be.
+    const merchant = typed === receipt.merchant ? typed : withinLimit('merchant', singleLineText(typed));
     const named = trimWhitespace(merchant) !== '';
     const updated = receipt.copyWith({
       merchant,

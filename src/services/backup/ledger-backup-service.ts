@@ -12,6 +12,7 @@ import { schemaVersion } from '../../data/database/schema.js';
 import { SecureVault, type ThemeMode } from '../../data/security/secure-vault.js';
 import { joinPath } from '../../platform/paths.js';
 import { platform, requirePort, type FileSystem } from '../../platform/ports.js';
+import { exportFileName } from '../export/export-files.js';
 import {
   BackupContainerWriter,
   DamagedBackupError,
@@ -240,7 +241,7 @@ export class LedgerBackupService {
     const crypto = requirePort('crypto');
     const now = platform().clock.now();
     const stamp = now.toString().slice(0, 16).replace(/[-:]/g, '').replace('T', '-');
-    const fileName = `veritill-backup-${stamp}.vtbackup`;
+    const fileName = exportFileName('ledgerBackup', stamp);
     const path = joinPath(await files.temporaryDirectory(), fileName);
     const support = await files.applicationSupportDirectory();
     const writer = await BackupContainerWriter.start(crypto, await files.openWriter(path), passphrase);

@@ -5,6 +5,7 @@ import { AppDatabase } from '../../data/database/app-database.js';
 import { installDataTestPlatform } from '../../data/testing/data-test-platform.js';
 import { installPlatform, requirePort, type FileSystem } from '../../platform/ports.js';
 import {
+  EmptyEvidenceFileError,
   EvidenceAttachmentService,
   EvidenceFileTooLargeException,
   maxAttachmentBytes,
@@ -49,6 +50,9 @@ function pickedOnDisk(name: string, data: Uint8Array): string {
   return path;
 }
 
+const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46]);
+
 const listing = () => (existsSync(attachmentsDir) ? readdirSync(attachmentsDir) : []);
 
 describe('EvidenceFileTooLargeException', () => {
@@ -64,13 +68,14 @@ describe('EvidenceFileTooLargeException', () => {
 });
 
 describe('storeFile', () => {
-  it('accepts a file of exactly 25 MiB and copies it under a fresh name with its extension', async () => {
+  it('accepts a file of exactly 25 MiB and copies it under a fresh name ending as its bytes say', async () => {
     const bytes = new Uint8Array(maxAttachmentBytes).fill(7);
+    bytes.set(utf8('%PDF-1.7'));
     const path = pickedOnDisk('Statement.PDF', bytes);
 
     const { path: stored } = await service.storeFile({ name: 'Statement.PDF', path });
 
-    expect(stored).toMatch(new RegExp(`^${attachmentsDir}/${uuid}\\.PDF$`));
+    expect(stored).toMatch(new RegExp(`^${attachmentsDir}/${uuid}\\.pdf$`));
     expect(readFileSync(stored).equals(Buffer.from(bytes))).toBe(true);
     expect(existsSync(path)).toBe(true);
   });
@@ -97,13 +102,31 @@ describe('storeFile', () => {
   });
 
   it.each([
-    ['Scan.PNG', `${uuid}\\.PNG`],
-    ['receipt.final.jpeg', `${uuid}\\.jpeg`],
-    ['scan', uuid],
-  ])('stores picked bytes named %s as %s', async (name, pattern) => {
-    const { path } = await service.storeFile({ name, bytes: utf8(name) });
+    ['PNG bytes', 'Scan.PNG', png, `${uuid}\\.png`],
+    ['JPEG bytes', 'receipt.final.jpeg', jpeg, `${uuid}\\.jpg`],
+    ['JPEG bytes named as a PDF', 'receipt.pdf', jpeg, `${uuid}\\.jpg`],
+    ['SVG text named as a PNG', 'scan.png', utf8('<svg xmlns="http://www.w3.org/2000/svg"/>'), uuid],
+    ['PNG bytes with a line break in the name', 'scan.png\n', png, `${uuid}\\.png`],
+    ['PNG bytes with a NUL in the name', 'sc\u0000an.png', png, `${uuid}\\.png`],
+    ['PNG bytes with a 300-character name', `${'x'.repeat(296)}.png`, png, `${uuid}\\.png`],
+    ['text', 'scan', utf8('scan'), uuid],
+  ])('stores %s named %j as %s', async (_, name, bytes, pattern) => {
+    const { path } = await service.storeFile({ name, bytes });
     expect(path).toMatch(new RegExp(`^${attachmentsDir}/${pattern}$`));
-    expect(readFileSync(path, 'utf8')).toBe(name);
+    expect(new Uint8Array(readFileSync(path))).toEqual(bytes);
+  });
+
+  it.each([
+    ['picked bytes', () => service.storeFile({ name: 'empty.jpg', bytes: new Uint8Array(0) })],
+    [
+      'a file on disk',
+      () => service.storeFile({ name: 'e.jpg', path: pickedOnDisk('e.jpg', new Uint8Array(0)) }),
+    ],
+    ['bytes to store', () => service.storeBytes(new Uint8Array(0), '.jpg')],
+  ])('refuses an empty file given as %s with a message, and writes nothing', async (_, store) => {
+    await expect(store()).rejects.toThrow(EmptyEvidenceFileError);
+    await expect(store()).rejects.toThrow('That file is empty (0 bytes), so there is nothing to attach.');
+    expect(listing()).toEqual([]);
   });
 
   it('fails with the file system error when the picked file is gone', async () => {

@@ -1,7 +1,8 @@
 import { joinPath } from '../../platform/paths.js';
 import { platform, requirePort } from '../../platform/ports.js';
 import type { PickedFile } from '../../data/evidence/picked-file.js';
-import { pickedFileExtension, pickedFileSize, readPickedFile } from './picked-file-name.js';
+import { detectEvidenceFileType, fileTypeProbeBytes } from '../../data/evidence/evidence-file-type.js';
+import { pickedFileSize, readPickedFile } from './picked-file-name.js';
 
 export { EvidenceFileKind, evidenceFileKindForPath } from '../../data/evidence/evidence-record.js';
 
@@ -15,8 +16,11 @@ export interface StoredEvidence {
   readonly path: string;
 }
 
-/** An attachment over the limit; the capture flows show its message to the user as it is. */
-export class EvidenceFileTooLargeException extends Error {
+/** A file the evidence and capture flows refuse; the screens show its message to the user as it is. */
+export class EvidenceFileRefusedError extends Error {}
+
+/** An attachment over the limit. */
+export class EvidenceFileTooLargeException extends EvidenceFileRefusedError {
   constructor(
     readonly sizeBytes: number,
     readonly limitBytes: number = maxAttachmentBytes,
@@ -29,21 +33,34 @@ export class EvidenceFileTooLargeException extends Error {
   }
 }
 
+/** A file of no bytes: nothing to keep as evidence, most often a download that did not finish. */
+export class EmptyEvidenceFileError extends EvidenceFileRefusedError {
+  constructor() {
+    super('That file is empty (0 bytes), so there is nothing to attach.');
+    this.name = 'EmptyEvidenceFileError';
+  }
+}
+
 /**
  * Private copies of the files attached in the capture flows and of the OCR source images. The receipt keeps
  * only their paths; nothing but `delete` ever removes them.
  */
 export class EvidenceAttachmentService {
-  /** Refuses a file over the limit before reading any of it. */
+  /**
+   * Refuses a file over the limit before reading any of it, and an empty one. The stored name's extension
+   * comes from what the bytes are, never from the picked name.
+   */
   async storeFile(picked: PickedFile): Promise<StoredEvidence> {
     const size = await pickedFileSize(picked);
+    if (size === 0) throw new EmptyEvidenceFileError();
     if (size !== null && size > maxAttachmentBytes) throw new EvidenceFileTooLargeException(size);
     const bytes = await readPickedFile(picked);
-    return this.storeBytes(bytes, pickedFileExtension(picked.name));
+    return this.storeBytes(bytes, detectEvidenceFileType(bytes.subarray(0, fileTypeProbeBytes)).extension);
   }
 
   /** Stores the bytes under a fresh name ending in `extension` (with its dot, or ""). */
   async storeBytes(bytes: Uint8Array, extension: string): Promise<StoredEvidence> {
+    if (bytes.length === 0) throw new EmptyEvidenceFileError();
     if (bytes.length > maxAttachmentBytes) throw new EvidenceFileTooLargeException(bytes.length);
     // The extension is appended to a fresh name; a separator in it would place the file elsewhere.
     if (/[/\\]/.test(extension)) throw new RangeError(`Not a file extension: ${JSON.stringify(extension)}`);

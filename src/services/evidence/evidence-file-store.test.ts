@@ -5,9 +5,11 @@ import sharp from 'sharp';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../data/database/app-database.js';
 import { evidenceKindForPath } from '../../data/evidence/evidence-record.js';
-import { EvidenceRepository } from '../../data/evidence/evidence-repository.js';
+import { EvidenceReceiptMissingError, EvidenceRepository } from '../../data/evidence/evidence-repository.js';
 import { ScriptedEvidenceOcr } from '../../data/evidence/testing/copying-file-store.js';
 import { installDataTestPlatform } from '../../data/testing/data-test-platform.js';
+import { TransactionRepository } from '../../data/transactions/transaction-repository.js';
+import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import { nodeImageCodec } from '../../platform/node/node-image-codec.js';
 import { installPlatform, platform, requirePort } from '../../platform/ports.js';
 import { EvidenceFileStore, maxEvidenceBytes } from './evidence-file-store.js';
@@ -49,7 +51,45 @@ function pickedOnDisk(name: string, data: Uint8Array): string {
   return path;
 }
 
+const manualReceipt = {
+  attachmentPaths: [],
+  category: 'Shopping',
+  merchant: 'Naivas',
+  notes: null,
+  source: 'manualEntry',
+  amount: 500,
+  confidence: 1,
+  transactionDate: LocalDateTime.parse('2024-03-01T10:00:00.000'),
+} as const;
+
 const listing = (dir: string) => (existsSync(dir) ? readdirSync(dir) : []);
+
+/** Bytes made of texts (as ASCII) and byte lists, in order. */
+function bytesOf(...parts: readonly (string | readonly number[] | Uint8Array)[]): Uint8Array {
+  const pieces = parts.map((part) =>
+    typeof part === 'string' ? utf8(part) : part instanceof Uint8Array ? part : new Uint8Array(part),
+  );
+  const out = new Uint8Array(pieces.reduce((n, piece) => n + piece.length, 0));
+  let at = 0;
+  for (const piece of pieces) {
+    out.set(piece, at);
+    at += piece.length;
+  }
+  return out;
+}
+
+const pngHead = bytesOf([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13], 'IHDR');
+const docxType = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+
+/** The type box of an ISO base-media file with its major brand and one compatible brand. */
+const ftyp = (major: string, compatible: string) =>
+  bytesOf([0, 0, 0, 20], 'ftyp', major, [0, 0, 0, 0], compatible);
+
+/** The start of a ZIP archive whose first entries have these names (their contents left out). */
+const zipNaming = (...names: readonly string[]) =>
+  bytesOf(
+    ...names.flatMap((name) => [[0x50, 0x4b, 0x03, 0x04, ...new Array<number>(26).fill(0)], name, 'data']),
+  );
 
 describe('directories', () => {
   it('are made on first use under the support directory and stay the same', async () => {
@@ -62,13 +102,13 @@ describe('directories', () => {
 });
 
 describe('secureCopy', () => {
-  it('copies a picked Receipt.JPG under a fresh name, keeping the extension as written', async () => {
+  it('copies a picked Receipt.JPG under a fresh name ending as its bytes say', async () => {
     const bytes = await jpeg(1200, 900);
     const path = pickedOnDisk('Receipt.JPG', bytes);
 
     const stored = await store.secureCopy({ name: 'Receipt.JPG', path });
 
-    expect(stored.fileName).toMatch(new RegExp(`^${uuid}\\.JPG$`));
+    expect(stored.fileName).toMatch(new RegExp(`^${uuid}\\.jpg$`));
     expect(stored).toEqual({
       fileName: stored.fileName,
       filePath: join(filesDir, stored.fileName),
@@ -83,40 +123,127 @@ describe('secureCopy', () => {
   });
 
   it.each([
+    ['JPEG bytes', 'photo.jpeg', bytesOf([0xff, 0xd8, 0xff, 0xe0], 'JFIF'), '.jpg', 'image/jpeg', 'image'],
+    ['PNG bytes', 'Screenshot.Png', pngHead, '.png', 'image/png', 'image'],
     [
-      'statement.docx',
-      '.docx',
-      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      'WebP bytes',
+      'sticker.webp',
+      bytesOf('RIFF', [0x24, 0, 0, 0], 'WEBPVP8 '),
+      '.webp',
+      'image/webp',
+      'image',
+    ],
+    ['HEIC bytes', 'IMG_0001.HEIC', ftyp('heic', 'mif1'), '.heic', 'image/heic', 'image'],
+    [
+      'HEIF with a HEIC brand among the compatible',
+      'IMG_2.heif',
+      ftyp('mif1', 'heic'),
+      '.heic',
+      'image/heic',
+      'image',
+    ],
+    [
+      'AVIF bytes, a kind not shown',
+      'pic.heic',
+      ftyp('avif', 'mif1'),
+      '',
+      'application/octet-stream',
+      'other',
+    ],
+    ['PDF bytes', 'receipt.final.PDF', bytesOf('%PDF-1.7\n'), '.pdf', 'application/pdf', 'pdf'],
+    [
+      'a Word 97 file',
+      'notes.doc',
+      bytesOf([0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1]),
+      '.doc',
+      'application/msword',
       'docx',
     ],
-    ['notes.doc', '.doc', 'application/msword', 'docx'],
-    ['receipt.final.PDF', '.PDF', 'application/pdf', 'pdf'],
-    ['photo.jpeg', '.jpeg', 'image/jpeg', 'image'],
-    ['Screenshot.Png', '.Png', 'image/png', 'image'],
-    ['sticker.webp', '.webp', 'image/webp', 'image'],
-    ['IMG_0001.HEIC', '.HEIC', 'image/heic', 'image'],
-    ['export.csv', '.csv', 'application/octet-stream', 'other'],
-    ['.jpg', '.jpg', 'image/jpeg', 'image'],
-    ['scan', '', 'application/octet-stream', 'other'],
-    ['scan.', '.', 'application/octet-stream', 'other'],
-  ])('stores %s with the ending %j, media type %s and kind %s', async (name, ending, mimeType, kind) => {
-    const stored = await store.secureCopy({ name, bytes: utf8(`content of ${name}`) });
-    expect(stored.fileName).toMatch(new RegExp(`^${uuid}${ending.replace('.', '\\.')}$`));
-    expect(stored.mimeType).toBe(mimeType);
-    expect(evidenceKindForPath(stored.filePath)).toBe(kind);
+    [
+      'a Word document',
+      'statement.docx',
+      zipNaming('[Content_Types].xml', 'word/document.xml'),
+      '.docx',
+      docxType,
+      'docx',
+    ],
+    [
+      'another ZIP archive',
+      'statement.docx',
+      zipNaming('[Content_Types].xml', 'xl/workbook.xml'),
+      '',
+      'application/octet-stream',
+      'other',
+    ],
+    [
+      'SVG text named as a PNG',
+      'scan.png',
+      bytesOf('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+      '',
+      'application/octet-stream',
+      'other',
+    ],
+    ['CSV text', 'export.csv', bytesOf('a,b\n1,2\n'), '', 'application/octet-stream', 'other'],
+    ['PNG bytes named as a PDF', 'scan.pdf', pngHead, '.png', 'image/png', 'image'],
+    ['PNG bytes named with a line break', 'scan.png\n', pngHead, '.png', 'image/png', 'image'],
+    ['PNG bytes named with a NUL', 'scan\u0000.png', pngHead, '.png', 'image/png', 'image'],
+    ['PNG bytes with a 300-character name', `${'a'.repeat(296)}.png`, pngHead, '.png', 'image/png', 'image'],
+    ['PNG bytes named with a separator in the ending', 'scan.p/ng', pngHead, '.png', 'image/png', 'image'],
+  ])(
+    'stores %s (named %j) with the ending %j, media type %s and kind %s',
+    async (_, name, bytes, ending, mimeType, kind) => {
+      const stored = await store.secureCopy({ name, bytes });
+      expect(stored.fileName).toMatch(new RegExp(`^${uuid}${ending.replace('.', '\\.')}$`));
+      expect(stored.mimeType).toBe(mimeType);
+      expect(evidenceKindForPath(stored.filePath)).toBe(kind);
+      expect(dirname(stored.filePath)).toBe(filesDir);
+    },
+  );
+
+  it.each([
+    ['../../etc/passwd', 'passwd'],
+    ['C:\\Users\\me\\my.docs\\scan.PDF', 'scan.PDF'],
+    ['photos\\..\\IMG_7.jpg', 'IMG_7.jpg'],
+    ['/storage/emulated/0/Download/statement.docx', 'statement.docx'],
+    ['a.b/scan', 'scan'],
+    ['scan/..', 'scan'],
+    ['scan/.', 'scan'],
+    ['..', 'file'],
+    ['', 'file'],
+    ['  bill .pdf  ', 'bill .pdf'],
+    ['bill\n.pdf', 'bill.pdf'],
+    ['bi\u0000ll\u001B.pdf', 'bill.pdf'],
+    ['invoice\u202Efdp.exe', 'invoicefdp.exe'],
+    ['\u2066report\u2069\u200F.pdf', 'report.pdf'],
+    ['.\u0000./secret', 'secret'],
+    ['half \uD83D.pdf', 'half \uFFFD.pdf'],
+    [`${'b'.repeat(300)}.pdf`, `${'b'.repeat(251)}.pdf`],
+    [`${'\uD83D\uDE00'.repeat(200)}.pdf`, `${'\uD83D\uDE00'.repeat(125)}.pdf`],
+  ])('shows the picked name %j as %j', async (name, originalName) => {
+    const stored = await store.secureCopy({ name, bytes: bytesOf('%PDF-1.4 x') });
+    expect(stored.originalName).toBe(originalName);
+    expect(stored.fileName).toMatch(new RegExp(`^${uuid}\\.pdf$`));
   });
 
   it.each([
-    ['../../etc/passwd', 'passwd', ''],
-    ['C:\\Users\\me\\my.docs\\scan.PDF', 'scan.PDF', '.PDF'],
-    ['photos\\..\\IMG_7.jpg', 'IMG_7.jpg', '.jpg'],
-    ['/storage/emulated/0/Download/statement.docx', 'statement.docx', '.docx'],
-    ['a.b/scan', 'scan', ''],
-  ])('keeps of the picked name %j only its last segment %j', async (name, originalName, ending) => {
-    const stored = await store.secureCopy({ name, bytes: utf8('content') });
-    expect(stored.originalName).toBe(originalName);
-    expect(stored.fileName).toMatch(new RegExp(`^${uuid}${ending.replace('.', '\\.')}$`));
-    expect(dirname(stored.filePath)).toBe(filesDir);
+    ['bytes', () => ({ name: 'empty.pdf', bytes: new Uint8Array(0) })],
+    ['a file on disk', () => ({ name: 'empty.pdf', path: pickedOnDisk('empty.pdf', new Uint8Array(0)) })],
+    [
+      'a file read in pieces',
+      () => ({ name: 'empty.pdf', size: 0, readRange: () => Promise.resolve(new Uint8Array(0)) }),
+    ],
+    [
+      'a file read in pieces whose size is not told',
+      () => ({
+        name: 'empty.pdf',
+        readRange: () => Promise.resolve(new Uint8Array(0)),
+      }),
+    ],
+  ])('refuses an empty file given as %s with a message, writing nothing', async (_, pick) => {
+    await expect(store.secureCopy(pick())).rejects.toThrow(
+      'That file is empty (0 bytes), so there is nothing to attach.',
+    );
+    expect(listing(filesDir)).toEqual([]);
   });
 
   it('copies a large file from disk piece by piece, hashing what it writes', async () => {
@@ -218,16 +345,16 @@ describe('generateThumbnail', () => {
   });
 
   it.each([
-    ['a file without an extension', 'scan'],
-    ['a PDF', 'statement.pdf'],
-  ])('makes none for %s', async (_, name) => {
-    const stored = await store.secureCopy({ name, bytes: await jpeg(100, 100) });
+    ['a file of a kind the app does not show', bytesOf('plain text')],
+    ['a PDF', bytesOf('%PDF-1.4 statement')],
+  ])('makes none for %s', async (_, bytes) => {
+    const stored = await store.secureCopy({ name: 'scan.jpg', bytes });
     expect(await store.generateThumbnail(stored.filePath)).toBeNull();
     expect(listing(thumbnailsDir)).toEqual([]);
   });
 
   it('makes none for an image the decoder cannot read, which is still stored', async () => {
-    const bytes = utf8('this is not really a PNG');
+    const bytes = bytesOf(pngHead, 'but not really a PNG after its signature');
     const stored = await store.secureCopy({ name: 'broken.png', bytes });
     expect(new Uint8Array(readFileSync(stored.filePath))).toEqual(bytes);
 
@@ -252,11 +379,12 @@ describe('attaching through the evidence repository', () => {
     });
     const repository = new EvidenceRepository({ fileStore: store, ocr });
     const bytes = await jpeg(800, 600);
+    const receipt = await new TransactionRepository().captureManual(manualReceipt);
 
     const record = await repository.attachFile(
       // Some pickers name the file by its whole path; the row keeps the file's own name.
       { name: '../../DCIM/Camera/IMG_2041.JPG', path: pickedOnDisk('IMG_2041.JPG', bytes) },
-      'rc-1',
+      receipt?.id ?? '',
       'galleryImport',
     );
 
@@ -266,6 +394,70 @@ describe('attaching through the evidence repository', () => {
     expect(existsSync(record.thumbnailPath!)).toBe(true);
     expect(ocr.ranOn).toEqual([record.filePath]);
     expect(await repository.verifyIntegrity(record.evidenceId)).toBe(true);
-    expect(await repository.forReceipt('rc-1')).toEqual([record]);
+    expect(await repository.forReceipt(receipt?.id ?? '')).toEqual([record]);
+  });
+
+  const recognition = new ScriptedEvidenceOcr({
+    rawText: 'TOTAL KES 500.00',
+    confidence: 0.9,
+    extractedFields: {},
+    missingFields: [],
+  });
+
+  /** A file store that lets something happen once the copy and its preview are written. */
+  class InterruptedStore extends EvidenceFileStore {
+    constructor(private readonly _meanwhile: () => Promise<void>) {
+      super();
+    }
+    override async generateThumbnail(path: string): Promise<string | null> {
+      const made = await super.generateThumbnail(path);
+      await this._meanwhile();
+      return made;
+    }
+  }
+
+  it.each<[string, (receiptId: string) => Promise<void>, RegExp]>([
+    [
+      'the receipt is deleted while the files are written',
+      async (id) => void (await new TransactionRepository().deleteReceiptCompletely(id)),
+      /no longer stored/,
+    ],
+    [
+      'the database refuses the row',
+      async () =>
+        (await AppDatabase.instance).execute(
+          "CREATE TRIGGER refuse_evidence BEFORE INSERT ON evidence BEGIN SELECT RAISE(ABORT, 'disk is full'); END",
+        ),
+      /disk is full/,
+    ],
+  ])('leaves neither row nor file nor preview when %s', async (_, meanwhile, failure) => {
+    const receipt = await new TransactionRepository().captureManual(manualReceipt);
+    const id = receipt?.id ?? '';
+    const repository = new EvidenceRepository({
+      fileStore: new InterruptedStore(() => meanwhile(id)),
+      ocr: recognition,
+    });
+    await expect(
+      repository.attachFile({ name: 'IMG_1.jpg', bytes: await jpeg(400, 300) }, id, 'galleryImport'),
+    ).rejects.toThrow(failure);
+    expect(await (await AppDatabase.instance).query('evidence')).toEqual([]);
+    expect(listing(filesDir)).toEqual([]);
+    expect(listing(thumbnailsDir)).toEqual([]);
+  });
+
+  it('writes nothing for a receipt that is not stored', async () => {
+    const recognition = new ScriptedEvidenceOcr({
+      rawText: '',
+      confidence: 0,
+      extractedFields: {},
+      missingFields: [],
+    });
+    const repository = new EvidenceRepository({ fileStore: store, ocr: recognition });
+    await expect(
+      repository.attachFile({ name: 'IMG_1.jpg', bytes: await jpeg(40, 30) }, 'gone', 'galleryImport'),
+    ).rejects.toThrow(EvidenceReceiptMissingError);
+    expect(listing(filesDir)).toEqual([]);
+    expect(listing(thumbnailsDir)).toEqual([]);
+    expect(recognition.ranOn).toEqual([]);
   });
 });

@@ -1,15 +1,14 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { evidenceMediaType } from '../../data/evidence/evidence-media-type.js';
+import { detectEvidenceFileType, fileTypeProbeBytes } from '../../data/evidence/evidence-file-type.js';
 import { evidenceKindForPath } from '../../data/evidence/evidence-record.js';
 import type { EvidenceFileStorePort, StoredEvidenceFile } from '../../data/evidence/evidence-repository.js';
 import type { PickedFile } from '../../data/evidence/picked-file.js';
 import { joinPath } from '../../platform/paths.js';
 import { platform, requirePort } from '../../platform/ports.js';
-import { EvidenceFileTooLargeException } from './evidence-attachment-service.js';
+import { EmptyEvidenceFileError, EvidenceFileTooLargeException } from './evidence-attachment-service.js';
 import {
-  pickedFileBaseName,
-  pickedFileExtension,
+  pickedFileDisplayName,
   pickedFileReader,
   pickedFileSize,
   PickedFileUnreadableError,
@@ -39,16 +38,20 @@ export class EvidenceFileStore implements EvidenceFileStorePort {
 
   /**
    * Copies the picked file under a fresh name, hashing the bytes as they are written. A file on disk is copied
-   * piece by piece; a file over `maxEvidenceBytes` is refused before anything is read or written.
+   * piece by piece; an empty file, and one over `maxEvidenceBytes`, is refused before anything is written. The
+   * stored name's extension and the media type come from the file's first bytes, never from its name.
    */
   async secureCopy(picked: PickedFile): Promise<StoredEvidenceFile> {
     const size = await pickedFileSize(picked);
+    if (size === 0) throw new EmptyEvidenceFileError();
     if (size !== null && size > maxEvidenceBytes)
       throw new EvidenceFileTooLargeException(size, maxEvidenceBytes);
     const read = pickedFileReader(picked);
     if (read === null) throw new PickedFileUnreadableError(picked.name);
-    const extension = pickedFileExtension(picked.name);
-    const fileName = `${platform().crypto.randomUuid()}${extension}`;
+    const head = await read(0, fileTypeProbeBytes);
+    if (head.length === 0) throw new EmptyEvidenceFileError();
+    const type = detectEvidenceFileType(head);
+    const fileName = `${platform().crypto.randomUuid()}${type.extension}`;
     const filePath = joinPath(await this.filesDirectory(), fileName);
     const { fileSize, sha256Hash } =
       picked.bytes !== undefined
@@ -57,8 +60,8 @@ export class EvidenceFileStore implements EvidenceFileStorePort {
     return {
       fileName,
       filePath,
-      originalName: pickedFileBaseName(picked.name),
-      mimeType: evidenceMediaType(extension),
+      originalName: pickedFileDisplayName(picked.name),
+      mimeType: type.mimeType,
       fileSize,
       sha256Hash,
     };

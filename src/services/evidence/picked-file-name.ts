@@ -1,23 +1,36 @@
+import { nameText } from '../../domain/text/clean-text.js';
+import { fieldLimits } from '../../domain/text/field-limits.js';
+import { trimWhitespace } from '../../domain/text/trim-whitespace.js';
 import { requirePort } from '../../platform/ports.js';
 import type { PickedFile } from '../../data/evidence/picked-file.js';
 
-/**
- * The last path segment of a picked file's name, as the user would call the file. Pickers and shares may hand
- * over a path ("../../etc/passwd", "C:\\Users\\me\\scan.pdf"); "/" and "\\" both separate segments.
- */
-export function pickedFileBaseName(name: string): string {
-  return name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
-}
+/** What a picked file is called when its name leaves nothing to show. */
+export const unnamedFileName = 'file';
+
+// An extension longer than this is not kept whole when a long name is shortened.
+const keptExtensionLength = 16;
 
 /**
- * The extension of a picked file's name: from the last "." of its last path segment to the end, dot included and
- * letter case kept ("" when there is no dot). A name that is all extension (".jpg") keeps it, unlike the rule for
- * stored paths in `platform/paths.ts`.
+ * The name a picked file is shown and stored by: without control or bidirectional characters (which could hide
+ * or reorder part of it), as its last path segment that is not "." or "..", trimmed, and shortened to the
+ * file-name limit with its extension kept. Only ever shown: the stored copy is named by the app.
  */
-export function pickedFileExtension(name: string): string {
-  const segment = pickedFileBaseName(name);
-  const dot = segment.lastIndexOf('.');
-  return dot < 0 ? '' : segment.slice(dot);
+export function pickedFileDisplayName(name: string): string {
+  const segments = nameText(name)
+    .split(/[/\\]/)
+    .map((segment) => trimWhitespace(segment))
+    .filter((segment) => segment !== '' && segment !== '.' && segment !== '..');
+  const last = segments.at(-1) ?? unnamedFileName;
+  if (last.length <= fieldLimits.fileName) return last;
+  const dot = last.lastIndexOf('.');
+  const extension = dot > 0 && last.length - dot <= keptExtensionLength ? last.slice(dot) : '';
+  // Cut whole characters, so that no half of a surrogate pair is left at the end.
+  let stem = '';
+  for (const c of last.slice(0, last.length - extension.length)) {
+    if (stem.length + c.length + extension.length > fieldLimits.fileName) break;
+    stem += c;
+  }
+  return `${trimWhitespace(stem)}${extension}`;
 }
 
 /** The whole picked file: its bytes when the picker handed them over, else the file at its path or its reader. */

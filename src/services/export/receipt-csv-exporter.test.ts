@@ -7,7 +7,7 @@ import { mpesaPaid } from '../../data/transactions/testing-messages.js';
 import { allReceiptsNewestFirst } from '../../data/transactions/receipt-pages.js';
 import { TransactionRepository } from '../../data/transactions/transaction-repository.js';
 import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
-import { ReceiptCsvExporter, csvColumns } from './receipt-csv-exporter.js';
+import { ReceiptCsvExporter, csvCell, csvColumns } from './receipt-csv-exporter.js';
 
 let p: DataTestPlatform;
 const repository = () => new TransactionRepository();
@@ -39,6 +39,54 @@ function readCsv(path: string) {
   const parsed = Papa.parse<string[]>(text.replace(/^\uFEFF/, ''), { skipEmptyLines: true });
   return { text, rows: parsed.data, errors: parsed.errors };
 }
+
+describe('a text cell of the CSV export', () => {
+  it.each([
+    ['a formula', '=1+1', "'=1+1"],
+    ['a plus', '+254700000000', "'+254700000000"],
+    ['a minus', '-2+3', "'-2+3"],
+    ['an at sign', '@SUM(A1:A2)', "'@SUM(A1:A2)"],
+    ['leading spaces', '   =1+1', "'   =1+1"],
+    ['a leading line break', '\n=1+1', "'\n=1+1"],
+    ['a leading CR LF', '\r\n@x', "'\r\n@x"],
+    ['a leading tab', '\tplain', "'\tplain"],
+    ['a leading carriage return', '\rplain', "'\rplain"],
+    ['a no-break space', '\u00A0=1', "'\u00A0=1"],
+    ['an ideographic space', '\u3000+1', "'\u3000+1"],
+    ['a byte-order mark', '\uFEFF-1', "'\uFEFF-1"],
+    ['a zero-width space', '\u200B@x', "'\u200B@x"],
+    ['several invisible ones', ' \u200B\u00A0\uFEFF\u3000=1', "' \u200B\u00A0\uFEFF\u3000=1"],
+    ['a full-width equals sign', '\uFF1D1+1', "'\uFF1D1+1"],
+    ['a full-width plus', '\uFF0B1', "'\uFF0B1"],
+    ['a full-width minus', '\uFF0D1', "'\uFF0D1"],
+    ['a full-width at sign', '\uFF20x', "'\uFF20x"],
+    ['an override before a formula', '\u202E=1+1', "'=1+1"],
+    ['an override inside a name', 'Shop\u202Efdp.exe', 'Shopfdp.exe'],
+    [
+      'isolates and marks',
+      '\u2066Naivas\u2069 \u200F\u200E\u061C\u202A\u202B\u202C\u202D\u2067\u2068',
+      'Naivas ',
+    ],
+    ['a formula character further in', 'Mama Mboga = best', 'Mama Mboga = best'],
+    ['a name with a hyphen', 'Jua-Kali Works', 'Jua-Kali Works'],
+    ['an empty cell', '', ''],
+    ['white space only', '  ', '  '],
+  ])('writes %s as %j', (_, text, written) => {
+    expect(csvCell(text)).toBe(written);
+  });
+
+  it('neutralises the hidden formula in the written file, where a spreadsheet reads it', async () => {
+    await manual('\u00A0=HYPERLINK("http://evil.example")', '2024-02-01T09:00:00.000');
+    await manual('\uFF0B254700000000', '2024-02-02T09:00:00.000');
+    await manual('\u202Eexe.fdp', '2024-02-03T09:00:00.000');
+    const { rows } = readCsv((await new ReceiptCsvExporter().export()).path);
+    expect(rows.slice(1).map((row) => row[4])).toEqual([
+      'exe.fdp',
+      "'\uFF0B254700000000",
+      '\'\u00A0=HYPERLINK("http://evil.example")',
+    ]);
+  });
+});
 
 describe('the CSV export of the receipts', () => {
   it('writes every field with a byte-order mark, RFC 4180 quoting, and formula-looking text neutralised', async () => {

@@ -1,9 +1,11 @@
 import Papa from 'papaparse';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
 import { ReceiptHash } from '../../domain/hash/receipt-hash.js';
+import { stripBidiControls } from '../../domain/text/clean-text.js';
 import { allReceiptsNewestFirst } from '../../data/transactions/receipt-pages.js';
 import { joinPath } from '../../platform/paths.js';
 import { platform, requirePort } from '../../platform/ports.js';
+import { exportFileName } from './export-files.js';
 
 export const csvColumns = [
   'Date',
@@ -20,12 +22,25 @@ export const csvColumns = [
   'Hash verified',
 ] as const;
 
+// What may stand before a cell's first visible character: Unicode white space (line breaks, NBSP, U+3000 among
+// it), the byte-order mark, and the zero-width space, joiners and word joiner.
+const invisibleLead =
+  /^[\t\n\v\f\r \u0085\u00A0\u1680\u2000-\u200D\u2028\u2029\u202F\u205F\u2060\u3000\uFEFF]*/;
+// The characters that start a formula, with their full-width forms, which spreadsheets read alike.
+const formulaLead = /^[=+\-@\uFF1D\uFF0B\uFF0D\uFF20]/;
+
 /**
- * A cell a spreadsheet would read as a formula ("=", "+", "-", "@", or a tab or carriage return first) is
- * written with a leading apostrophe. The library's own default pattern stops at a line break, so a text such as
- * "=HYPERLINK(…)\nx" would slip through it.
+ * A text cell as written: without bidirectional controls (which make a cell read other than it is), and with a
+ * leading apostrophe when a spreadsheet would run it as a formula, that is when its first visible character
+ * starts one, or when it starts with a tab or carriage return. The library's own check looks only at the first
+ * character, so "\u00A0=HYPERLINK(…)" or "＝1+1" would slip past it.
  */
-const formulaStart = /^[=+\-@\t\r]/;
+export function csvCell(text: string): string {
+  const cell = stripBidiControls(text);
+  const lead = invisibleLead.exec(cell)?.[0] ?? '';
+  const formula = formulaLead.test(cell.slice(lead.length)) || /^[\t\r]/.test(cell);
+  return formula ? `'${cell}` : cell;
+}
 
 const byteOrderMark = '\uFEFF';
 
@@ -44,14 +59,14 @@ function money(value: number | null | undefined): number | null {
 function cells(r: TransactionEntity): (string | number | null)[] {
   return [
     r.transactionDate.toString().slice(0, 19).replace('T', ' '),
-    r.provider,
-    r.providerTxnId ?? '',
+    csvCell(r.provider),
+    csvCell(r.providerTxnId ?? ''),
     r.direction,
-    r.merchant,
+    csvCell(r.merchant),
     money(r.amount),
     money(r.charges),
     money(r.balanceAfter),
-    r.category,
+    csvCell(r.category),
     r.status,
     r.receiptHash,
     ReceiptHash.verify(r) ? 'Yes' : 'No',
@@ -59,7 +74,7 @@ function cells(r: TransactionEntity): (string | number | null)[] {
 }
 
 function csvText(rows: (string | number | null)[][]): string {
-  return Papa.unparse(rows, { newline: '\r\n', escapeFormulae: formulaStart, header: false });
+  return Papa.unparse(rows, { newline: '\r\n', escapeFormulae: false, header: false });
 }
 
 /**
@@ -74,7 +89,7 @@ export class ReceiptCsvExporter {
   ): Promise<CsvExportResult> {
     const files = requirePort('files');
     const stamp = platform().clock.now().toString().slice(0, 16).replace(/[-:]/g, '').replace('T', '-');
-    const fileName = `veritill-receipts-${stamp}.csv`;
+    const fileName = exportFileName('receiptsCsv', stamp);
     const path = joinPath(await files.temporaryDirectory(), fileName);
     const out = await files.openWriter(path);
     const encoder = new TextEncoder();

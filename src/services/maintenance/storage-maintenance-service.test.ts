@@ -55,7 +55,7 @@ async function photo(): Promise<Uint8Array> {
 
 /** Attaches a real file through the evidence module; images get a real thumbnail. */
 async function attach(receiptId: string, name: string): Promise<EvidenceRecord> {
-  const bytes = name.endsWith('.jpg') ? await photo() : utf8(`content of ${name}`);
+  const bytes = name.endsWith('.jpg') ? await photo() : utf8(`%PDF-1.4 content of ${name}`);
   return evidence.attachFile({ name, bytes }, receiptId, 'fileImport');
 }
 
@@ -193,6 +193,8 @@ describe('orphaned evidence', () => {
   it('is found and deleted with its files, also when the files were already gone', async () => {
     await addReceipt('rc-kept');
     const kept = await attach('rc-kept', 'kept.jpg');
+    await addReceipt('rc-gone');
+    await addReceipt('rc-other');
     const withFiles = await attach('rc-gone', 'orphan.jpg');
     const alreadyGone = await attach('rc-gone', 'vanished.jpg');
     rmSync(alreadyGone.filePath);
@@ -200,6 +202,10 @@ describe('orphaned evidence', () => {
     // A file that cannot be deleted does not keep its row.
     const stuck = await attach('rc-other', 'stuck.pdf');
     directoryAt(stuck.filePath);
+    // Receipts that went without their evidence, as an older version or a damaged file could leave them.
+    await (
+      await AppDatabase.instance
+    ).execute("DELETE FROM transactions WHERE id IN ('rc-gone', 'rc-other')");
 
     expect(await service.scanForOrphanedEvidence()).toEqual({ count: 3 });
     expect(await evidenceIds()).toHaveLength(4);
@@ -268,12 +274,13 @@ describe('optimizeDatabase', () => {
   it('compacts the encrypted file, which still opens with its rows intact', async () => {
     await addReceipt('rc-1');
     const kept = await attach('rc-1', 'kept.pdf');
-    const notes = 'n'.repeat(4096);
+    const notes = 'n'.repeat(2_000);
     await evidence.setNotes(kept.evidenceId, notes);
+    const filler = 'f'.repeat(4096);
     // Two megabytes of rows, then deleted: their pages stay in the file until it is compacted.
     const db = await AppDatabase.instance;
     const batch = db.batch();
-    for (let i = 0; i < 500; i++) batch.insert('app_settings', { key: `filler-${i}`, value: notes });
+    for (let i = 0; i < 500; i++) batch.insert('app_settings', { key: `filler-${i}`, value: filler });
     await batch.commit();
     await db.execute('DELETE FROM app_settings');
     const path = await AppDatabase.databasePath();

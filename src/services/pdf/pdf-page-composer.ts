@@ -84,11 +84,16 @@ const ellipsis = '…';
 /** Bézier control distance that draws a quarter circle. */
 const kappa = 0.5522847498;
 
+// A value is wrapped once for every size and page scale tried; what the faces can show of it is worked out once
+// per document, whose fonts are the key.
+const encodedTexts = new WeakMap<readonly PDFFont[], Map<string, string>>();
+
 /**
  * Lays blocks out down a page from the top of the content box. PDF has no layout of its own, so text is measured
  * with its fonts to wrap, centre and right-align it. Each character is drawn with the first face of its weight
  * that has it; one that no face has becomes "?", so that no merchant name can break the document. Without a
- * page the composer only measures, so a caller can try a layout before drawing it.
+ * page the composer only measures, so a caller can try a layout before drawing it. Given `nextPage`, what
+ * does not fit goes on to further pages, line by line, instead of running off the bottom.
  */
 export class PdfPageComposer {
   private _top: number;
@@ -96,9 +101,10 @@ export class PdfPageComposer {
   private readonly _glyphWidths = new Map<PDFFont, Map<string, number>>();
 
   constructor(
-    private readonly _page: PDFPage | null,
+    private _page: PDFPage | null,
     private readonly _fonts: PdfFonts,
     private readonly _box: PdfContentBox,
+    private readonly _nextPage?: () => PDFPage,
   ) {
     this._top = _box.top;
   }
@@ -136,7 +142,16 @@ export class PdfPageComposer {
     return this._box.right - this._box.left;
   }
 
+  /** Starts the next page when what comes next (`height` high) would end below the box on this one. */
+  private _room(height: number): void {
+    if (this._nextPage === undefined || this._page === null) return;
+    if (this._top - height >= this._box.bottom || this._top >= this._box.top) return;
+    this._page = this._nextPage();
+    this._top = this._box.top;
+  }
+
   private _rule(thickness: number, color: PdfColor): void {
+    this._room(thickness);
     const y = this._top - thickness / 2;
     this._page?.drawLine({
       start: { x: this._box.left, y },
@@ -151,6 +166,7 @@ export class PdfPageComposer {
     const faces = this._faces(block.style);
     const lines = this._wrap(block, this._width);
     for (const line of lines) {
+      this._room(block.style.size * lineSpacing);
       const width = this._widthOf(faces, line, block.style.size);
       const x = align === 'center' ? this._box.left + (this._width - width) / 2 : this._box.left;
       this._drawLine(line, x, this._baseline(block.style, block.style.size), block.style);
@@ -159,7 +175,6 @@ export class PdfPageComposer {
   }
 
   private _pair(left: PdfStyledText, right: PdfStyledText, padding: number): void {
-    this._top -= padding;
     const [label = ''] = this._wrap({ ...left, maxLines: 1 }, this._width / 2);
     const labelWidth = this._widthOf(this._faces(left.style), label, left.style.size);
     const room = this._width - labelWidth - pairGap;
@@ -167,16 +182,29 @@ export class PdfPageComposer {
     const values = this._wrap(right, room);
     // Both sides share the first baseline, set by the larger of the two sizes.
     const size = Math.max(left.style.size, right.style.size);
-    const firstBaseline = Math.min(this._baseline(left.style, size), this._baseline(right.style, size));
-    this._drawLine(label, this._box.left, firstBaseline, left.style);
+    this._room(padding + size * lineSpacing);
+    this._top -= padding;
+    let baseline = Math.min(this._baseline(left.style, size), this._baseline(right.style, size));
+    this._drawLine(label, this._box.left, baseline, left.style);
     const rightFaces = this._faces(right.style);
     const rightSize = right.style.size;
+    let lineBottom = this._top - size * lineSpacing;
     values.forEach((line, index) => {
+      if (index > 0) {
+        baseline -= rightSize * lineSpacing;
+        lineBottom -= rightSize * lineSpacing;
+        if (lineBottom < this._box.bottom && this._nextPage !== undefined && this._page !== null) {
+          // The value goes on at the top of the next page.
+          this._page = this._nextPage();
+          this._top = this._box.top;
+          baseline = this._baseline(right.style, rightSize);
+          lineBottom = this._top - rightSize * lineSpacing;
+        }
+      }
       const width = this._widthOf(rightFaces, line, rightSize);
-      const baseline = firstBaseline - index * rightSize * lineSpacing;
       this._drawLine(line, this._box.right - width, baseline, right.style);
     });
-    this._top -= size * lineSpacing + (values.length - 1) * rightSize * lineSpacing + padding;
+    this._top = lineBottom - padding;
   }
 
   /** The text in the largest size, down to its least, at which it takes no more than its line budget. */
@@ -191,6 +219,7 @@ export class PdfPageComposer {
   }
 
   private _badge(diameter: number, fill: PdfColor, logo: PDFImage | null, initials: PdfStyledText): void {
+    this._room(diameter);
     const radius = diameter / 2;
     const cx = this._box.left + this._width / 2;
     const cy = this._top - radius;
@@ -272,27 +301,39 @@ export class PdfPageComposer {
     return style.bold ? this._fonts.bold : this._fonts.regular;
   }
 
-  /** The text in lines that fit `width`, broken at spaces, or inside a word that is wider than a line. */
+  /**
+   * The text in lines that fit `width`, broken at spaces, or inside a word that is wider than a line. Widths
+   * are added up as the line grows, so a long value costs time in proportion to its length.
+   */
   private _wrap(block: PdfStyledText, width: number): string[] {
     const faces = this._faces(block.style);
-    const fits = (text: string) => this._widthOf(faces, text, block.style.size) <= width;
+    const size = block.style.size;
+    const fits = (text: string) => this._widthOf(faces, text, size) <= width;
+    const space = this._widthOf(faces, ' ', size);
     const lines: string[] = [];
     let current = '';
+    let currentWidth = 0;
     for (const word of this._encode(block.text, faces).split(' ')) {
       if (word === '') continue;
-      const joined = current === '' ? word : `${current} ${word}`;
-      if (fits(joined)) {
-        current = joined;
+      const wordWidth = this._widthOf(faces, word, size);
+      const joinedWidth = current === '' ? wordWidth : currentWidth + space + wordWidth;
+      if (joinedWidth <= width) {
+        current = current === '' ? word : `${current} ${word}`;
+        currentWidth = joinedWidth;
         continue;
       }
       if (current !== '') lines.push(current);
       current = '';
+      currentWidth = 0;
       for (const char of word) {
-        if (current !== '' && !fits(current + char)) {
+        const charWidth = this._widthOf(faces, char, size);
+        if (current !== '' && currentWidth + charWidth > width) {
           lines.push(current);
           current = '';
+          currentWidth = 0;
         }
         current += char;
+        currentWidth += charWidth;
       }
     }
     if (current !== '' || lines.length === 0) lines.push(current);
@@ -312,6 +353,19 @@ export class PdfPageComposer {
    * a single "?", so that an emoji sequence or a family of joined emoji stays one character wide.
    */
   private _encode(text: string, faces: readonly PDFFont[]): string {
+    let known = encodedTexts.get(faces);
+    if (known === undefined) {
+      known = new Map();
+      encodedTexts.set(faces, known);
+    }
+    const cached = known.get(text);
+    if (cached !== undefined) return cached;
+    const encoded = this._encodeOnce(text, faces);
+    known.set(text, encoded);
+    return encoded;
+  }
+
+  private _encodeOnce(text: string, faces: readonly PDFFont[]): string {
     const sets = faces.map((face) => this._characterSet(face));
     const has = (char: string) => sets.some((set) => set.has(char.codePointAt(0) ?? 0));
     let out = '';

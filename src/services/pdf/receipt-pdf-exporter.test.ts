@@ -76,6 +76,38 @@ async function readPdf(path: string): Promise<ReadPdf> {
   }
 }
 
+/** The text of every page of the document, in page order. */
+async function readAllPages(path: string): Promise<{ items: TextItem[]; texts: string[] }[]> {
+  const doc = await getDocument({
+    data: new Uint8Array(readFileSync(path)),
+    standardFontDataUrl,
+    verbosity: 0,
+  }).promise;
+  try {
+    const pages: { items: TextItem[]; texts: string[] }[] = [];
+    for (let n = 1; n <= doc.numPages; n += 1) {
+      const content = await (await doc.getPage(n)).getTextContent();
+      const items = content.items.flatMap((item) =>
+        'str' in item && item.str.trim() !== ''
+          ? [
+              {
+                text: item.str,
+                x: item.transform[4] as number,
+                y: item.transform[5] as number,
+                width: item.width,
+                height: item.height,
+              },
+            ]
+          : [],
+      );
+      pages.push({ items, texts: items.map((i) => i.text) });
+    }
+    return pages;
+  } finally {
+    await doc.destroy();
+  }
+}
+
 /** The page's lines of text, top to bottom, each with its pieces joined left to right by one space. */
 function linesOf(pdf: ReadPdf): string[] {
   const rows = new Map<number, { x: number; text: string; end: number }[]>();
@@ -277,6 +309,34 @@ describe('ReceiptPdfExporter.export', () => {
       statementNote,
     ])
       expect(all).toContain(value.replaceAll(' ', ''));
+  });
+
+  it.each([
+    ['a merchant at the longest typed length', 'merchant', 200],
+    ['a merchant stored before the limits', 'merchant', 3_000],
+    ['a code stored before the limits, without spaces', 'providerTxnId', 3_000],
+  ] as const)('prints %s in full, within the content box of each page', async (_, field, length) => {
+    const words = Array.from({ length }, (_, i) => `W${i}`).join(' ');
+    const value = field === 'providerTxnId' ? 'Q'.repeat(length) : words.slice(0, length).trimEnd();
+    const path = await exporter.export(
+      receipt({ [field]: value }),
+      brand({ name: field === 'merchant' ? value : 'Naivas' }),
+      null,
+    );
+    const pages = await readAllPages(path);
+    for (const item of pages.flatMap((page) => page.items)) {
+      expect(item.x).toBeGreaterThanOrEqual(inset - 0.05);
+      expect(item.x + item.width).toBeLessThanOrEqual(pageWidth - inset + 0.05);
+      expect(item.y).toBeGreaterThanOrEqual(inset);
+      expect(item.y).toBeLessThanOrEqual(pageHeight - inset);
+    }
+    const all = pages
+      .flatMap((page) => page.texts)
+      .join('')
+      .replaceAll(' ', '');
+    expect(all).toContain(value.replaceAll(' ', ''));
+    expect(all).toContain(statementNote.replaceAll(' ', ''));
+    if (length <= 200) expect(pages).toHaveLength(1);
   });
 
   it('keeps ordinary receipts at their full type size', async () => {

@@ -6,7 +6,7 @@ import { joinPath } from '../../platform/paths.js';
 import { requirePort, type FileSystem } from '../../platform/ports.js';
 import { formatDateTime } from '../format/date-format.js';
 import { formatKsh } from '../format/money-format.js';
-import { purgeStaleExports, receiptExportFileName } from './stale-export-purge.js';
+import { exportFileName, purgeExports } from '../export/export-files.js';
 import {
   PdfPageComposer,
   type PdfBlock,
@@ -66,12 +66,14 @@ const statementNote =
 
 /** Type scales tried in turn until the whole receipt fits its one page. */
 const pageScales = [1, 0.9, 0.8, 0.7, 0.6, 0.5, 0.4] as const;
+const smallestScale = 0.4;
 
 /**
- * One receipt as a one-page A5 PDF in the temporary directory, for the share sheet. The page is filled by
- * hand, top to bottom, in the app's Inter (embedded as a subset of the characters used). Every value is printed
- * in full: long ones wrap, very long ones are set smaller, and the whole page is set smaller still when that is
- * what it takes to keep everything on the one page.
+ * One receipt as an A5 PDF in the temporary directory, for the share sheet. The page is filled by hand, top to
+ * bottom, in the app's Inter (embedded as a subset of the characters used). Every value is printed in full:
+ * long ones wrap, very long ones are set smaller, and the whole page is set smaller still when that is what it
+ * takes to keep everything on the one page; a receipt stored before the field limits, too long even for that,
+ * runs on over more pages.
  */
 export class ReceiptPdfExporter {
   /** Writes the document, replacing an earlier export of the same receipt, and returns its path. */
@@ -90,26 +92,27 @@ export class ReceiptPdfExporter {
       top: height - contentInset,
       bottom: contentInset,
     };
-    // Measured first, drawn once: the largest type at which the whole receipt fits.
-    const scale =
-      pageScales.find((s) => {
-        const measure = new PdfPageComposer(null, fonts, box);
-        measure.add(this._content(receipt, brand, logo, s));
-        return measure.fits;
-      }) ?? 0.4;
-    new PdfPageComposer(doc.addPage([width, height]), fonts, box).add(
-      this._content(receipt, brand, logo, scale),
+    // Measured first, drawn once: the largest type at which the whole receipt fits its page. A receipt whose
+    // values do not fit even at the smallest type goes on over more pages, so that nothing is cut.
+    const fitting = pageScales.find((s) => {
+      const measure = new PdfPageComposer(null, fonts, box);
+      measure.add(this._content(receipt, brand, logo, s));
+      return measure.fits;
+    });
+    const nextPage = () => doc.addPage([width, height]);
+    new PdfPageComposer(nextPage(), fonts, box, fitting === undefined ? nextPage : undefined).add(
+      this._content(receipt, brand, logo, fitting ?? smallestScale),
     );
 
     const bytes = await doc.save();
-    const path = joinPath(await files.temporaryDirectory(), receiptExportFileName(receipt.id));
+    const path = joinPath(await files.temporaryDirectory(), exportFileName('receiptPdf', receipt.id));
     await files.writeFile(path, bytes);
     return path;
   }
 
-  /** Deletes every export file left in the temporary directory, whatever its age. Never fails. */
+  /** Deletes every export file left in the temporary directory, of every kind. Never fails. */
   purgeStaleExports(): Promise<void> {
-    return purgeStaleExports();
+    return purgeExports();
   }
 
   /** The centred header: the logo circle or a placeholder by tier, the name, and the verified mark. */

@@ -1,6 +1,6 @@
 import { debugLog } from '../../data/debug-log.js';
+import { purgeExports } from '../../services/export/export-files.js';
 import { PendingFileCleanupQueue } from '../../data/maintenance/pending-file-cleanup-queue.js';
-import { purgeStaleExports } from '../../services/pdf/stale-export-purge.js';
 import { NotificationService } from '../../services/notifications/notification-service.js';
 import { AppThemeController } from '../../services/theme/app-theme-controller.js';
 import { receiptSyncProvider, type AppContainer } from '../../state/index.js';
@@ -21,7 +21,7 @@ function startDuty(name: string, duty: () => Promise<unknown>): void {
 
 /**
  * The root view's start-up duties, once per run, in this order and none awaited: notifications with their tap
- * handler, the system-brightness listener, the purge of stale PDF exports, the pending file deletions, a
+ * handler, the system-brightness listener, the purge of every export left in the temporary directory, the pending file deletions, a
  * receipt sync without a notification, and the read of the inbox's history when an earlier one did not finish.
  * Returns the brightness listener's unsubscribe.
  */
@@ -35,8 +35,8 @@ export function runStartupDuties(
     stopBrightness = AppThemeController.instance.initSystemBrightnessListener();
     return Promise.resolve();
   });
-  // The purge is its own small module: the PDF writer is loaded only when a receipt is exported.
-  startDuty('stale export purge', () => purgeStaleExports());
+  // The purge is its own small module: no exporter is loaded until something is exported.
+  startDuty('export purge', () => purgeExports());
   startDuty('pending file cleanup', () => new PendingFileCleanupQueue().drain());
   startDuty('receipt sync', () =>
     container.notifier(receiptSyncProvider).syncNow({ showNotification: false }),

@@ -7,6 +7,7 @@ import {
   type BackupProgress,
   type BackupSource,
 } from '../../services/backup/ledger-backup-service.js';
+import { handOverExport } from '../../services/export/export-files.js';
 import { ReceiptCsvExporter } from '../../services/export/receipt-csv-exporter.js';
 import { privacyModeProvider, themeModeProvider, transactionListProvider } from '../../state/index.js';
 import { useAppContainer } from '../app/app-container-context.js';
@@ -87,7 +88,6 @@ export function LedgerDataScreen(): JSX.Element {
   const [restorePassphrase, setRestorePassphrase] = useState('');
   const [confirmReplace, setConfirmReplace] = useState<number | null>(null);
   const ids = { pass: useId(), repeat: useId(), restorePass: useId() };
-  const shareSheet = platform().share;
 
   const run = (which: Job, task: () => Promise<string>): void => {
     if (job !== null) return;
@@ -105,20 +105,22 @@ export function LedgerDataScreen(): JSX.Element {
       });
   };
 
-  const share = async (path: string, name: string, mimeType: string): Promise<string> => {
-    if (shareSheet === undefined) return `Saved as ${name}.`;
-    const outcome = await shareSheet.shareFiles([{ path, name, mimeType }]);
+  // The file is deleted once handed over: a copy left in the temporary directory would be readable by anyone.
+  const share = async (path: string, name: string): Promise<string> => {
+    const outcome = await handOverExport(path);
     return outcome === 'downloaded'
       ? `Downloaded as ${name}.`
       : outcome === 'shared'
         ? 'Shared.'
-        : `Saved as ${name}.`;
+        : outcome === 'dismissed'
+          ? 'Not shared: export again to send it.'
+          : `Saved as ${name}.`;
   };
 
   const exportCsv = () =>
     run('csv', async () => {
       const result = await new ReceiptCsvExporter().export();
-      const where = await share(result.path, result.fileName, 'text/csv');
+      const where = await share(result.path, result.fileName);
       return `${count(result.rows, 'receipt', 'receipts')} exported. ${where}`;
     });
 
@@ -137,7 +139,7 @@ export function LedgerDataScreen(): JSX.Element {
       const result = await service.createBackup(passphrase, (p) => stillShown() && setProgress(p));
       setPassphrase('');
       setRepeat('');
-      const where = await share(result.path, result.fileName, 'application/octet-stream');
+      const where = await share(result.path, result.fileName);
       return `Backup of ${count(result.receipts, 'receipt', 'receipts')} and ${count(result.files, 'file', 'files')} made. ${where}`;
     });
 

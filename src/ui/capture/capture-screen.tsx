@@ -1,5 +1,6 @@
 import { useRef, useState, type JSX } from 'react';
 import { ExtractTransaction } from '../../domain/extraction/extract-transaction.js';
+import { fieldLimits } from '../../domain/text/field-limits.js';
 import { trimWhitespace } from '../../domain/text/trim-whitespace.js';
 import { debugLog } from '../../data/debug-log.js';
 import { platform } from '../../platform/ports.js';
@@ -83,6 +84,7 @@ export function CaptureScreen(): JSX.Element {
             className="vt-field__input"
             aria-label="Payment message"
             rows={6}
+            maxLength={fieldLimits.pastedMessage}
             placeholder="e.g. QFT7K2L9X0 Confirmed. Ksh2,500.00 paid to..."
             value={text}
             onChange={(event) => change(event.target.value)}

@@ -3,6 +3,7 @@ import { useRef, useState, type JSX } from 'react';
 import { optionalText, parsePositiveAmount, parseTags } from '../../domain/capture/amount-text.js';
 import { DraftSourceLabel, paymentMethods, ReceiptDraft } from '../../domain/capture/receipt-draft.js';
 import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
+import { fieldLimits } from '../../domain/text/field-limits.js';
 import { trimWhitespace } from '../../domain/text/trim-whitespace.js';
 import { platform } from '../../platform/ports.js';
 import { PageScaffold } from '../components/page-scaffold.js';
@@ -77,12 +78,19 @@ export function ManualEntryScreen(props: {
     <PageScaffold title="New receipt">
       <div className="vt-capture-page">
         <PremiumFormSection icon={ReceiptText} title="Receipt Information" initiallyOpen>
-          <PremiumTextField label="Merchant" hint="e.g. Java House" value={merchant} onChange={setMerchant} />
+          <PremiumTextField
+            label="Merchant"
+            hint="e.g. Java House"
+            value={merchant}
+            maxLength={fieldLimits.merchant}
+            onChange={setMerchant}
+          />
           <PremiumTextField
             label="Amount"
             hint="0.00"
             keyboard="decimal"
             value={amount}
+            maxLength={fieldLimits.amount}
             onChange={setAmount}
           />
           <div className="vt-field-pair">
@@ -107,14 +115,40 @@ export function ManualEntryScreen(props: {
             label="Reference Number"
             hint="Optional"
             value={reference}
+            maxLength={fieldLimits.reference}
             onChange={setReference}
           />
-          <PremiumTextField label="Transaction Code" hint="Optional" value={code} onChange={setCode} />
+          <PremiumTextField
+            label="Transaction Code"
+            hint="Optional"
+            value={code}
+            maxLength={fieldLimits.transactionCode}
+            onChange={setCode}
+          />
         </PremiumFormSection>
         <PremiumFormSection icon={NotebookPen} title="Additional Details" initiallyOpen={false}>
-          <PremiumTextField label="Location" hint="Optional" value={location} onChange={setLocation} />
-          <PremiumTextField label="Notes" hint="Optional" lines={3} value={notes} onChange={setNotes} />
-          <PremiumTextField label="Tags" hint="Comma-separated, optional" value={tags} onChange={setTags} />
+          <PremiumTextField
+            label="Location"
+            hint="Optional"
+            value={location}
+            maxLength={fieldLimits.location}
+            onChange={setLocation}
+          />
+          <PremiumTextField
+            label="Notes"
+            hint="Optional"
+            lines={3}
+            value={notes}
+            maxLength={fieldLimits.notes}
+            onChange={setNotes}
+          />
+          <PremiumTextField
+            label="Tags"
+            hint="Comma-separated, optional"
+            value={tags}
+            maxLength={fieldLimits.tags}
+            onChange={setTags}
+          />
         </PremiumFormSection>
         <PremiumFormSection
           icon={Paperclip}

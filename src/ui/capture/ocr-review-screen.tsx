@@ -4,6 +4,7 @@ import { ReceiptDraft } from '../../domain/capture/receipt-draft.js';
 import { parsePositiveAmount } from '../../domain/capture/amount-text.js';
 import type { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import type { OcrExtractionResult } from '../../domain/ocr/receipt-ocr-extractor.js';
+import { fieldLimits } from '../../domain/text/field-limits.js';
 import { trimWhitespace } from '../../domain/text/trim-whitespace.js';
 import { debugLog } from '../../data/debug-log.js';
 import { platform } from '../../platform/ports.js';
@@ -122,8 +123,21 @@ export function OcrReviewScreen(props: {
             <span>We couldn&apos;t confidently read this receipt — please check every field below.</span>
           </p>
         ) : null}
-        <PremiumTextField label="Merchant" hint="e.g. Java House" value={merchant} onChange={setMerchant} />
-        <PremiumTextField label="Amount" hint="0.00" keyboard="decimal" value={amount} onChange={setAmount} />
+        <PremiumTextField
+          label="Merchant"
+          hint="e.g. Java House"
+          value={merchant}
+          maxLength={fieldLimits.merchant}
+          onChange={setMerchant}
+        />
+        <PremiumTextField
+          label="Amount"
+          hint="0.00"
+          keyboard="decimal"
+          value={amount}
+          maxLength={fieldLimits.amount}
+          onChange={setAmount}
+        />
         <PremiumReadOnlyField
           label="Date"
           icon={CalendarDays}

@@ -53,6 +53,8 @@ export function PremiumTextField(props: {
   readonly icon?: LucideIcon;
   readonly lines?: number;
   readonly keyboard?: Keyboard;
+  /** The most characters the field takes; typing stops there. */
+  readonly maxLength?: number;
 }): JSX.Element {
   const id = useId();
   const Icon = props.icon;
@@ -69,6 +71,7 @@ export function PremiumTextField(props: {
             id={id}
             className="vt-field__input"
             rows={lines}
+            maxLength={props.maxLength}
             placeholder={props.hint}
             value={props.value}
             onChange={(event) => props.onChange(event.target.value)}
@@ -80,6 +83,7 @@ export function PremiumTextField(props: {
             type="text"
             inputMode={props.keyboard === 'decimal' ? 'decimal' : 'text'}
             autoComplete="off"
+            maxLength={props.maxLength}
             placeholder={props.hint}
             value={props.value}
             onChange={(event) => props.onChange(event.target.value)}

@@ -15,8 +15,11 @@ import { ScriptedPickers } from '../evidence/testing/scripted-device.js';
 import { CaptureScreen, pasteSamples } from './capture-screen.js';
 import { clampToPickerRange, dayMonthYear, timeOfDay } from './date-time-pickers.js';
 import { ImportImageScreen } from './import-image-screen.js';
+import { ManualEntryScreen } from './manual-entry-screen.js';
 import { OcrReviewScreen } from './ocr-review-screen.js';
 import { InvalidReceiptDraftError, saveReceiptDraft } from './receipt-draft-saving.js';
+import { ReceiptHash } from '../../domain/hash/receipt-hash.js';
+import { FieldTooLongError } from '../../domain/text/field-limits.js';
 import { ReceiptEditorScreen, type SaveOutcome } from './receipt-editor-screen.js';
 
 let run: ShellTestRun;
@@ -81,6 +84,42 @@ describe('saveReceiptDraft', () => {
     await expect(saveReceiptDraft(run.container, draft(change))).rejects.toThrow(InvalidReceiptDraftError);
     expect(await run.container.read(transactionRepositoryProvider).getAll()).toEqual([]);
   });
+
+  it.each([
+    ['a merchant one character too long', { merchant: 'M'.repeat(201) }, 'at most 200'],
+    ['notes one character too long', { notes: 'n'.repeat(2_001) }, 'at most 2000'],
+  ])('refuses %s with a message naming the limit, and stores nothing', async (_, change, message) => {
+    await expect(saveReceiptDraft(run.container, draft(change))).rejects.toThrow(FieldTooLongError);
+    await expect(saveReceiptDraft(run.container, draft(change))).rejects.toThrow(message);
+    expect(await run.container.read(transactionRepositoryProvider).getAll()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'the longest merchant and notes',
+      'M'.repeat(200),
+      'n'.repeat(2_000),
+      'M'.repeat(200),
+      'n'.repeat(2_000),
+    ],
+    [
+      'control characters',
+      'Java\u0000 House\u0007',
+      'line one\n\tline\u0000 two',
+      'Java House',
+      'line one\n\tline two',
+    ],
+    ['a line break in the merchant', 'Java\nHouse', null, 'Java House', null],
+    ['lone surrogates', 'Caf\uD83D', 'tea \uDE00', 'Caf\uFFFD', 'tea \uFFFD'],
+  ])(
+    'stores %s as the database keeps them, and the receipt verifies after reload',
+    async (_, merchant, notes, storedMerchant, storedNotes) => {
+      const stored = await saveReceiptDraft(run.container, draft({ merchant, notes }));
+      const reread = await run.container.read(transactionRepositoryProvider).getById(stored?.id ?? '');
+      expect([reread?.merchant, reread?.notes]).toEqual([storedMerchant, storedNotes]);
+      expect(reread !== null && ReceiptHash.verify(reread)).toBe(true);
+    },
+  );
 });
 
 describe('the review of a recognised receipt', () => {
@@ -225,6 +264,26 @@ describe('pasting a payment message', () => {
   });
 });
 
+describe('the typed fields of a receipt typed in by hand', () => {
+  it.each([
+    ['Merchant', 200],
+    ['Amount', 32],
+    ['Reference Number', 100],
+    ['Transaction Code', 40],
+    ['Location', 200],
+    ['Notes', 2_000],
+    ['Tags', 500],
+  ])('%s takes at most %i characters', (label, limit) => {
+    run.show(<ManualEntryScreen onDraft={() => undefined} categories={['Food']} />);
+    expect(screen.getByLabelText(label)).toHaveProperty('maxLength', limit);
+  });
+
+  it('a pasted message takes at most 10,000 characters', () => {
+    run.show(<CaptureScreen />);
+    expect(screen.getByLabelText('Payment message')).toHaveProperty('maxLength', 10_000);
+  });
+});
+
 describe('the confirmation screen', () => {
   function showEditor(onSave: (confirmed: ReceiptDraft) => Promise<SaveOutcome>) {
     run.show(<ReceiptEditorScreen draft={draft()} onSave={onSave} />);
@@ -258,6 +317,38 @@ describe('the confirmation screen', () => {
     await user.click(screen.getByRole('button', { name: 'Save Receipt' }));
     await screen.findByText("Couldn't save this receipt. Please try again.");
     expect(screen.getByRole('button', { name: 'Save Receipt' })).toHaveProperty('disabled', false);
+  });
+
+  it("stops typing at each field's limit, and names a value too long for the use case", async () => {
+    const user = showEditor(async (confirmed) => {
+      await saveReceiptDraft(run.container, confirmed);
+      return 'saved';
+    });
+    const merchant = screen.getByLabelText('Merchant');
+    await user.clear(merchant);
+    await user.type(merchant, 'm'.repeat(205));
+    expect((merchant as HTMLInputElement).value).toHaveLength(200);
+    expect(screen.getByLabelText('Notes')).toHaveProperty('maxLength', 2_000);
+    expect(screen.getByLabelText('Amount')).toHaveProperty('maxLength', 32);
+    await user.click(screen.getByRole('button', { name: 'Save Receipt' }));
+    await waitFor(async () =>
+      expect(await run.container.read(transactionRepositoryProvider).getAll()).toHaveLength(1),
+    );
+  });
+
+  it('names the field when a value read from a photo is too long to store', async () => {
+    run.show(
+      <ReceiptEditorScreen
+        draft={draft({ merchant: 'M'.repeat(300) })}
+        onSave={async (confirmed) => {
+          await saveReceiptDraft(run.container, confirmed);
+          return 'saved';
+        }}
+      />,
+    );
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Save Receipt' }));
+    await screen.findByText('The merchant name is too long: 300 characters, at most 200.');
+    expect(await run.container.read(transactionRepositoryProvider).getAll()).toEqual([]);
   });
 
   it.each(['0', '-5', 'Infinity', 'abc'])('refuses the amount %j', async (typed) => {

@@ -1,6 +1,8 @@
 import { DraftSourceLabel, type ReceiptDraft } from '../../domain/capture/receipt-draft.js';
 import { EvidenceSource } from '../../domain/entities/enumerations.js';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
+import { multiLineText, singleLineText } from '../../domain/text/clean-text.js';
+import { withinLimit } from '../../domain/text/field-limits.js';
 import { trimWhitespace } from '../../domain/text/trim-whitespace.js';
 import { transactionListProvider, type AppContainer } from '../../state/index.js';
 import { keepSavedAttachments } from './unsaved-attachments.js';
@@ -30,7 +32,9 @@ export async function saveReceiptDraft(
   container: AppContainer,
   draft: ReceiptDraft,
 ): Promise<TransactionEntity | null> {
-  const merchant = trimWhitespace(draft.merchant);
+  // Stored as typed, without control characters, and no longer than each field keeps.
+  const merchant = withinLimit('merchant', trimWhitespace(singleLineText(draft.merchant)));
+  const notes = draft.notes === null ? null : withinLimit('notes', multiLineText(draft.notes));
   if (merchant === '') throw new InvalidReceiptDraftError('A receipt needs a merchant');
   if (!Number.isFinite(draft.amount) || draft.amount <= 0) {
     throw new InvalidReceiptDraftError(`A receipt needs an amount above zero, not ${draft.amount}`);
@@ -39,7 +43,7 @@ export async function saveReceiptDraft(
     attachmentPaths: draft.attachmentPaths,
     category: draft.category,
     merchant,
-    notes: draft.notes,
+    notes,
     source: sourceForDraftLabel(draft.sourceLabel),
     amount: draft.amount,
     confidence: draft.ocrConfidence ?? 1.0,

@@ -2,6 +2,7 @@ import { BadgeCheck, CircleAlert } from 'lucide-react';
 import { useRef, useState, type JSX } from 'react';
 import { optionalText, parsePositiveAmount } from '../../domain/capture/amount-text.js';
 import type { ReceiptDraft } from '../../domain/capture/receipt-draft.js';
+import { FieldTooLongError, fieldLimits } from '../../domain/text/field-limits.js';
 import { trimWhitespace } from '../../domain/text/trim-whitespace.js';
 import { debugLog } from '../../data/debug-log.js';
 import { PageScaffold } from '../components/page-scaffold.js';
@@ -56,7 +57,8 @@ export function ReceiptEditorScreen(props: {
         'ReceiptEditorScreen',
         `saving the receipt failed: ${error instanceof Error ? error.name : 'error'}`,
       );
-      if (stillShown()) message.show(saveFailedMessage);
+      // A value too long (one read from a photo may be) is named, so that the user can shorten it.
+      if (stillShown()) message.show(error instanceof FieldTooLongError ? error.message : saveFailedMessage);
     } finally {
       savingNow.current = false;
       if (stillShown()) setSaving(false);
@@ -67,9 +69,26 @@ export function ReceiptEditorScreen(props: {
     <PageScaffold title="Confirm receipt">
       <div className="vt-capture-page">
         <p className="vt-caption vt-editor__source">{draft.sourceLabel}</p>
-        <PremiumTextField label="Merchant" value={merchant} onChange={setMerchant} />
-        <PremiumTextField label="Amount" keyboard="decimal" value={amount} onChange={setAmount} />
-        <PremiumTextField label="Notes" lines={3} value={notes} onChange={setNotes} />
+        <PremiumTextField
+          label="Merchant"
+          value={merchant}
+          maxLength={fieldLimits.merchant}
+          onChange={setMerchant}
+        />
+        <PremiumTextField
+          label="Amount"
+          keyboard="decimal"
+          value={amount}
+          maxLength={fieldLimits.amount}
+          onChange={setAmount}
+        />
+        <PremiumTextField
+          label="Notes"
+          lines={3}
+          value={notes}
+          maxLength={fieldLimits.notes}
+          onChange={setNotes}
+        />
         <label className="vt-verified vt-card">
           {verified ? (
             <BadgeCheck aria-hidden="true" size={20} className="vt-verified__icon vt-verified__icon--on" />

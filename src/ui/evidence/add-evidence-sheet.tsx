@@ -2,9 +2,10 @@ import { IonModal } from '@ionic/react';
 import { Camera, ChevronRight, FileText, FileType, Image as ImageIcon } from 'lucide-react';
 import { useState, type JSX } from 'react';
 import { EvidenceImportSource } from '../../data/evidence/evidence-record.js';
+import { fieldLimits } from '../../domain/text/field-limits.js';
 import { requirePort, type PickedFile } from '../../platform/ports.js';
 import { createEvidenceRepository } from '../../services/evidence/create-evidence-repository.js';
-import { EvidenceFileTooLargeException } from '../../services/evidence/evidence-attachment-service.js';
+import { EvidenceFileRefusedError } from '../../services/evidence/evidence-attachment-service.js';
 import { useStillShown } from '../hooks/use-still-shown.js';
 import { CameraCaptureDialog, type CameraCaptureResult } from './camera-capture-dialog.js';
 
@@ -82,7 +83,7 @@ function AddEvidenceBody(props: {
     } catch (e) {
       if (!stillShown()) return;
       setStatus(null);
-      setError(e instanceof EvidenceFileTooLargeException ? e.message : attachFailed);
+      setError(e instanceof EvidenceFileRefusedError ? e.message : attachFailed);
     }
   };
 
@@ -183,6 +184,7 @@ function AddEvidenceBody(props: {
             <span className="vt-visually-hidden">Verification note</span>
             <textarea
               rows={3}
+              maxLength={fieldLimits.evidenceNotes}
               placeholder="Add a verification note (optional)"
               value={note}
               onChange={(e) => setNote(e.target.value)}

@@ -27,6 +27,15 @@ async function jpeg(width = 1200, height = 900): Promise<Uint8Array> {
 }
 
 const pdfBytes = new TextEncoder().encode('%PDF-1.4\n1 0 obj\n<<>>\nendobj\n%%EOF');
+/** The start of a Word document: a ZIP archive whose first entry lies under "word/". */
+const docxBytes = new Uint8Array([
+  0x50,
+  0x4b,
+  0x03,
+  0x04,
+  ...new Array<number>(26).fill(0),
+  ...new TextEncoder().encode('word/document.xml'),
+]);
 
 function setUp(camera?: ScriptedCamera): void {
   p = installDataTestPlatform();
@@ -79,7 +88,8 @@ describe('adding files', () => {
     pickers.choose({ name: 'till-slip.JPG', bytes: photo });
 
     const [path] = await waitForReport(reports, 1);
-    expect(path).toMatch(new RegExp(`^${attachmentsDir}/[0-9a-f-]{36}\\.JPG$`));
+    // Named by what the bytes are, whatever the picked name says.
+    expect(path).toMatch(new RegExp(`^${attachmentsDir}/[0-9a-f-]{36}\\.jpg$`));
     expect(Object.isFrozen(reports[0])).toBe(true);
     expect(new Uint8Array(readFileSync(path ?? ''))).toEqual(photo);
     await waitFor(() => expect(within(strip()).getByRole('img', { name: 'Photo 1' }).tagName).toBe('IMG'));
@@ -232,7 +242,7 @@ describe('removing a file', () => {
       ).data,
       2,
     );
-    await add('doc.docx', pdfBytes, 3);
+    await add('doc.docx', docxBytes, 3);
     const [first, second, third] = reports[2] ?? [];
     await within(strip())
       .findByRole('img', { name: 'Photo 2' })

@@ -4,7 +4,7 @@ import { CameraUnavailableError, requirePort, type PickedFile, type Pickers } fr
 import { attachmentThumbnails } from '../../services/evidence/attachment-thumbnails.js';
 import {
   EvidenceAttachmentService,
-  EvidenceFileTooLargeException,
+  EvidenceFileRefusedError,
   evidenceFileKindForPath,
   type EvidenceFileKind,
 } from '../../services/evidence/evidence-attachment-service.js';
@@ -39,7 +39,7 @@ function kindLabel(kind: EvidenceFileKind): string {
 
 /** What the user is told when an attachment failed: the size limit's own words, else the flow's message. */
 function failureMessage(error: unknown, fallback: string): string {
-  if (error instanceof EvidenceFileTooLargeException) return error.message;
+  if (error instanceof EvidenceFileRefusedError) return error.message;
   if (error instanceof CameraUnavailableError) return `${error.message}.`;
   return fallback;
 }

@@ -3,6 +3,7 @@ import { useId, useState, type JSX } from 'react';
 import { categories } from '../../domain/entities/fixed-values.js';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
 import { twoDecimalText } from '../../domain/hash/two-decimal-text.js';
+import { fieldLimits } from '../../domain/text/field-limits.js';
 import { trimWhitespace } from '../../domain/text/trim-whitespace.js';
 import { transactionListProvider, transactionRepositoryProvider } from '../../state/index.js';
 import { useAppContainer } from '../app/app-container-context.js';
@@ -12,6 +13,7 @@ import { parseAmountText } from './amount-text.js';
 const amountRefused = 'Enter an amount such as 1,500 or 1500.50.';
 const merchantRefused = 'Enter the merchant name.';
 const saveFailed = "Couldn't save the correction. Please try again.";
+const merchantTooLong = `Use at most ${fieldLimits.merchant} characters for the merchant name.`;
 
 /**
  * "Correct details": merchant, amount and category. Refuses an empty merchant and an amount it cannot read,
@@ -59,8 +61,10 @@ function CorrectionForm(props: {
     const name = trimWhitespace(merchant);
     const amountText = amount.trim();
     const parsed = amountText === '' ? null : parseAmountText(amountText);
+    const tooLong = name !== receipt.merchant && name.length > fieldLimits.merchant;
     const refused = {
       ...(name === '' ? { merchant: merchantRefused } : {}),
+      ...(tooLong ? { merchant: merchantTooLong } : {}),
       ...(amountText !== '' && parsed === null ? { amount: amountRefused } : {}),
     };
     setErrors(refused);
@@ -96,6 +100,7 @@ function CorrectionForm(props: {
         <input
           id={ids.merchant}
           value={merchant}
+          maxLength={fieldLimits.merchant}
           disabled={saving}
           aria-invalid={errors.merchant !== undefined}
           aria-describedby={errors.merchant === undefined ? undefined : ids.merchantError}
@@ -113,6 +118,7 @@ function CorrectionForm(props: {
           id={ids.amount}
           inputMode="decimal"
           value={amount}
+          maxLength={fieldLimits.amount}
           disabled={saving}
           aria-invalid={errors.amount !== undefined}
           aria-describedby={errors.amount === undefined ? undefined : ids.amountError}

@@ -142,7 +142,7 @@ describe('the correction sheet', () => {
 });
 
 describe('export', () => {
-  it('runs one export at a time and leaves the file for the next start, as a share target may read it later', async () => {
+  it('runs one export at a time and deletes the file once the share sheet has it', async () => {
     let answer: (outcome: ShareOutcome) => void = () => undefined;
     const shared: SharedFile[][] = [];
     installPlatform({
@@ -163,8 +163,11 @@ describe('export', () => {
     await waitFor(() => expect(shared).toHaveLength(1), { timeout: 10_000 });
     const [file] = shared[0] ?? [];
     expect(file?.name).toBe(`veritill_receipt_${receipt.id}.pdf`);
+    expect(file?.mimeType).toBe('application/pdf');
+    expect(existsSync(file?.path ?? '')).toBe(true);
     answer('shared');
     await waitFor(() => expect(exportButton).toHaveProperty('disabled', false));
-    expect(existsSync(file?.path ?? '')).toBe(true);
+    // Both platforms' share sheets copy the bytes before they open; no plaintext copy stays behind.
+    expect(existsSync(file?.path ?? '')).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import { ReceiptHash } from '../../domain/hash/receipt-hash.js';
 import type { MerchantBrand } from '../../services/branding/merchant-branding-service.js';
 import { formatDateTime } from '../../services/format/date-format.js';
 import { formatKsh } from '../../services/format/money-format.js';
+import { handOverExport } from '../../services/export/export-files.js';
 import { MerchantLogoIndex } from '../../services/logos/merchant-logo-provider.js';
 import {
   appLockServiceProvider,
@@ -25,7 +26,7 @@ import { useTransientMessage } from '../components/transient-message.js';
 import { AddEvidenceSheet } from '../evidence/add-evidence-sheet.js';
 import { CaptureAttachmentStrip } from '../evidence/capture-attachment-strip.js';
 import { ModuleEvidenceSection } from '../evidence/module-evidence-section.js';
-import { shareStoredFile, shareText } from '../evidence/share-stored-file.js';
+import { ShareUnavailableError, shareText } from '../evidence/share-stored-file.js';
 import { useEntry } from '../hooks/use-entry.js';
 import { useStillShown } from '../hooks/use-still-shown.js';
 import { ConfirmDialog } from '../lock/confirm-dialog.js';
@@ -140,8 +141,10 @@ export function ReceiptScreen(props: {
       const { ReceiptPdfExporter } = await import('../../services/pdf/receipt-pdf-exporter.js');
       const path = await new ReceiptPdfExporter().export(txn, brand, logoIndex.pathFor(brand.directoryId));
       if (!stillShown()) return;
-      // The file stays until the next start's purge: a share target may read it after the sheet returns.
-      await shareStoredFile(path, `veritill_receipt_${txn.id}.pdf`, `Veritill receipt — ${txn.merchant}`);
+      // Deleted once handed over: the share sheet has its own copy of the bytes by then.
+      if ((await handOverExport(path, `Veritill receipt — ${txn.merchant}`)) === null) {
+        throw new ShareUnavailableError();
+      }
     } catch (error) {
       if (stillShown()) showMessage(errorText(error, "Couldn't export the PDF. Please try again."));
     } finally {

@@ -4,7 +4,7 @@ import { ArrowLeft, FileDown, Search, SearchX } from 'lucide-react';
 import { useEffect, useRef, useState, useSyncExternalStore, type JSX } from 'react';
 import { allReceiptsNewestFirst } from '../../data/transactions/receipt-pages.js';
 import { maxSearchTextLength } from '../../data/transactions/receipt-search.js';
-import { platform } from '../../platform/ports.js';
+import { handOverExport } from '../../services/export/export-files.js';
 import { ReceiptCsvExporter } from '../../services/export/receipt-csv-exporter.js';
 import { transactionListProvider, transactionRepositoryProvider, valueOf } from '../../state/index.js';
 import { navigatorKey } from '../app/navigation/app-navigator.js';
@@ -115,11 +115,8 @@ export function SearchScreen(props: { readonly asPage?: boolean }): JSX.Element 
     const filter = { category: view.category, searchQuery: view.query };
     void (async () => {
       const result = await new ReceiptCsvExporter().export(allReceiptsNewestFirst(filter));
-      const share = platform().share;
-      const outcome =
-        share === undefined
-          ? 'saved'
-          : await share.shareFiles([{ path: result.path, name: result.fileName, mimeType: 'text/csv' }]);
+      // Deleted once handed over, so that no plaintext copy stays in the temporary directory.
+      const outcome = await handOverExport(result.path);
       if (!stillShown()) return;
       const count = `${result.rows.toLocaleString('en-US')} ${result.rows === 1 ? 'receipt' : 'receipts'}`;
       exportMessage.show(
@@ -127,7 +124,9 @@ export function SearchScreen(props: { readonly asPage?: boolean }): JSX.Element 
           ? `${count} exported. Downloaded as ${result.fileName}.`
           : outcome === 'shared'
             ? `${count} exported and shared.`
-            : `${count} exported.`,
+            : outcome === 'dismissed'
+              ? `${count} exported, not shared.`
+              : `${count} exported.`,
       );
     })()
       .catch((error: unknown) => {
