@@ -143,7 +143,7 @@ export class RestoreJournalFile {
     }
     if (phase === 'movingIn') {
       await this._moveFiles(this.stagingDirectory, this._support, 'moved in');
-      phase = await this._advance(journal, 'finishing');
+      await this._advance(journal, 'finishing');
     }
     if (journal.settings !== null) await applySettings(journal.settings);
     await this._step('settings applied');

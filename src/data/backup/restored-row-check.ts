@@ -104,7 +104,11 @@ export class RestoredRowCheck {
       fixed.file_path = this._reRoot(row.file_path, receiptFolders.evidenceFiles, which);
       if (row.thumbnail_path !== null && row.thumbnail_path !== undefined)
         fixed.thumbnail_path = this._reRoot(row.thumbnail_path, receiptFolders.evidenceThumbnails, which);
-    } else if (table === 'transactions' && row.attachment_paths !== undefined && row.attachment_paths !== '') {
+    } else if (
+      table === 'transactions' &&
+      row.attachment_paths !== undefined &&
+      row.attachment_paths !== ''
+    ) {
       if (typeof row.attachment_paths !== 'string') this._unreadable(which, 'attachment_paths', row);
       const paths = TransactionModel._decodeAttachmentPaths(row.attachment_paths);
       fixed.attachment_paths = JSON.stringify(

@@ -529,8 +529,11 @@ function translatedRestoreError(error: unknown): unknown {
   if (/ENAMETOOLONG/.test(text))
     return new UnrestorableBackupError('it names a file whose name is too long to be stored');
   if (/ENOSPC|QuotaExceeded|SQLITE_FULL|database or disk is full/i.test(text))
-    return new Error('The phone is out of storage space. Free some space and restore again; nothing was changed.', {
-      cause: error,
-    });
+    return new Error(
+      'The phone is out of storage space. Free some space and restore again; nothing was changed.',
+      {
+        cause: error,
+      },
+    );
   return error;
 }
