@@ -50,7 +50,6 @@ export function isInsideReceiptFolders(path: string, support: string): boolean {
  */
 export async function deleteReceiptFile(files: FileSystem, path: string): Promise<boolean> {
   if (!isInsideReceiptFolders(path, await files.applicationSupportDirectory())) return false;
-  const stat = await files.stat(path);
-  if (stat !== null && !stat.isDirectory) await files.delete(path);
+  if (await files.exists(path)) await files.delete(path);
   return true;
 }
