@@ -4,6 +4,7 @@ import type { DatabaseExecutor } from '../database/database.js';
 import { debugLog } from '../debug-log.js';
 import { allReceiptFolders } from '../evidence/receipt-folders.js';
 import { SecureVault } from '../security/secure-vault.js';
+import { TransactionModel } from '../transactions/transaction-model.js';
 
 /**
  * A restore replaces the rows in one transaction and the receipt files outside it, so a restore cut short between
@@ -126,6 +127,7 @@ export class RestoreJournalFile {
     const journal = await this.read();
     if (journal === null) {
       await this._files.delete(this._path).catch(() => undefined);
+      await this._rescueNamedFiles(db);
       await this._removeLeftovers();
       return 'none';
     }
@@ -183,6 +185,42 @@ export class RestoreJournalFile {
         if (stat === null || stat.isDirectory) continue;
         await this._files.rename(path, joinPath(target, path.slice(source.length + 1)));
         await this._step(`${step} ${folder}`);
+      }
+    }
+  }
+
+  /**
+   * Folders left without a journal: a restore cut short while staging (the rows are the old ones, whose files are
+   * in place), or one of a version that swapped whole folders after its commit, which can leave the files the
+   * rows name in either folder. A file the rows name that is missing from its place is moved back before the
+   * folders go.
+   */
+  private async _rescueNamedFiles(db: DatabaseExecutor): Promise<void> {
+    const leftovers = [this.stagingDirectory, this._replacedDirectory];
+    const present: string[] = [];
+    for (const folder of leftovers) if (await this._files.exists(folder)) present.push(folder);
+    if (present.length === 0) return;
+    const named = new Set<string>();
+    for (const row of await db.rawQuery('SELECT file_path, thumbnail_path FROM evidence')) {
+      for (const value of [row.file_path, row.thumbnail_path])
+        if (typeof value === 'string') named.add(value);
+    }
+    for (const row of await db.rawQuery(
+      "SELECT attachment_paths FROM transactions WHERE attachment_paths != ''",
+    )) {
+      for (const path of TransactionModel._decodeAttachmentPaths(row.attachment_paths ?? null))
+        named.add(path);
+    }
+    for (const from of present) {
+      for (const folder of allReceiptFolders) {
+        const source = joinPath(from, folder);
+        if (!(await this._files.exists(source))) continue;
+        for (const path of await this._files.list(source)) {
+          const target = joinPath(this._support, folder, path.slice(source.length + 1));
+          if (!named.has(target) || (await this._files.exists(target))) continue;
+          await this._files.mkdirs(joinPath(this._support, folder));
+          await this._files.rename(path, target);
+        }
       }
     }
   }
