@@ -269,6 +269,19 @@ describe('a backup whose rows the app could not read', () => {
   });
 });
 
+describe('a backup whose manifest names a file the phone cannot store', () => {
+  it('says so in a sentence and changes nothing', async () => {
+    const path = await craftedBackup(
+      {},
+      { files: [{ path: `evidence_attachments/${'n'.repeat(400)}.jpg`, bytes: new Uint8Array([1]) }] },
+    );
+    await expect(new LedgerBackupService().restoreBackup(path, passphrase)).rejects.toThrow(
+      'The backup file is damaged or incomplete: it names a file whose name is too long to be stored.',
+    );
+    expect(await ledger()).toBe(before);
+  });
+});
+
 describe('a backup whose plain header was damaged', () => {
   // A flip that leaves every field as it was (in the name of the digest itself) still opens the backup whole.
   it('says damaged, never wrong passphrase, for a flip in any byte of it, and changes nothing', async () => {
