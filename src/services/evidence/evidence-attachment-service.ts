@@ -60,7 +60,11 @@ export class EvidenceAttachmentService {
   async delete(path: string): Promise<void> {
     try {
       const files = requirePort('files');
-      const name = fileNameInside(path, await files.applicationSupportDirectory(), receiptFolders.attachments);
+      const name = fileNameInside(
+        path,
+        await files.applicationSupportDirectory(),
+        receiptFolders.attachments,
+      );
       if (name !== null && (await files.exists(path))) await files.delete(path);
     } catch {
       // Nothing the user could act on: at worst the file stays behind.
