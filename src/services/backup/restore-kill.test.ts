@@ -95,12 +95,20 @@ async function ledgerState(): Promise<string> {
   return JSON.stringify(state);
 }
 
-function runChild(root: string, backup: string, killAfter: number) {
+/** Restores `backup` over `root` in a child process, or with no backup runs a start's recovery there. */
+function runChild(root: string, killAfter: number, backup: string | null = null) {
   return new Promise<{ steps: string[]; killed: boolean; code: number | null; stderr: string }>(
     (resolve, reject) => {
       const proc = spawn(
         process.execPath,
-        ['--import', 'tsx', child, root, backup, passphrase, String(killAfter)],
+        [
+          '--import',
+          'tsx',
+          child,
+          ...(backup === null
+            ? ['recover', root, String(killAfter)]
+            : ['restore', root, String(killAfter), backup, passphrase]),
+        ],
         {
           env: { ...process.env, TZ: 'Africa/Nairobi' },
           stdio: ['ignore', 'pipe', 'pipe'],
@@ -141,67 +149,121 @@ async function startAndRead(root: string) {
   }
 }
 
+/** The two ledgers, the backup of the new one and the steps of a restore left alone; made once per file. */
+const campaign = (() => {
+  let made: Promise<{
+    backup: string;
+    newLedger: string;
+    oldLedger: string;
+    template: string;
+    steps: string[];
+  }> | null = null;
+  return () =>
+    (made ??= (async () => {
+      // The backup: 40 receipts, 8 files. The phone's ledger: 12 other receipts, 4 other files.
+      installDataTestPlatform({ root: join(work, 'source') });
+      await seed('AA', 40, 8, 'dark');
+      const backup = (await new LedgerBackupService().createBackup(passphrase)).path;
+      const newLedger = await ledgerState();
+      await AppDatabase.closeForRestart();
+
+      const template = join(work, 'phone');
+      installDataTestPlatform({ root: template });
+      await seed('BB', 12, 4, 'light');
+      const oldLedger = await ledgerState();
+      await AppDatabase.closeForRestart();
+
+      // A run left alone names every step.
+      const whole = join(work, 'whole');
+      cpSync(template, whole, { recursive: true });
+      const full = await runChild(whole, 0, backup);
+      expect(full.stderr).toBe('');
+      expect(full.code).toBe(0);
+      expect(full.steps).toContain('rows committed');
+      expect((await startAndRead(whole)).state).toBe(newLedger);
+      return { backup, newLedger, oldLedger, template, steps: full.steps };
+    })());
+})();
+
+/**
+ * Kills a child at each of `points` steps over a fresh copy of `template`, starts the app over what it left and
+ * counts what the start finds. A few children run at a time; the starts take turns, as the platform is one per
+ * process.
+ */
+async function killAtEach(
+  template: string,
+  points: readonly string[],
+  backup: string | null,
+  ledgers: { readonly old: string; readonly new: string },
+) {
+  const outcomes = { old: 0, new: 0, neither: 0, leftovers: 0 };
+  const failures: string[] = [];
+  let reading: Promise<void> = Promise.resolve();
+  const kill = async (k: number) => {
+    const root = join(work, `kill-${backup === null ? 'start' : 'restore'}-${k}`);
+    cpSync(template, root, { recursive: true });
+    const run = await runChild(root, k, backup);
+    expect(run.killed, `step ${k} (${points[k - 1]}): ${run.stderr}`).toBe(true);
+    const turn = reading.then(() => startAndRead(root));
+    reading = turn.then(
+      () => undefined,
+      () => undefined,
+    );
+    const after = await turn;
+    const outcome = after.state === ledgers.old ? 'old' : after.state === ledgers.new ? 'new' : 'neither';
+    outcomes[outcome] += 1;
+    if (after.leftovers.length > 0) outcomes.leftovers += 1;
+    if (outcome === 'neither' || after.leftovers.length > 0)
+      failures.push(`killed after "${points[k - 1]}": ${outcome}, left ${after.leftovers.join(', ')}`);
+    rmSync(root, { recursive: true, force: true });
+  };
+  const pending = Array.from({ length: points.length }, (_, i) => i + 1);
+  await Promise.all(
+    Array.from({ length: 4 }, async () => {
+      for (let k = pending.shift(); k !== undefined; k = pending.shift()) await kill(k);
+    }),
+  );
+  return { outcomes, failures };
+}
+
 describe('a restore killed at any step', () => {
   it('leaves, after the next start, the old ledger whole or the new one whole, and no leftovers', async () => {
-    // The backup: 40 receipts, 8 files. The phone's ledger: 12 other receipts, 4 other files.
-    const source = join(work, 'source');
-    installDataTestPlatform({ root: source });
-    await seed('AA', 40, 8, 'dark');
-    const backup = (await new LedgerBackupService().createBackup(passphrase)).path;
-    const newLedger = await ledgerState();
-    await AppDatabase.closeForRestart();
-
-    const template = join(work, 'phone');
-    installDataTestPlatform({ root: template });
-    await seed('BB', 12, 4, 'light');
-    const oldLedger = await ledgerState();
-    await AppDatabase.closeForRestart();
-
-    // A run left alone names every step.
-    const whole = join(work, 'whole');
-    cpSync(template, whole, { recursive: true });
-    const full = await runChild(whole, backup, 0);
-    expect(full.stderr).toBe('');
-    expect(full.code).toBe(0);
-    expect(full.steps).toContain('rows committed');
-    expect((await startAndRead(whole)).state).toBe(newLedger);
-
-    const outcomes = { old: 0, new: 0, neither: 0, leftovers: 0 };
-    let reading: Promise<void> = Promise.resolve();
-    const failures: string[] = [];
-    const kill = async (k: number) => {
-      const root = join(work, `kill-${k}`);
-      cpSync(template, root, { recursive: true });
-      const run = await runChild(root, backup, k);
-      expect(run.killed, `step ${k} (${full.steps[k - 1]}): ${run.stderr}`).toBe(true);
-      // The platform is one per process: the starts that follow the kills take turns.
-      const turn = reading.then(() => startAndRead(root));
-      reading = turn.then(
-        () => undefined,
-        () => undefined,
-      );
-      const after = await turn;
-      const outcome = after.state === oldLedger ? 'old' : after.state === newLedger ? 'new' : 'neither';
-      outcomes[outcome] += 1;
-      if (after.leftovers.length > 0) outcomes.leftovers += 1;
-      if (outcome === 'neither' || after.leftovers.length > 0)
-        failures.push(`killed after "${full.steps[k - 1]}": ${outcome}, left ${after.leftovers.join(', ')}`);
-      rmSync(root, { recursive: true, force: true });
-    };
-    // A few children at a time; the start that follows each runs here, one at a time.
-    const pending = Array.from({ length: full.steps.length }, (_, i) => i + 1);
-    const lanes = Array.from({ length: 4 }, async () => {
-      for (let k = pending.shift(); k !== undefined; k = pending.shift()) await kill(k);
+    const { backup, newLedger, oldLedger, template, steps } = await campaign();
+    const { outcomes, failures } = await killAtEach(template, steps, backup, {
+      old: oldLedger,
+      new: newLedger,
     });
-    await Promise.all(lanes);
-
     console.log(
-      `restore kill campaign: ${full.steps.length} kill points; old ledger whole ${outcomes.old}, ` +
+      `restore kill campaign: ${steps.length} kill points; old ledger whole ${outcomes.old}, ` +
         `new ledger whole ${outcomes.new}, neither ${outcomes.neither}, leftovers ${outcomes.leftovers}`,
     );
     expect(failures).toEqual([]);
     // Kills before the commit keep the old ledger, kills after it get the new one: both must have happened.
     expect(outcomes.old).toBeGreaterThan(0);
     expect(outcomes.new).toBeGreaterThan(0);
+  });
+
+  it('killed again while the next start finishes it, is finished by the start after', async () => {
+    const { backup, newLedger, oldLedger, template, steps } = await campaign();
+    // Cut short right after its commit: the whole swap is left to the start.
+    const committed = join(work, 'committed');
+    cpSync(template, committed, { recursive: true });
+    expect((await runChild(committed, steps.indexOf('rows committed') + 1, backup)).killed).toBe(true);
+    const dry = join(work, 'recovery-steps');
+    cpSync(committed, dry, { recursive: true });
+    const recovery = await runChild(dry, 0);
+    expect(recovery.stderr).toBe('');
+    expect(recovery.steps).toContain('journal removed');
+
+    const { outcomes, failures } = await killAtEach(committed, recovery.steps, null, {
+      old: oldLedger,
+      new: newLedger,
+    });
+    console.log(
+      `recovery kill campaign: ${recovery.steps.length} kill points; old ledger whole ${outcomes.old}, ` +
+        `new ledger whole ${outcomes.new}, neither ${outcomes.neither}, leftovers ${outcomes.leftovers}`,
+    );
+    expect(failures).toEqual([]);
+    expect(outcomes.new).toBe(recovery.steps.length);
   });
 });
