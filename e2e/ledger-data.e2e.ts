@@ -7,7 +7,7 @@ import { describe, expect, phoneViewport, test } from './support/fixtures';
 
 const passphrase = 'mangoes at the market';
 const withEvidence =
-  'UAB5K7M2PQ Confirmed. Ksh1,234.00 paid to KILIMANI HARDWARE. on 18/12/26 at 4:10 PM New M-PESA balance is Ksh9,210.00. Transaction cost, Ksh0.00.';
+  'UAB5K7M2PQ Confirmed. Ksh1,234.00 paid to MZIZI HARDWARE. on 18/12/26 at 4:10 PM New M-PESA balance is Ksh9,210.00. Transaction cost, Ksh0.00.';
 const statementPdf = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\n' +
     'trailer<</Root 1 0 R>>\n%%EOF\n',
@@ -74,14 +74,14 @@ describe('the ledger out of the phone and back', () => {
     // The current search exports alone: only the receipts the list shows.
     await app.tab('Search').click();
     const search = new SearchPage(page);
-    await search.search('kilimani');
-    await expect.poll(() => search.merchants()).toEqual(['KILIMANI HARDWARE']);
+    await search.search('mzizi');
+    await expect.poll(() => search.merchants()).toEqual(['MZIZI HARDWARE']);
     const searched = await downloaded(page, () =>
       page.getByRole('button', { name: 'Export these receipts as CSV' }).click(),
     );
     const searchedRows = searched.bytes.toString('utf8').trimEnd().split('\r\n').slice(1);
     expect(searchedRows).toHaveLength(1);
-    expect(searchedRows[0]).toContain(',UAB5K7M2PQ,outbound,KILIMANI HARDWARE,1234,');
+    expect(searchedRows[0]).toContain(',UAB5K7M2PQ,outbound,MZIZI HARDWARE,1234,');
     await page.getByRole('status').filter({ hasText: '1 receipt exported.' }).waitFor();
     await openBackupAndExport(app);
 
@@ -164,8 +164,8 @@ describe('the ledger out of the phone and back', () => {
       // The receipt with evidence is back, and its file is the one attached, byte for byte.
       await restored.tab('Search').click();
       const search = new SearchPage(second);
-      await search.search('kilimani');
-      await expect.poll(() => search.merchants()).toEqual(['KILIMANI HARDWARE']);
+      await search.search('mzizi');
+      await expect.poll(() => search.merchants()).toEqual(['MZIZI HARDWARE']);
       await search.rows().first().click();
       const receiptAgain = new ReceiptScreenPage(second);
       await receiptAgain.heading.waitFor();

@@ -9,9 +9,18 @@ import { addVirtualAuthenticator } from './support/virtual-authenticator';
 const masked = 'Ksh ••••••';
 const amountOf = (text: string) => Number(text.replace(/[^\d.]/g, ''));
 
+/**
+ * Tomorrow in Nairobi as the receipts write it (d/m/yy). The demo inbox ends at the moment it is loaded, so a
+ * receipt of tomorrow is the newest whatever the day the tests run.
+ */
+const tomorrow = (() => {
+  const d = new Date(Date.now() + 27 * 3_600_000);
+  return `${d.getUTCDate()}/${d.getUTCMonth() + 1}/${String(d.getUTCFullYear()).slice(2)}`;
+})();
+
 /** Messages with codes and merchants the generated inbox never uses. */
 const paidAt = (code: string, amount: string, merchant: string, time: string) =>
-  `${code} Confirmed. Ksh${amount} paid to ${merchant}. on 19/12/26 at ${time} New M-PESA balance is Ksh10,210.00. Transaction cost, Ksh0.00.`;
+  `${code} Confirmed. Ksh${amount} paid to ${merchant}. on ${tomorrow} at ${time} New M-PESA balance is Ksh10,210.00. Transaction cost, Ksh0.00.`;
 
 /** The demo inbox read at "Get Started", with reduce motion on so that counts and charts settle at once. */
 async function openWithDemoInbox(page: Page, messages = 300): Promise<AppPage> {

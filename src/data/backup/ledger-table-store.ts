@@ -67,7 +67,7 @@ export async function countRows(tx: DatabaseExecutor, table: BackedUpTable): Pro
   return Number(row?.n ?? 0);
 }
 
-/** A restored row that does not fit the table it is meant for. */
+/** A restored row that does not fit the table it is meant for; the message says how, after the row's name. */
 export class UnfitRowError extends Error {
   override readonly name = 'UnfitRowError';
 }
@@ -100,13 +100,14 @@ export class TableRestorer {
   async add(table: BackedUpTable, value: unknown): Promise<void> {
     const columns = await this._columnsOf(table);
     if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-      throw new UnfitRowError(`A row of ${table} is not a record`);
+      throw new UnfitRowError('is not readable');
     }
     const row: Record<string, SqlValue> = {};
     for (const [name, cell] of Object.entries(value as Record<string, unknown>)) {
-      if (!columns.has(name)) throw new UnfitRowError(`${table} has no column ${JSON.stringify(name)}`);
+      if (!columns.has(name))
+        throw new UnfitRowError(`has a field this app does not know (${JSON.stringify(name.slice(0, 40))})`);
       if (cell !== null && typeof cell !== 'string' && typeof cell !== 'number') {
-        throw new UnfitRowError(`${table}.${name} holds a value of the wrong kind`);
+        throw new UnfitRowError(`holds a value of the wrong kind in ${JSON.stringify(name)}`);
       }
       row[name] = cell;
     }

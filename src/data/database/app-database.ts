@@ -1,5 +1,6 @@
 import { joinPath } from '../../platform/paths.js';
 import { platform, requirePort, type FileSystem, type Platform, type SqlRow } from '../../platform/ports.js';
+import { finishInterruptedRestore } from '../backup/restore-journal.js';
 import { SecureVault } from '../security/secure-vault.js';
 import { Database } from './database.js';
 import { cipherSaltOf, deriveKey, derivedKeyIn, keptFormOf, saltOfDerivedKey } from './derived-key.js';
@@ -260,6 +261,8 @@ export class AppDatabase {
       // Decrypted pages are costly to read again; 16 MiB holds years of receipts on every target.
       await database.execute('PRAGMA cache_size = -16384');
       await database.transaction((tx) => migrate(tx));
+      // A restore cut short is finished or undone before anything reads the ledger.
+      await finishInterruptedRestore(database);
     } catch (error) {
       await database.close().catch(() => undefined);
       throw error;

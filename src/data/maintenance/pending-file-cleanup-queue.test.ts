@@ -27,15 +27,22 @@ afterEach(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
+/** A file where the app keeps receipts' files, the only place a queued deletion may reach. */
 function file(name: string): string {
-  const path = join(root, name);
+  const path = join(evidenceFolder(), name);
   writeFileSync(path, name);
   return path;
 }
 
+function evidenceFolder(): string {
+  const folder = join(root, 'support', 'evidence_module', 'files');
+  mkdirSync(folder, { recursive: true });
+  return folder;
+}
+
 /** A non-empty directory: a plain (non-recursive) delete refuses it, also when running as root. */
 function undeletable(name: string): string {
-  const path = join(root, name);
+  const path = join(evidenceFolder(), name);
   mkdirSync(path);
   writeFileSync(join(path, 'inside.txt'), 'x');
   return path;
@@ -91,7 +98,7 @@ describe('PendingFileCleanupQueue', () => {
 
   it('deletes queued files, counts a path already gone as removed, and empties the queue', async () => {
     const present = file('present.jpg');
-    await queue.enqueue('rc-1', [present, join(root, 'already-gone.jpg')]);
+    await queue.enqueue('rc-1', [present, join(evidenceFolder(), 'already-gone.jpg')]);
 
     expect(await queue.drain()).toEqual({ removed: 2, stillPending: 0, gaveUp: 0 });
     expect(existsSync(present)).toBe(false);

@@ -2,6 +2,7 @@ import { platform, requirePort, type FileSystem, type SqlRow } from '../../platf
 import { AppDatabase } from '../database/app-database.js';
 import { UnreadableRowError } from '../unreadable-row-error.js';
 import { debugLog } from '../debug-log.js';
+import { deleteReceiptFile } from '../evidence/receipt-folders.js';
 
 const table = 'pending_file_deletions';
 /** Failed deletions of one path before it is dropped from the queue. */
@@ -29,10 +30,14 @@ function integer(row: SqlRow, column: string): number {
   throw new UnreadableRowError(table, column, value);
 }
 
-/** Deletes the file when it is there; the text of what went wrong, or null when the path is now clear. */
+/**
+ * Deletes the file when it is there; the text of what went wrong, or null when the path is now clear. A path
+ * outside the receipt folders is never deleted and counts as clear, so that its row leaves the queue.
+ */
 async function deleteFile(files: FileSystem, path: string): Promise<string | null> {
   try {
-    if (await files.exists(path)) await files.delete(path);
+    if (!(await deleteReceiptFile(files, path)))
+      debugLog('PendingFileCleanupQueue', `left a file outside the receipt folders: ${path}`);
     return null;
   } catch (error) {
     return error instanceof Error ? error.message : String(error);

@@ -14,7 +14,7 @@ let dir: string;
 beforeEach(() => {
   p = installDataTestPlatform();
   repo = new TransactionRepository();
-  dir = join(p.root, 'support', 'evidence_module');
+  dir = join(p.root, 'support', 'evidence_module', 'files');
   mkdirSync(dir, { recursive: true });
 });
 

@@ -4,6 +4,7 @@ import { AppDatabase } from '../database/app-database.js';
 import type { DatabaseExecutor } from '../database/database.js';
 import { debugLog } from '../debug-log.js';
 import type { EvidenceRepository } from '../evidence/evidence-repository.js';
+import { deleteReceiptFile } from '../evidence/receipt-folders.js';
 import { PendingFileCleanupQueue } from '../maintenance/pending-file-cleanup-queue.js';
 import { TransactionModel } from './transaction-model.js';
 
@@ -61,7 +62,9 @@ export class ReceiptDeletion {
     const files = requirePort('files');
     for (const path of paths) {
       try {
-        if (await files.exists(path)) await files.delete(path);
+        // The paths come from stored rows; only the receipt folders' own files may go.
+        if (!(await deleteReceiptFile(files, path)))
+          debugLog(component, `left a file outside the receipt folders: ${path}`);
       } catch (error) {
         debugLog(component, `failed to remove evidence file: ${path} (${String(error)})`);
       }

@@ -39,6 +39,22 @@ export interface BackupHeader {
   };
   /** Base64 of a known text sealed under the key: tells a wrong passphrase from a damaged file. */
   readonly check: string;
+  /**
+   * Hex SHA-256 of the fields above: a damaged salt, count or check would otherwise open nothing and read as a
+   * wrong passphrase. Files written before it existed lack it.
+   */
+  readonly digest?: string;
+}
+
+function headerDigest(header: BackupHeader): string {
+  const { format, version, kdf, check } = header;
+  const fields = {
+    format,
+    version,
+    kdf: { algorithm: kdf.algorithm, iterations: kdf.iterations, salt: kdf.salt },
+    check,
+  };
+  return bytesToHex(sha256(new TextEncoder().encode(JSON.stringify(fields))));
 }
 
 export interface SealedEntry {
@@ -125,12 +141,13 @@ export class BackupContainerWriter {
     const salt = crypto.randomBytes(16);
     const key = await deriveKey(crypto, passphrase, salt, kdfIterations);
     const check = await key.seal(checkNonce(), new TextEncoder().encode(checkText), additionalData);
-    const header: BackupHeader = {
+    const fields: BackupHeader = {
       format: backupFormat,
       version: backupFormatVersion,
       kdf: { algorithm: 'PBKDF2-HMAC-SHA256', iterations: kdfIterations, salt: base64(salt) },
       check: base64(check),
     };
+    const header: BackupHeader = { ...fields, digest: headerDigest(fields) };
     const headerBytes = new TextEncoder().encode(JSON.stringify(header));
     const lead = new Uint8Array(backupMagic.length + 4);
     lead.set(new TextEncoder().encode(backupMagic));
@@ -228,9 +245,17 @@ export async function* openBackup(
   if (headerLength > maxHeaderBytes) throw new DamagedBackupError('its header is unreadable');
   const headerBytes = await read(lead.length, headerLength);
   const header = parseHeader(headerBytes);
-  const key = await deriveKey(crypto, passphrase, fromBase64(header.kdf.salt), header.kdf.iterations);
+  let salt: Uint8Array;
+  let check: Uint8Array;
   try {
-    await key.open(checkNonce(), fromBase64(header.check), additionalData);
+    salt = fromBase64(header.kdf.salt);
+    check = fromBase64(header.check);
+  } catch {
+    throw new DamagedBackupError('its header is unreadable');
+  }
+  const key = await deriveKey(crypto, passphrase, salt, header.kdf.iterations);
+  try {
+    await key.open(checkNonce(), check, additionalData);
   } catch {
     throw new WrongPassphraseError();
   }
@@ -299,6 +324,9 @@ function parseHeader(bytes: Uint8Array): BackupHeader {
     kdf.iterations > 10_000_000
   ) {
     throw new DamagedBackupError('its header is unreadable');
+  }
+  if (header.digest !== undefined && header.digest !== headerDigest(header as BackupHeader)) {
+    throw new DamagedBackupError('its header was changed or damaged');
   }
   if (header.version !== backupFormatVersion) {
     throw new DamagedBackupError(

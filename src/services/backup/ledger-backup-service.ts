@@ -1,15 +1,27 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
 import {
   TableRestorer,
+  UnfitRowError,
   backedUpTables,
   countRows,
   isBackedUpTable,
   readTableRows,
   type BackedUpTable,
 } from '../../data/backup/ledger-table-store.js';
+import {
+  RestoreJournalFile,
+  type RestoredSettings,
+  type RestoreStepObserver,
+} from '../../data/backup/restore-journal.js';
+import {
+  RestoredRowCheck,
+  UnrestorableBackupError,
+  describeRow,
+} from '../../data/backup/restored-row-check.js';
+import { allReceiptFolders, isPlainFileName } from '../../data/evidence/receipt-folders.js';
 import { AppDatabase } from '../../data/database/app-database.js';
 import { schemaVersion } from '../../data/database/schema.js';
-import { SecureVault, type ThemeMode } from '../../data/security/secure-vault.js';
+import { SecureVault } from '../../data/security/secure-vault.js';
 import { joinPath } from '../../platform/paths.js';
 import { platform, requirePort, type FileSystem } from '../../platform/ports.js';
 import { exportFileName } from '../export/export-files.js';
@@ -22,16 +34,14 @@ import {
   type SealedEntry,
 } from './backup-container.js';
 import { LedgerWriteGuard } from './ledger-write-guard.js';
+import { judgePassphrase, minPassphraseLength } from './passphrase-strength.js';
 
-/** The folders of the application-support directory whose files belong to receipts. */
-const fileFolders = ['evidence_module/files', 'evidence_module/thumbnails', 'evidence_attachments'] as const;
-/** The top-level folders replaced as a whole by a restore. */
-const replacedFolders = ['evidence_module', 'evidence_attachments'] as const;
-const stagingFolder = '.backup-restore';
-const replacedFolder = '.backup-replaced';
+export { minPassphraseLength };
+
 const readBytes = 1 << 20;
 const maxManifestBytes = 64 * 1024 * 1024;
-export const minPassphraseLength = 8;
+/** Far above any row the app writes (a message, a note, recognised text), far below what strains memory. */
+const maxRowChars = 4 * 1024 * 1024;
 
 type ManifestEntry =
   | (SealedEntry & { readonly kind: 'table'; readonly table: BackedUpTable; readonly rows: number })
@@ -46,10 +56,7 @@ interface Manifest {
   readonly entries: readonly ManifestEntry[];
 }
 
-interface BackedUpSettings {
-  readonly themeMode: string | null;
-  readonly privacyMode: boolean;
-}
+type BackedUpSettings = RestoredSettings;
 
 export type BackupStage = 'receipts' | 'files' | 'verifying' | 'restoring';
 export interface BackupProgress {
@@ -79,6 +86,17 @@ export interface RestoreResult {
   readonly files: number;
 }
 
+/** The backup's rows are in but its files could not all be moved into place; the next start finishes it. */
+export class RestoreUnfinishedError extends Error {
+  override readonly name = 'RestoreUnfinishedError';
+  constructor(cause: unknown) {
+    super(
+      'The receipts were restored, but not all of their files could be moved into place yet. Close Veritill and open it again to finish.',
+      { cause },
+    );
+  }
+}
+
 /** Another backup, restore or long write of the ledger is running. */
 export class LedgerBusyError extends Error {
   override readonly name = 'LedgerBusyError';
@@ -87,21 +105,20 @@ export class LedgerBusyError extends Error {
   }
 }
 
+/** The passphrase is too short or too easy to guess; the message says what to change. */
 export class WeakPassphraseError extends Error {
   override readonly name = 'WeakPassphraseError';
-  constructor() {
-    super(`Choose a passphrase of at least ${minPassphraseLength} characters.`);
+  constructor(advice: string) {
+    super(advice);
   }
 }
 
 const encoder = new TextEncoder();
 
+/** A manifest's file path: a plain file name directly inside one of the receipt folders. */
 function isPlainRelativePath(path: string): boolean {
-  if (path.includes('\\') || path.includes('\0')) return false;
-  const segments = path.split('/');
-  if (segments.some((s) => s === '' || s === '.' || s === '..')) return false;
-  return fileFolders.some(
-    (folder) => path.startsWith(`${folder}/`) && segments.length === folder.split('/').length + 1,
+  return allReceiptFolders.some(
+    (folder) => path.startsWith(`${folder}/`) && isPlainFileName(path.slice(folder.length + 1)),
   );
 }
 
@@ -122,48 +139,25 @@ async function* piecesOf(files: FileSystem, path: string, size: number, onBytes:
   }
 }
 
-/** Splits decoded text into lines across pieces. */
+/** Splits decoded text into lines across pieces; a line longer than any row the app writes is refused. */
 class LineSplitter {
   private readonly _decoder = new TextDecoder('utf-8', { fatal: true });
   private _rest = '';
 
+  constructor(private readonly _tooLong: () => never) {}
+
   push(piece: Uint8Array, last: boolean): string[] {
-    const text = this._rest + this._decoder.decode(piece, { stream: !last });
+    let text: string;
+    try {
+      text = this._rest + this._decoder.decode(piece, { stream: !last });
+    } catch {
+      throw new DamagedBackupError('it holds text that is not readable');
+    }
     const lines = text.split('\n');
     this._rest = last ? '' : (lines.pop() ?? '');
+    if (this._rest.length > maxRowChars || lines.some((line) => line.length > maxRowChars)) this._tooLong();
     return lines.filter((line) => line !== '');
   }
-}
-
-function remapPath(value: string, from: string, to: string): string {
-  return from !== to && value.startsWith(`${from}/`) ? `${to}${value.slice(from.length)}` : value;
-}
-
-/** File paths stored in rows point into the application-support directory of the device that wrote them. */
-function remapRow(table: BackedUpTable, row: Record<string, unknown>, from: string, to: string): unknown {
-  if (from === to) return row;
-  if (table === 'evidence') {
-    for (const column of ['file_path', 'thumbnail_path']) {
-      const value = row[column];
-      if (typeof value === 'string') row[column] = remapPath(value, from, to);
-    }
-  } else if (
-    table === 'transactions' &&
-    typeof row.attachment_paths === 'string' &&
-    row.attachment_paths !== ''
-  ) {
-    try {
-      const paths: unknown = JSON.parse(row.attachment_paths);
-      if (Array.isArray(paths)) {
-        row.attachment_paths = JSON.stringify(
-          (paths as unknown[]).map((p) => (typeof p === 'string' ? remapPath(p, from, to) : p)),
-        );
-      }
-    } catch {
-      // Left as stored: the row reader reports attachment paths it cannot read.
-    }
-  }
-  return row;
 }
 
 function parseManifest(bytes: Uint8Array): Manifest {
@@ -193,6 +187,9 @@ function parseManifest(bytes: Uint8Array): Manifest {
       ((e.kind === 'table' && isBackedUpTable(e.table) && Number.isInteger(e.rows)) ||
         (e.kind === 'file' && typeof e.path === 'string' && isPlainRelativePath(e.path)) ||
         e.kind === 'settings');
+    if (!fits && e.kind === 'file' && typeof e.path === 'string' && e.path.length > 200) {
+      throw new DamagedBackupError('it names a file whose name is too long to be stored');
+    }
     if (!fits || seen.has(e.entry ?? 0)) throw new DamagedBackupError('its manifest is unreadable');
     seen.add(e.entry ?? 0);
   }
@@ -206,7 +203,11 @@ function parseManifest(bytes: Uint8Array): Manifest {
  * database key, the PIN or any other secret of the vault.
  */
 export class LedgerBackupService {
-  constructor(private readonly _guard: LedgerWriteGuard = LedgerWriteGuard.forPlatform(platform())) {}
+  constructor(
+    private readonly _guard: LedgerWriteGuard = LedgerWriteGuard.forPlatform(platform()),
+    /** Told of each step of a restore as it completes; the tests that stop a restore part-way use it. */
+    private readonly _onStep: RestoreStepObserver = () => undefined,
+  ) {}
 
   /** How many receipts the ledger holds now: what a restore would replace. */
   async receiptCount(): Promise<number> {
@@ -214,8 +215,11 @@ export class LedgerBackupService {
   }
 
   async createBackup(passphrase: string, onProgress?: ProgressListener): Promise<BackupResult> {
-    if ([...passphrase].length < minPassphraseLength) throw new WeakPassphraseError();
-    return await this._exclusive(() => this._createBackup(passphrase, onProgress));
+    return await this._exclusive(async () => {
+      const verdict = await judgePassphrase(passphrase);
+      if (!verdict.acceptable) throw new WeakPassphraseError(verdict.advice);
+      return await this._createBackup(passphrase, onProgress);
+    });
   }
 
   /**
@@ -273,7 +277,7 @@ export class LedgerBackupService {
       });
 
       const found: { path: string; relative: string; size: number }[] = [];
-      for (const folder of fileFolders) {
+      for (const folder of allReceiptFolders) {
         for await (const file of filesUnder(files, joinPath(support, folder))) {
           const stat = await files.stat(file);
           if (stat !== null)
@@ -355,13 +359,19 @@ export class LedgerBackupService {
     }
     const kinds = new Map(manifest.entries.map((e) => [e.entry, e]));
 
+    // Whatever an earlier restore left is finished or undone first, so that it cannot mix with this one.
+    const db = await AppDatabase.instance;
+    const step = this._onStep;
+    const journal = await RestoreJournalFile.open(step);
+    await journal.replay(db);
+
     // Second pass: the files, into a staging folder beside the real ones.
     const support = await files.applicationSupportDirectory();
-    const staging = joinPath(support, stagingFolder);
-    await files.delete(staging, { recursive: true }).catch(() => undefined);
+    const staging = journal.stagingDirectory;
     const fileTotal = manifest.entries.reduce((sum, e) => sum + (e.kind === 'file' ? e.size : 0), 0);
     let fileDone = 0;
     let settings: BackedUpSettings | null = null;
+    let committed = false;
     try {
       let writer: Awaited<ReturnType<FileSystem['openWriter']>> | null = null;
       let settingsBytes: Uint8Array[] = [];
@@ -375,6 +385,7 @@ export class LedgerBackupService {
           if (piece.last) {
             await writer.close();
             writer = null;
+            await step('file staged');
           }
         } else if (entry?.kind === 'settings') {
           settingsBytes.push(piece.data);
@@ -385,45 +396,52 @@ export class LedgerBackupService {
         }
       }
 
-      // Third pass: the rows, all in one transaction.
-      const db = await AppDatabase.instance;
+      // Third pass: the rows, all in one transaction that also marks them as this restore's.
+      const id = crypto.randomUuid();
+      await journal.begin(id, settings);
       let receipts = 0;
+      const check = new RestoredRowCheck(manifest.supportDirectory, support);
       await db.transaction(async (tx) => {
         const restorer = new TableRestorer(tx);
         await restorer.clear();
-        let splitter = new LineSplitter();
+        await step('tables cleared');
+        let splitter: LineSplitter | null = null;
         for await (const piece of open()) {
           const entry = kinds.get(piece.entry);
           if (entry?.kind !== 'table') {
             if (entry?.kind === 'file') break;
             continue;
           }
+          const { table } = entry;
+          splitter ??= new LineSplitter(() => {
+            throw new UnrestorableBackupError(
+              `${describeRow(table, check.count(table) + 1)} is larger than any this app writes`,
+            );
+          });
           for (const line of splitter.push(piece.data, piece.last)) {
-            const row = JSON.parse(line) as Record<string, unknown>;
-            await restorer.add(entry.table, remapRow(entry.table, row, manifest.supportDirectory, support));
-            if (entry.table === 'transactions') receipts += 1;
+            const row = check.check(table, check.parse(table, line));
+            await addRow(restorer, table, row, check.count(table));
+            if (table === 'transactions') receipts += 1;
           }
-          if (piece.last) splitter = new LineSplitter();
+          if (piece.last) {
+            splitter = null;
+            await step(`rows of ${table} read`);
+          }
         }
         await restorer.flush();
+        await RestoreJournalFile.markCommitted(tx, id);
       });
+      committed = true;
+      await step('rows committed');
 
-      // The rows are in; the files follow. The old folders are set aside first and removed last.
-      const replaced = joinPath(support, replacedFolder);
-      await files.delete(replaced, { recursive: true }).catch(() => undefined);
-      await files.mkdirs(replaced);
-      for (const folder of replacedFolders) {
-        const live = joinPath(support, folder);
-        if (await files.exists(live)) await files.rename(live, joinPath(replaced, folder));
-        const staged = joinPath(staging, folder);
-        if (await files.exists(staged)) await files.rename(staged, live);
-      }
-      await files.delete(replaced, { recursive: true }).catch(() => undefined);
-
-      if (settings !== null) await applySettings(settings);
+      // The rows are in; the journal moves the files into place, applies the settings and tidies up.
+      await journal.replay(db);
       return { receipts, files: manifest.entries.filter((e) => e.kind === 'file').length };
-    } finally {
-      await files.delete(staging, { recursive: true }).catch(() => undefined);
+    } catch (error) {
+      // Until the rows commit nothing has changed; after, the journal stays for the next start to finish.
+      if (committed) throw new RestoreUnfinishedError(error);
+      await journal.abandon().catch(() => undefined);
+      throw translatedRestoreError(error);
     }
   }
 
@@ -487,10 +505,36 @@ function readSettings(pieces: readonly Uint8Array[]): BackedUpSettings | null {
   }
 }
 
-async function applySettings(settings: BackedUpSettings): Promise<void> {
-  const vault = new SecureVault();
-  const theme = settings.themeMode;
-  if (theme === 'light' || theme === 'dark' || theme === 'system')
-    await vault.setThemeMode(theme satisfies ThemeMode);
-  await vault.setPrivacyModeEnabled(settings.privacyMode);
+/** Adds a checked row; a row that does not fit its table names itself. */
+async function addRow(
+  restorer: TableRestorer,
+  table: BackedUpTable,
+  row: Record<string, unknown>,
+  index: number,
+): Promise<void> {
+  try {
+    await restorer.add(table, row);
+  } catch (error) {
+    if (error instanceof UnfitRowError)
+      throw new UnrestorableBackupError(`${describeRow(table, index)} ${error.message}`);
+    throw error;
+  }
+}
+
+/** Errors of the database or the file system, in words a person can act on; the app's own pass unchanged. */
+function translatedRestoreError(error: unknown): unknown {
+  if (!(error instanceof Error) || error instanceof DamagedBackupError) return error;
+  const text = `${error.message} ${'code' in error ? String(error.code) : ''}`;
+  if (/constraint failed/i.test(text))
+    return new UnrestorableBackupError('it holds rows that contradict each other');
+  if (/ENAMETOOLONG/.test(text))
+    return new UnrestorableBackupError('it names a file whose name is too long to be stored');
+  if (/ENOSPC|QuotaExceeded|SQLITE_FULL|database or disk is full/i.test(text))
+    return new Error(
+      'The phone is out of storage space. Free some space and restore again; nothing was changed.',
+      {
+        cause: error,
+      },
+    );
+  return error;
 }

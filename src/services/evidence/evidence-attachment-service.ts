@@ -2,6 +2,7 @@ import { joinPath } from '../../platform/paths.js';
 import { platform, requirePort } from '../../platform/ports.js';
 import type { PickedFile } from '../../data/evidence/picked-file.js';
 import { detectEvidenceFileType, fileTypeProbeBytes } from '../../data/evidence/evidence-file-type.js';
+import { fileNameInside, receiptFolders } from '../../data/evidence/receipt-folders.js';
 import { pickedFileSize, readPickedFile } from './picked-file-name.js';
 
 export { EvidenceFileKind, evidenceFileKindForPath } from '../../data/evidence/evidence-record.js';
@@ -72,11 +73,16 @@ export class EvidenceAttachmentService {
     return { path };
   }
 
-  /** Removes a stored attachment when the user takes it out of the picker; never fails. */
+  /** Removes a stored attachment when the user takes it out of the picker; never fails, never leaves its folder. */
   async delete(path: string): Promise<void> {
     try {
       const files = requirePort('files');
-      if (await files.exists(path)) await files.delete(path);
+      const name = fileNameInside(
+        path,
+        await files.applicationSupportDirectory(),
+        receiptFolders.attachments,
+      );
+      if (name !== null && (await files.exists(path))) await files.delete(path);
     } catch {
       // Nothing the user could act on: at worst the file stays behind.
     }

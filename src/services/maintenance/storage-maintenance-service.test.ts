@@ -301,10 +301,10 @@ describe('optimizeDatabase', () => {
 
 describe('runPendingCleanupNow', () => {
   it('drains the queue and returns its result unchanged', async () => {
-    const present = stray(join(root, 'old'), 'present.jpg');
-    const stuck = join(root, 'old', 'stuck');
+    const present = stray(filesDir, 'present.jpg');
+    const stuck = join(filesDir, 'stuck');
     directoryAt(stuck);
-    await new PendingFileCleanupQueue().enqueue('rc-0', [present, join(root, 'old', 'absent.jpg'), stuck]);
+    await new PendingFileCleanupQueue().enqueue('rc-0', [present, join(filesDir, 'absent.jpg'), stuck]);
 
     expect(await service.runPendingCleanupNow()).toEqual({ removed: 2, stillPending: 1, gaveUp: 0 });
     expect(existsSync(present)).toBe(false);

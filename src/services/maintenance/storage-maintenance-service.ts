@@ -1,5 +1,6 @@
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { AppDatabase } from '../../data/database/app-database.js';
+import { deleteReceiptFile } from '../../data/evidence/receipt-folders.js';
 import {
   PendingFileCleanupQueue,
   type DrainResult,
@@ -176,7 +177,8 @@ export class StorageMaintenanceService {
       for (const path of [optionalText(row, 'file_path'), optionalText(row, 'thumbnail_path')]) {
         if (path === null) continue;
         try {
-          if (await files.exists(path)) await files.delete(path);
+          // Only files inside the receipt folders, whatever the row names.
+          await deleteReceiptFile(files, path);
         } catch {
           // A file that cannot be deleted now is one the orphaned-files scan will report.
         }

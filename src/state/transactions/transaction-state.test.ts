@@ -128,7 +128,7 @@ describe('changing receipts', () => {
     'with one evidence file and $attachments capture attachments, queues the files: $queued',
     async ({ attachments, queued }) => {
       const receipt = await list.captureFromText(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
-      const dir = join(p.root, 'support', 'evidence_module');
+      const dir = join(p.root, 'support', 'evidence_module', 'files');
       mkdirSync(dir, { recursive: true });
       const file = join(dir, 'photo.jpg');
       writeFileSync(file, 'jpeg');

@@ -45,7 +45,10 @@ async function startingPlatform(overrides: Partial<Platform> = {}) {
   const appearance = new ScriptedAppearance();
   installPlatform({ ...base, sms, notifications, appearance, ...overrides });
   const files = requirePort('files');
-  const leftover = `${await files.temporaryDirectory()}/left-over.jpg`;
+  // A file of a deleted receipt, in the folder the app keeps capture attachments in.
+  const folder = `${await files.applicationSupportDirectory()}/evidence_attachments`;
+  await files.mkdirs(folder);
+  const leftover = `${folder}/left-over.jpg`;
   writeFileSync(leftover, 'x');
   await new PendingFileCleanupQueue().enqueue('r1', [leftover]);
   return { files, notifications, appearance, leftover };

@@ -1,13 +1,17 @@
-import { useId, useMemo, useState, type JSX } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type JSX } from 'react';
 import { debugLog } from '../../data/debug-log.js';
 import { platform, type PickedFile } from '../../platform/ports.js';
 import {
   LedgerBackupService,
-  minPassphraseLength,
   type BackupProgress,
   type BackupSource,
 } from '../../services/backup/ledger-backup-service.js';
 import { handOverExport } from '../../services/export/export-files.js';
+import {
+  judgePassphrase,
+  preparePassphraseCheck,
+  type PassphraseVerdict,
+} from '../../services/backup/passphrase-strength.js';
 import { ReceiptCsvExporter } from '../../services/export/receipt-csv-exporter.js';
 import { privacyModeProvider, themeModeProvider, transactionListProvider } from '../../state/index.js';
 import { useAppContainer } from '../app/app-container-context.js';
@@ -124,15 +128,45 @@ export function LedgerDataScreen(): JSX.Element {
       return `${count(result.rows, 'receipt', 'receipts')} exported. ${where}`;
     });
 
+  // The strength estimate of the passphrase as typed; a verdict for an older text is never shown.
+  const [verdict, setVerdict] = useState<(PassphraseVerdict & { readonly of: string }) | null>(null);
+  const typed = useRef(passphrase);
+  useEffect(() => preparePassphraseCheck(), []);
+  useEffect(() => {
+    typed.current = passphrase;
+    if (passphrase === '') return;
+    judgePassphrase(passphrase)
+      .then((v) => {
+        if (stillShown() && typed.current === passphrase) setVerdict({ ...v, of: passphrase });
+      })
+      .catch((error: unknown) => {
+        debugLog(
+          'LedgerDataScreen',
+          `passphrase check failed: ${error instanceof Error ? error.name : 'error'}`,
+        );
+        if (stillShown() && typed.current === passphrase)
+          setVerdict({
+            acceptable: false,
+            advice: 'The passphrase could not be checked. Try again.',
+            of: passphrase,
+          });
+      });
+  }, [passphrase, stillShown]);
+  const judged = verdict !== null && verdict.of === passphrase ? verdict : null;
   const passphraseProblem =
     passphrase === ''
       ? null
-      : [...passphrase].length < minPassphraseLength
-        ? `Use at least ${minPassphraseLength} characters.`
+      : judged !== null && !judged.acceptable
+        ? judged.advice
         : repeat !== '' && repeat !== passphrase
           ? 'The two passphrases differ.'
           : null;
-  const canBackUp = job === null && passphraseProblem === null && passphrase !== '' && repeat === passphrase;
+  const canBackUp =
+    job === null &&
+    passphraseProblem === null &&
+    judged?.acceptable === true &&
+    passphrase !== '' &&
+    repeat === passphrase;
 
   const backUp = () =>
     run('backup', async () => {
