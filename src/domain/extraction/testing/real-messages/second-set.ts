@@ -2003,8 +2003,8 @@ export const secondSetMessages: readonly PaymentCase[] = [
     },
   },
   {
-    id: 'set2-kcb-pasted-pesalink-in-1',
-    sender: '',
+    id: 'set2-kcb-pesalink-in-1',
+    sender: 'KCB',
     kind: 'pesalink-in',
     body: 'MBPU1BO6V2AIEP8D Confirmed! You have received KES 9,000.00 from WILSON CHERUIYOT - CO-OPERATIVE BANK at 2026-03-07 06:22:10 PM via PESALINK.', // composed
     expect: {
