@@ -275,7 +275,8 @@ describe('the settings screen', () => {
     await page.close();
 
     // Leftovers a crash or an older version could leave: an evidence row whose receipt is gone, with its file;
-    // a capture attachment no receipt names; and a queued deletion that cannot finish (a folder, not a file).
+    // a capture attachment no receipt names; and a queued deletion that cannot finish (a folder, not a file, where
+    // the receipts' files live: a queued path anywhere else is never deleted and leaves the queue at once).
     const check = await context.newPage();
     await openCheckPage(check);
     const [, support] = (await call(check, 'fileOp', { op: 'directories' })) as string[];
@@ -288,8 +289,9 @@ describe('the settings screen', () => {
       path: `${support}/evidence_attachments/left.jpg`,
       text: 'photo',
     });
-    await call(check, 'fileOp', { op: 'mkdirs', path: `${support}/stuck` });
-    await call(check, 'fileOp', { op: 'write', path: `${support}/stuck/inside`, text: 'x' });
+    const stuck = `${support}/evidence_module/thumbnails/stuck`;
+    await call(check, 'fileOp', { op: 'mkdirs', path: stuck });
+    await call(check, 'fileOp', { op: 'write', path: `${stuck}/inside`, text: 'x' });
     const passphrase = await call(check, 'secureRead', 'veritill.db_encryption_key');
     const db = await call(check, 'sqlOpen', '/databases/veritill.db', passphrase!);
     await call(
@@ -304,7 +306,7 @@ describe('the settings screen', () => {
       'sqlRun',
       db,
       "INSERT INTO pending_file_deletions (receipt_id, file_path, enqueued_at) VALUES ('gone', ?, '2026-12-01T10:00:00.000')",
-      [`${support}/stuck`],
+      [stuck],
     );
     await call(check, 'sqlClose', db);
     await check.close();
