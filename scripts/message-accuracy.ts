@@ -1,12 +1,20 @@
 // How well the message reading does on the development set of real-format messages: per provider, how many payment
 // messages are kept, how many are fully right, and how often each field is right over the cases that state it.
-// Run: npx tsx scripts/message-accuracy.ts [--failures]
+// Run: npx tsx scripts/message-accuracy.ts [--second] [--failures] (--second: the second, independent set)
 import { fixedClock } from '../src/domain/clock.js';
 import { LocalDateTime } from '../src/domain/date-time/local-date-time.js';
 import type { ExtractionResult } from '../src/domain/extraction/extraction-result.js';
 import { ExtractTransaction } from '../src/domain/extraction/extract-transaction.js';
 import type { PaymentCase } from '../src/domain/extraction/testing/real-messages/index.js';
 import { realMessages, realNonPayments } from '../src/domain/extraction/testing/real-messages/index.js';
+import {
+  secondSetMessages,
+  secondSetNonPayments,
+} from '../src/domain/extraction/testing/real-messages/second-set.js';
+
+const second = process.argv.includes('--second');
+const payments = second ? secondSetMessages : realMessages;
+const nonPayments = second ? secondSetNonPayments : realNonPayments;
 import { isLikelyPaymentSms } from '../src/domain/filters/is-likely-payment-sms.js';
 
 // A fixed clock, so that an unread date never passes for a read one by chance.
@@ -102,7 +110,7 @@ const byProvider = new Map<string, Tally>();
 const total = newTally();
 const failures: string[] = [];
 
-for (const c of realMessages) {
+for (const c of payments) {
   const result = readMessage(c.sender, c.body);
   const checks = checkCase(c, result);
   const tally = byProvider.get(c.expect.provider) ?? newTally();
@@ -139,14 +147,14 @@ const lines = [
   row('**Total**', total),
 ];
 
-const nonPaymentResults = realNonPayments.map((c) => readMessage(c.sender, c.body));
+const nonPaymentResults = nonPayments.map((c) => readMessage(c.sender, c.body));
 const storedAsCompleted = nonPaymentResults.filter((r) => r !== null && r.status === 'completed').length;
 const keptNonPayments = nonPaymentResults.filter((r) => r !== null).length;
 
 console.log(lines.join('\n'));
 console.log('');
 console.log(
-  `Non-payments: ${realNonPayments.length}; kept by the filter: ${keptNonPayments}; stored as completed: ${storedAsCompleted}`,
+  `Non-payments: ${nonPayments.length}; kept by the filter: ${keptNonPayments}; stored as completed: ${storedAsCompleted}`,
 );
 
 if (process.argv.includes('--failures')) {
@@ -155,7 +163,7 @@ if (process.argv.includes('--failures')) {
   console.log(failures.join('\n'));
   console.log('');
   console.log('Non-payments stored as completed:');
-  realNonPayments.forEach((c, i) => {
+  nonPayments.forEach((c, i) => {
     const r = nonPaymentResults[i];
     if (r != null && r.status === 'completed')
       console.log(`- ${c.id} (${c.kind}): read as ${r.provider} ${r.amount ?? '?'}`);

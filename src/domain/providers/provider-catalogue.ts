@@ -76,7 +76,8 @@ export const phoneNumberSource = String.raw`(?:\+254|\b254|\b0)[17][\d*]{6,9}\d\
 export const generalNonPayments: readonly RegExp[] = [
   // One-time codes with an amount in them authorise a payment; they are not one.
   /\b(?:OTP|one[- ]time (?:password|pin|code)|verification code|authori[sz]ation code)\b/i,
-  /^(?:Dear [^,.]{1,40},?\s*)?(?:Your|The) [\w\-/ ]{0,40}?balance (?:is|was|as at)\b/i,
+  /^(?:Dear [^,.]{1,40},?\s*)?(?:Your|The) [\w\-/ ]{0,40}?(?:balance|bal\.?) (?:is|was|as at)\b/i,
+  /\b(?:minimum|maximum) amount\b|\bis (?:less|more) than the\b/i,
   /^(?:Dear [^,.]{1,40},?\s*)?(?:Actual|Available|Current|Ledger) balance\b/i,
   /\bbalance is\s+(?:Kshs?|KES)\.?\s?[\d,.]+\s+as at\b/i,
   /\b(?:is due on|is due today|was due on|overdue|reminder|remind you|repay(?:ment)? (?:is )?due|kindly (?:pay|repay|clear)|in arrears|in default|clear immediately|deni\b|linadaiwa)/i,
@@ -87,7 +88,7 @@ export const generalNonPayments: readonly RegExp[] = [
 
 /** Notices that are no completed payment whatever they say: requests still processing, codes, outages. */
 export const generalNotices: readonly RegExp[] = [
-  /\bis being processed\b|\bwill be unavailable\b|\bYour (?:\w+ )?OTP (?:is|for)\b|\bOTP is\s*\d|\bAuthori[sz]ation code\s*:?\s*\d/i,
+  /\bis being processed\b|\bwill be unavailable\b|\bmini[- ]?statement\b|\be-?statement\b|\bexperiencing (?:delays|a delay|technical)\b|\bdo not repeat\b|\bYour (?:\w+ )?OTP (?:is|for)\b|\bOTP is\s*\d|\bAuthori[sz]ation code\s*:?\s*\d/i,
 ];
 
 /** The general failure words. */
