@@ -1,8 +1,12 @@
 #!/usr/bin/env bash
-# Checks a built APK: its signature verifies, and its badging and manifest say what the app needs
-# (package, SDK levels, the SMS permissions, the SMS receiver guarded by BROADCAST_SMS, no network).
+# Checks a built APK: its signature verifies, its badging and manifest say what the app needs (package,
+# version code, SDK levels, the SMS permissions, the SMS receiver guarded by BROADCAST_SMS, no network), and
+# it holds every file of the web build it was made from.
+#   verify.sh APK [VERSION_CODE [WEB_BUILD_FOLDER]]
 set -euo pipefail
-apk="${1:?usage: verify.sh APK}"
+apk="${1:?usage: verify.sh APK [VERSION_CODE [WEB_BUILD_FOLDER]]}"
+version_code="${2:-}"
+web="${3:-}"
 fail() { echo "android: $apk: $*" >&2; exit 1; }
 
 apksigner verify "$apk" || fail "the signature does not verify"
@@ -10,6 +14,7 @@ badging="$(aapt dump badging "$apk")"
 manifest="$(aapt dump xmltree "$apk" AndroidManifest.xml)"
 expect() { grep -qF -- "$2" <<<"$1" || fail "expected $2"; }
 expect "$badging" "package: name='app.veritill'"
+if [ -n "$version_code" ]; then expect "$badging" "versionCode='$version_code'"; fi
 expect "$badging" "sdkVersion:'24'"
 expect "$badging" "targetSdkVersion:'34'"
 expect "$badging" "uses-permission: name='android.permission.READ_SMS'"
@@ -30,6 +35,17 @@ listing="$(unzip -l "$apk")"
 for entry in classes.dex assets/web/index.html; do
   grep -qF " $entry" <<<"$listing" || fail "has no $entry"
 done
+# The web build's files, each where the asset handler looks for it. aapt stores a .gz asset unpacked under
+# its name without .gz, which the handler knows (AssetRoutes); any other difference is a file the page
+# would ask for in vain, or one it never asks for.
+if [ -n "$web" ]; then
+  expected="$(cd "$web" && find . -type f | sed 's|^\./|assets/web/|; s|\.gz$||' | LC_ALL=C sort)"
+  packed="$(unzip -Z1 "$apk" | grep '^assets/web/' | grep -v '/$' | LC_ALL=C sort)"
+  if [ "$expected" != "$packed" ]; then
+    diff <(echo "$expected") <(echo "$packed") | sed 's/^</  only in the web build:/; s/^>/  only in the APK:/' | grep '^  ' >&2 || true
+    fail "does not hold the files of the web build $web"
+  fi
+fi
 echo "android: $apk verifies ($(du -k "$apk" | cut -f1) KiB); badging:"
 grep -E "^(package|sdkVersion|targetSdkVersion|uses-permission|launchable-activity)" <<<"$badging" | sed 's/^/  /'
 echo "  receiver: app.veritill.shell.SmsReceiver (android.provider.Telephony.SMS_RECEIVED, android.permission.BROADCAST_SMS)"
