@@ -41,6 +41,7 @@ done
 # A release is signed with the key from outside or not at all: without one it stops before building.
 refuses() {
   local why="$1"; shift
+  rm -f build/veritill-release.apk
   if env "$@" ./build.sh --release >"$out/refused.log" 2>&1; then echo "android: a release build $why did not refuse" >&2; exit 1; fi
   grep -q "release" "$out/refused.log" || { cat "$out/refused.log" >&2; exit 1; }
   [ ! -e build/veritill-release.apk ] || { echo "android: a refused release build left an APK" >&2; exit 1; }

@@ -23,11 +23,14 @@ expect "$badging" "launchable-activity: name='app.veritill.shell.MainActivity'"
 expect "$manifest" '"app.veritill.shell.SmsReceiver"'
 expect "$manifest" '"android.provider.Telephony.SMS_RECEIVED"'
 expect "$manifest" '"android.permission.BROADCAST_SMS"'
+# Device-to-device transfer goes through the app's own agent, which moves nothing.
+expect "$manifest" '"app.veritill.shell.NoBackupAgent"'
 if grep -qF "android.permission.INTERNET" <<<"$badging"; then fail "asks for the network"; fi
 # Every component the manifest names is in the code, or the phone would fail to start it.
 dex="$(unzip -p "$apk" classes.dex | tr -c '[:print:]' '\n')"
 components="$(grep -A1 -E 'E: (activity|receiver|provider|service) ' <<<"$manifest" | grep -oE 'android:name\([^)]*\)="[^"]+"' | sed 's/.*="//; s/"$//')"
 [ -n "$components" ] || fail "names no components"
+components="$components app.veritill.shell.NoBackupAgent"
 for component in $components; do
   grep -qF "L${component//.//};" <<<"$dex" || fail "has no class $component"
 done

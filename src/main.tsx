@@ -28,6 +28,8 @@ import {
 import { createAppContainer, type AppContainer } from './state/index';
 import { navigatorKey } from './ui/app/navigation/app-navigator';
 import { AppContainerProvider } from './ui/app/app-container-context';
+import { KeyLostScreen } from './ui/app/key-lost-screen';
+import { deleteUnopenableData, restoreAfterLostKey } from './ui/app/key-lost-start-over';
 import { DamagedLedgerScreen, StartFailureScreen } from './ui/app/start-failure-screen';
 import { VeritillApp } from './ui/app/veritill-app';
 import { InAppNoticeFeedContext } from './ui/components/in-app-notifications';
@@ -91,6 +93,18 @@ async function main(root: Root, element: HTMLElement): Promise<void> {
       console.error('Back failed', error);
     });
     besideApp = (app) => app;
+    // The store's key is gone: nothing is opened until the person decides what becomes of the data.
+    if (android.secureStoreState === 'keyLost') {
+      applySystemTheme();
+      root.render(
+        <KeyLostScreen
+          startOver={() => deleteUnopenableData(android.secureStore)}
+          restore={restoreAfterLostKey}
+          openApp={() => location.reload()}
+        />,
+      );
+      return;
+    }
   } else {
     // A second tab must not touch the storage the first one is using.
     if (await databaseHeldByAnotherTab()) {

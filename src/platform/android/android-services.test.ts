@@ -21,6 +21,7 @@ import { readShellInfo, shellPorts } from './create-android-platform.js';
 import { installHardwareBack } from './hardware-back.js';
 import { ShellChannel } from './shell-channel.js';
 import { ScriptedShell } from './testing/scripted-shell.js';
+import { deleteUnopenableData } from '../../ui/app/key-lost-start-over.js';
 
 const shells: ScriptedShell[] = [];
 async function connected(setUp: (shell: ScriptedShell) => void = () => undefined) {
@@ -261,6 +262,47 @@ describe('the other services of the shell', () => {
     expect(taps).toEqual(['r-42']);
   });
 });
+
+describe('a secure store whose keystore key is gone', () => {
+  it('says so at start, refuses every read and write as key_lost, and starts afresh only when told', async () => {
+    const p = installDataTestPlatform();
+    const { shell, channel } = await connected();
+    const store = new AndroidSecureStore(channel);
+    installPlatform({ ...p, secureStore: store });
+    expect(await store.status()).toBe('empty');
+    const key = await new SecureVault().getOrCreateDbKey();
+    await (await AppDatabase.instance).query('transactions', { columns: ['id'] });
+    await AppDatabase.closeForRestart();
+    expect(await store.status()).toBe('ready');
+
+    // A device-to-device transfer: the sealed values and the database came along, the key did not.
+    shell.storeKeyMissing = true;
+    const sealed = new Map(shell.store);
+    expect(await store.status()).toBe('keyLost');
+    await expect(store.read('veritill.db_encryption_key')).rejects.toMatchObject({ code: 'key_lost' });
+    // No new key is made under a value that would then never open: a write is refused and changes nothing.
+    await expect(store.write('veritill.db_encryption_key', 'x'.repeat(44))).rejects.toMatchObject({
+      code: 'key_lost',
+    });
+    await expect(new SecureVault().getOrCreateDbKey()).rejects.toMatchObject({ code: 'key_lost' });
+    expect(shell.store).toEqual(sealed);
+    const database = await AppDatabase.databasePath();
+    expect(await requirePortOf(p).exists(database)).toBe(true);
+
+    // The person chose to start over: the database and the sealed values go, and the app starts empty.
+    await deleteUnopenableData(store);
+    expect(await requirePortOf(p).exists(database)).toBe(false);
+    expect(shell.store.size).toBe(0);
+    expect(await store.status()).toBe('empty');
+    expect(await new SecureVault().getOrCreateDbKey()).not.toBe(key);
+    expect(await countReceipts()).toBe(0);
+    expect(AppDatabase.recoveredFromUnreadableFile).toBe(false);
+  });
+});
+
+async function countReceipts(): Promise<number> {
+  return (await (await AppDatabase.instance).query('transactions', { columns: ['id'] })).length;
+}
 
 describe('the hardware Back button', () => {
   async function backSetUp(pages: number) {

@@ -81,9 +81,26 @@ export class AndroidSmsBridge implements SmsBridge {
   }
 }
 
+/**
+ * The secure store's state at start: "ready" (its key is there), "empty" (nothing sealed yet), or "keyLost"
+ * (values are sealed under a keystore key that is gone, so they can never open on this phone).
+ */
+export type SecureStoreState = 'ready' | 'empty' | 'keyLost';
+
 /** The secure key-value store: values sealed in the shell under a key held by the Android Keystore. */
 export class AndroidSecureStore implements SecureKeyValueStore {
   constructor(private readonly _channel: ShellChannel) {}
+
+  async status(): Promise<SecureStoreState> {
+    const value = await this._channel.request(ShellChannels.secureStore, 'status');
+    if (value === 'ready' || value === 'empty' || value === 'keyLost') return value;
+    throw unexpected('status', value);
+  }
+
+  /** Removes every sealed value and the keystore key: the user's "start over" after a lost key. */
+  async startOver(): Promise<void> {
+    await this._channel.request(ShellChannels.secureStore, 'startOver');
+  }
 
   async read(key: string): Promise<string | null> {
     const value = await this._channel.request(ShellChannels.secureStore, 'read', { key });

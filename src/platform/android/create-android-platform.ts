@@ -17,6 +17,7 @@ import {
   AndroidSecureStore,
   AndroidShareSheet,
   AndroidSmsBridge,
+  type SecureStoreState,
 } from './android-services.js';
 import { ShellChannel, ShellChannels, type ShellHost } from './shell-channel.js';
 
@@ -38,6 +39,9 @@ export interface AndroidPlatform extends Platform {
   readonly shell: ShellChannel;
   readonly sms: AndroidSmsBridge;
   readonly lifecycle: AndroidAppLifecycle;
+  readonly secureStore: AndroidSecureStore;
+  /** "keyLost" when the stored data can never open on this phone; the app then starts into that question. */
+  readonly secureStoreState: SecureStoreState;
 }
 
 /** What the shell says about the phone at start. */
@@ -82,6 +86,8 @@ export async function createAndroidPlatform(host: ShellHost = window): Promise<A
   const shell = await ShellChannel.connect(host, { timeoutMs: connectTimeoutMs });
   const info = await readShellInfo(shell);
   const files = createWebFileSystem();
+  const ports = shellPorts(shell, info, files);
+  const secureStoreState = await ports.secureStore.status();
   return {
     clock: wallClock,
     crypto: webCrypto,
@@ -95,7 +101,8 @@ export async function createAndroidPlatform(host: ShellHost = window): Promise<A
     assets: createWebAssets(),
     http: webHttpClient,
     appearance: new WebAppearance(),
-    ...shellPorts(shell, info, files),
+    ...ports,
     shell,
+    secureStoreState,
   };
 }

@@ -58,7 +58,7 @@ function ProgressLine(props: {
 }
 
 /** The chosen backup file, read where it lies, a piece at a time. */
-function backupSourceOf(picked: PickedFile): string | BackupSource {
+export function backupSourceOf(picked: PickedFile): string | BackupSource {
   if (picked.readRange !== undefined && picked.size !== undefined) {
     return { size: picked.size, readRange: picked.readRange };
   }

@@ -119,6 +119,11 @@ export class ScriptedShell {
   biometricAnswer: 'confirm' | 'cancel' | 'lockout' = 'confirm';
   /** What the share sheet does. */
   shareAnswer: 'shared' | 'dismissed' = 'shared';
+  /**
+   * The keystore key of the secure store is gone (a device-to-device transfer, an OEM update): while sealed
+   * values remain, every read and write is refused as "key_lost", as the Java side does.
+   */
+  storeKeyMissing = false;
   /** When false, the handshake is never answered (an old or broken shell). */
   answersHandshake = true;
 
@@ -133,6 +138,7 @@ export class ScriptedShell {
   listening = false;
   inForeground = true;
 
+  private _storeKeyMade = false;
   private _port: MessagePort | null = null;
   private readonly _pendingTaps: Json[] = [];
   private readonly _listeners = new Set<(event: MessageEvent) => void>();
@@ -273,9 +279,24 @@ export class ScriptedShell {
         else throw unknown();
         return null;
       case ShellChannels.secureStore: {
+        const lost = this.storeKeyMissing && this.store.size > 0;
+        if (method === 'status')
+          return lost ? 'keyLost' : this.store.size > 0 || this._storeKeyMade ? 'ready' : 'empty';
+        if (method === 'startOver') {
+          this.store.clear();
+          this.storeKeyMissing = false;
+          this._storeKeyMade = false;
+          return null;
+        }
         const key = args.text('key', 200);
         if (!storeKey.test(key))
           throw new Refused('invalid_argument', 'a store key holds only letters, digits, ".", "_" and "-"');
+        if (lost)
+          throw new Refused(
+            'key_lost',
+            'the key of the secure store is gone, so its values cannot be opened on this phone',
+          );
+        if (method === 'read' || method === 'write') this._storeKeyMade = true;
         if (method === 'read') return this.store.get(key) ?? null;
         if (method === 'write') this.store.set(key, args.text('value', 64 * 1024));
         else if (method === 'delete') this.store.delete(key);
