@@ -163,8 +163,13 @@ export type SmsPermissionState = 'granted' | 'denied' | 'permanentlyDenied';
 export interface SmsBridge {
   /** Messages received since `sinceMillis`, at most `maxMessages` of them. */
   getInboxSms(request: { readonly maxMessages: number; readonly sinceMillis: number }): Promise<unknown>;
-  /** The queued messages; the bridge empties its queue as it hands them over. */
+  /**
+   * The queued messages. A bridge with `acknowledgeQueued` keeps them until told they are stored; one without it
+   * empties its queue as it hands them over.
+   */
   getQueuedSms(): Promise<unknown>;
+  /** The list a `getQueuedSms` answered with is stored: the bridge may forget those messages (and no later ones). */
+  acknowledgeQueued?(messages: readonly unknown[]): Promise<void>;
   /** Streams one event per SMS received while subscribed (normally a message map); returns the unsubscribe. */
   subscribe(onEvent: (event: unknown) => void, onError: (error: unknown) => void): () => void;
   permissionStatus(): Promise<SmsPermissionState>;

@@ -263,6 +263,72 @@ describe('the other services of the shell', () => {
   });
 });
 
+describe('the queue of messages received while away', () => {
+  /** A ledger whose next batch write fails, as a full disk or a closing page would make it. */
+  class FailingOnce extends TransactionRepository {
+    failures = 1;
+    override captureManyFromText(...args: Parameters<TransactionRepository['captureManyFromText']>) {
+      if (this.failures > 0) {
+        this.failures -= 1;
+        return Promise.reject(new Error('SQLITE_FULL: database or disk is full'));
+      }
+      return super.captureManyFromText(...args);
+    }
+  }
+
+  it('keeps what a failed drain or a reloaded page did not store, and stores each receipt once', async () => {
+    const p = installDataTestPlatform();
+    p.clock.set(LocalDateTime.fromEpochMillis(now));
+    const { shell, channel } = await connected((s) => (s.smsPermission = 'granted'));
+    installPlatform({
+      ...p,
+      sms: new AndroidSmsBridge(channel),
+      notifications: new AndroidNotifications(channel),
+    });
+    const away = generateLiveMessages({ seed: 4, count: 12, now: now + 60_000 });
+    shell.pause();
+    for (const m of away) shell.receiveSms(toShell(m));
+
+    const repository = new FailingOnce();
+    await expect(new SmsListenerService(repository).drainBackgroundQueue()).rejects.toThrow('disk is full');
+    expect(shell.queue).toHaveLength(12);
+
+    // The page reloads mid-drain: the shell's look is answered, the page is gone before it stores anything.
+    await new AndroidSmsBridge(channel).getQueuedSms();
+    expect(shell.queue).toHaveLength(12);
+
+    // The new page connects to the same shell: everything is delivered again and stored once.
+    const again = await ShellChannel.connect(shell.host, { timeoutMs: 2_000 });
+    installPlatform({
+      ...p,
+      sms: new AndroidSmsBridge(again),
+      notifications: new AndroidNotifications(again),
+    });
+    const service = new SmsListenerService(repository);
+    expect(await service.drainBackgroundQueue()).toBe(12);
+    expect(shell.queue).toEqual([]);
+    // A repeat finds every code already there.
+    for (const m of away.slice(0, 3)) shell.receiveSms(toShell(m));
+    expect(await service.drainBackgroundQueue()).toBe(0);
+    expect(shell.queue).toEqual([]);
+    expect(await countReceipts()).toBe(12);
+  });
+
+  it('acknowledges only the messages of its own look, not those that arrived meanwhile', async () => {
+    const { shell, channel } = await connected();
+    const bridge = new AndroidSmsBridge(channel);
+    shell.inForeground = false;
+    shell.receiveSms({ address: 'MPESA', body: 'first', date: 1 });
+    const look = (await bridge.getQueuedSms()) as unknown[];
+    shell.receiveSms({ address: 'MPESA', body: 'second', date: 2 });
+    await bridge.acknowledgeQueued(look);
+    expect(shell.queue.map((m) => m.body)).toEqual(['second']);
+    // Acknowledging the same look again removes nothing more.
+    await bridge.acknowledgeQueued(look);
+    expect(shell.queue.map((m) => m.body)).toEqual(['second']);
+  });
+});
+
 describe('a secure store whose keystore key is gone', () => {
   it('says so at start, refuses every read and write as key_lost, and starts afresh only when told', async () => {
     const p = installDataTestPlatform();

@@ -38,8 +38,26 @@ export class AndroidSmsBridge implements SmsBridge {
     });
   }
 
-  getQueuedSms(): Promise<unknown> {
-    return this._channel.request(ShellChannels.sms, 'getQueuedSms');
+  /** The queue's number for each list it handed over, to acknowledge exactly that list. */
+  private readonly _handedOver = new WeakMap<readonly unknown[], number>();
+
+  /** The queued messages; the shell keeps them until `acknowledgeQueued` says they are stored. */
+  async getQueuedSms(): Promise<unknown> {
+    const reply = await this._channel.request(ShellChannels.sms, 'getQueuedSms');
+    const record = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
+    const messages = record['messages'];
+    const through = record['through'];
+    if (!Array.isArray(messages) || typeof through !== 'number' || !Number.isSafeInteger(through))
+      throw unexpected('getQueuedSms', reply);
+    this._handedOver.set(messages, through);
+    return messages;
+  }
+
+  async acknowledgeQueued(messages: readonly unknown[]): Promise<void> {
+    const through = this._handedOver.get(messages);
+    if (through === undefined || through <= 0) return;
+    this._handedOver.delete(messages);
+    await this._channel.request(ShellChannels.sms, 'acknowledgeQueued', { through });
   }
 
   /**

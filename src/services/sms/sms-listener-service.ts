@@ -173,10 +173,16 @@ export class SmsListenerService {
     return { capturedCount: stored.length, permissionMissing: false };
   }
 
-  /** Stores the messages queued while the app was not listening, announcing each; returns how many. */
+  /**
+   * Stores the messages queued while the app was not listening, announcing each; returns how many. The bridge
+   * is told only once they are stored, so a failure here leaves them queued for the next drain.
+   */
   async drainBackgroundQueue(): Promise<number> {
-    const reply = await this._bridge.getQueuedSms();
-    return this._captureBatch(messageList(reply, 'getQueuedSms'), { notify: true });
+    const bridge = this._bridge;
+    const messages = messageList(await bridge.getQueuedSms(), 'getQueuedSms');
+    const captured = await this._captureBatch(messages, { notify: true });
+    if (messages.length > 0) await bridge.acknowledgeQueued?.(messages);
+    return captured;
   }
 
   /** Starts the live listener once; `onCaptured` receives every receipt it stores. */

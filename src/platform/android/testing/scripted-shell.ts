@@ -128,7 +128,11 @@ export class ScriptedShell {
   answersHandshake = true;
 
   // What the shell did.
+  /** Messages queued in the shell's private storage, kept until the page acknowledges them. */
   readonly queue: ScriptedSms[] = [];
+  /** The queue's number of each queued message, as the Java side's SmsQueue keeps it (only ever growing). */
+  private readonly _queueSeqs: number[] = [];
+  private _nextSeq = 1;
   readonly store = new Map<string, string>();
   readonly channels = new Map<string, { name: string; description: string; importance: string }>();
   readonly posted: PostedNotification[] = [];
@@ -189,7 +193,10 @@ export class ScriptedShell {
   receiveSms(message: ScriptedSms): void {
     if (this.listening && this._port !== null && this.inForeground)
       this._emit(ShellChannels.smsStream, this._map(message));
-    else this.queue.push(message);
+    else {
+      this.queue.push(message);
+      this._queueSeqs.push(this._nextSeq++);
+    }
   }
 
   pause(): void {
@@ -334,7 +341,16 @@ export class ScriptedShell {
         .slice(0, max);
       return newestFirst.reverse().map((m) => this._map(m));
     }
-    if (method === 'getQueuedSms') return this.queue.splice(0).map((m) => this._map(m));
+    if (method === 'getQueuedSms')
+      return { messages: this.queue.map((m) => this._map(m)), through: this._queueSeqs.at(-1) ?? 0 };
+    if (method === 'acknowledgeQueued') {
+      const through = args.integer('through', 0, maxSafe);
+      let removed = 0;
+      while (removed < this._queueSeqs.length && this._queueSeqs[removed]! <= through) removed += 1;
+      this.queue.splice(0, removed);
+      this._queueSeqs.splice(0, removed);
+      return removed;
+    }
     if (method === 'permissionStatus') return this.smsPermission;
     if (method === 'requestPermission') {
       if (this.smsPermission === 'granted') return 'granted';

@@ -7,8 +7,10 @@ import android.provider.Telephony;
 import app.veritill.core.BridgeError;
 import app.veritill.core.BridgeProtocol;
 import app.veritill.core.InboxQuery;
+import app.veritill.core.SmsQueue;
 import app.veritill.core.SmsRecord;
 import java.util.ArrayList;
+import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Map;
 
@@ -57,10 +59,23 @@ final class SmsService implements Bridge.Service, Bridge.Disconnectable, SmsHub.
                 }
             }, reply);
         } else if (method.equals("getQueuedSms")) {
+            // The queue keeps the messages until the page says it has stored them ("acknowledgeQueued").
             Background.run(new Background.Task() {
                 @Override
                 public Object run() throws Exception {
-                    return maps(SmsHub.queue(context).takeAll());
+                    SmsQueue.Batch batch = SmsHub.queue(context).peek();
+                    Map<String, Object> out = new LinkedHashMap<String, Object>();
+                    out.put("messages", maps(batch.messages));
+                    out.put("through", Long.valueOf(batch.through));
+                    return out;
+                }
+            }, reply);
+        } else if (method.equals("acknowledgeQueued")) {
+            final long through = request.args.integer("through", 0, 9007199254740991L);
+            Background.run(new Background.Task() {
+                @Override
+                public Object run() throws Exception {
+                    return Long.valueOf(SmsHub.queue(context).acknowledge(through));
                 }
             }, reply);
         } else if (method.equals("permissionStatus")) {
