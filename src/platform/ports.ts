@@ -161,8 +161,15 @@ export type SmsPermissionState = 'granted' | 'denied' | 'permanentlyDenied';
  * the live stream. A failing request rejects; a reply that is not a list is an error for the caller.
  */
 export interface SmsBridge {
-  /** Messages received since `sinceMillis`, at most `maxMessages` of them. */
-  getInboxSms(request: { readonly maxMessages: number; readonly sinceMillis: number }): Promise<unknown>;
+  /**
+   * Messages received since `sinceMillis` (and before `beforeMillis`, when given), at most `maxMessages` of
+   * them, the newest kept when there are more.
+   */
+  getInboxSms(request: {
+    readonly maxMessages: number;
+    readonly sinceMillis: number;
+    readonly beforeMillis?: number;
+  }): Promise<unknown>;
   /**
    * The queued messages. A bridge with `acknowledgeQueued` keeps them until told they are stored; one without it
    * empties its queue as it hands them over.

@@ -7,7 +7,7 @@ import { SecureVault } from '../../data/security/secure-vault.js';
 import { installDataTestPlatform } from '../../data/testing/data-test-platform.js';
 import { TransactionRepository } from '../../data/transactions/transaction-repository.js';
 import { AppLockService, UnlockResult } from '../../services/security/app-lock-service.js';
-import { SmsListenerService } from '../../services/sms/sms-listener-service.js';
+import { SmsListenerService, type InboxReadProgress } from '../../services/sms/sms-listener-service.js';
 import { installPlatform, type AppLifecycleState, type FileSystem, type Platform } from '../ports.js';
 import {
   AndroidAppLifecycle,
@@ -260,6 +260,53 @@ describe('the other services of the shell', () => {
     await until(() => taps.length === 1 && states.length === 2);
     expect(states).toEqual(['paused', 'resumed']);
     expect(taps).toEqual(['r-42']);
+  });
+});
+
+describe('reading a large inbox', () => {
+  it('pages back past 5,000 messages to the start of the window, each receipt once, with its progress', async () => {
+    const p = installDataTestPlatform();
+    p.clock.set(LocalDateTime.fromEpochMillis(now));
+    const { shell, channel } = await connected((s) => (s.smsPermission = 'granted'));
+    installPlatform({ ...p, sms: new AndroidSmsBridge(channel) });
+    const payments = generateDemoInbox({ seed: 21, count: 400, now: now - 150 * 86_400_000, daysBack: 150 })
+      .filter((m) => m.isPayment)
+      .map(toShell);
+    // Six receipts of one millisecond straddle the end of the first page: three fit, three fall beyond it.
+    const edge = now - 120 * 86_400_000;
+    const straddling = payments.slice(0, 6).map((m) => ({ ...m, date: edge }));
+    const older = payments.slice(6).map((m) => ({ ...m, date: Math.min(m.date, edge - 1) }));
+    const chatter = (count: number, from: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        address: 'Safaricom',
+        body: `Your data bundle balance is ${i} MB. Dial *544# to buy more.`,
+        date: from - i * 60_000,
+      }));
+    // 4,997 newer messages, then the six, then 7,000 more of chatter and the older receipts.
+    shell.inbox.push(...chatter(4_997, now - 1), ...straddling, ...older, ...chatter(7_000, edge - 2));
+    const inWindow = shell.inbox.filter((m) => m.date >= now - 360 * 86_400_000).length;
+
+    const steps: InboxReadProgress[] = [];
+    const result = await new SmsListenerService(new TransactionRepository()).readInboxHistory((s) =>
+      steps.push(s),
+    );
+    expect(result).toMatchObject({
+      messagesRead: inWindow,
+      capturedCount: payments.length,
+      limitReached: false,
+    });
+    expect(shell.inboxReads).toBeGreaterThanOrEqual(3);
+    expect(await countReceipts()).toBe(payments.length);
+    // The progress only grows, and ends where the read ended.
+    for (const [a, b] of steps.slice(1).map((s, i) => [steps[i]!, s] as const)) {
+      expect(b.messagesRead).toBeGreaterThanOrEqual(a.messagesRead);
+      expect(b.messagesTotal).toBeGreaterThanOrEqual(a.messagesTotal);
+    }
+    expect(steps.at(-1)).toEqual({
+      messagesRead: inWindow,
+      messagesTotal: inWindow,
+      receiptsFound: payments.length,
+    });
   });
 });
 

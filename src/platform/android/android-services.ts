@@ -31,11 +31,17 @@ export class AndroidSmsBridge implements SmsBridge {
 
   constructor(private readonly _channel: ShellChannel) {}
 
-  getInboxSms(request: { readonly maxMessages: number; readonly sinceMillis: number }): Promise<unknown> {
-    return this._channel.request(ShellChannels.sms, 'getInboxSms', {
-      maxMessages: request.maxMessages,
-      sinceMillis: request.sinceMillis,
-    });
+  getInboxSms(request: {
+    readonly maxMessages: number;
+    readonly sinceMillis: number;
+    readonly beforeMillis?: number;
+  }): Promise<unknown> {
+    const { maxMessages, sinceMillis, beforeMillis } = request;
+    return this._channel.request(
+      ShellChannels.sms,
+      'getInboxSms',
+      beforeMillis === undefined ? { maxMessages, sinceMillis } : { maxMessages, sinceMillis, beforeMillis },
+    );
   }
 
   /** The queue's number for each list it handed over, to acknowledge exactly that list. */

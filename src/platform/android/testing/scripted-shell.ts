@@ -46,6 +46,10 @@ class Args {
     return v;
   }
 
+  optionalInteger(key: string, min: number, max: number): number | null {
+    return this._values[key] == null ? null : this.integer(key, min, max);
+  }
+
   text(key: string, maxLength: number): string {
     const v = this._values[key];
     if (typeof v !== 'string') throw this._refuse(key, 'must be text');
@@ -139,6 +143,8 @@ export class ScriptedShell {
   readonly shared: SharedItem[] = [];
   readonly prompts: string[] = [];
   exits = 0;
+  /** How many times the inbox was read. */
+  inboxReads = 0;
   listening = false;
   inForeground = true;
 
@@ -333,11 +339,14 @@ export class ScriptedShell {
     if (method === 'getInboxSms') {
       const max = args.integer('maxMessages', 1, 5000);
       const since = args.integer('sinceMillis', 0, maxSafe);
+      const before = args.optionalInteger('beforeMillis', 1, maxSafe);
+      this.inboxReads += 1;
       if (this.smsPermission !== 'granted')
         throw new Refused('permission', 'the SMS permission is not granted');
       const newestFirst = [...this.inbox]
         .sort((a, b) => b.date - a.date)
         .filter((m) => m.body !== '' && (m.date === 0 || m.date >= since))
+        .filter((m) => before === null || (m.date !== 0 && m.date < before))
         .slice(0, max);
       return newestFirst.reverse().map((m) => this._map(m));
     }

@@ -106,7 +106,7 @@ final class SmsService implements Bridge.Service, Bridge.Disconnectable, SmsHub.
     private List<SmsRecord> readInbox(InboxQuery query) throws BridgeError {
         ContentResolver resolver = context.getContentResolver();
         final Cursor cursor = resolver.query(Telephony.Sms.Inbox.CONTENT_URI, InboxQuery.PROJECTION,
-                InboxQuery.SELECTION, query.selectionArgs(), InboxQuery.SORT_ORDER);
+                query.selection(), query.selectionArgs(), InboxQuery.SORT_ORDER);
         if (cursor == null) throw new BridgeError(BridgeError.UNAVAILABLE, "this phone has no SMS inbox");
         try {
             final int address = cursor.getColumnIndexOrThrow("address");
