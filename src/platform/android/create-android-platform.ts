@@ -9,6 +9,7 @@ import { webHttpClient } from '../web/web-http-client.js';
 import { WebImageCodec } from '../web/web-image-codec.js';
 import { WebPickers } from '../web/web-pickers.js';
 import { WebSqliteDriver } from '../web/web-sqlite-driver.js';
+import { requestPersistentStorage } from '../web/web-storage.js';
 import { WebTextRecognizer } from '../web/web-text-recognizer.js';
 import {
   AndroidAppLifecycle,
@@ -86,6 +87,8 @@ export async function createAndroidPlatform(host: ShellHost = window): Promise<A
   const shell = await ShellChannel.connect(host, { timeoutMs: connectTimeoutMs });
   const info = await readShellInfo(shell);
   const files = createWebFileSystem();
+  // The ledger lives in the WebView's storage, which is cleared under pressure unless kept for good.
+  void requestPersistentStorage();
   const ports = shellPorts(shell, info, files);
   const secureStoreState = await ports.secureStore.status();
   return {

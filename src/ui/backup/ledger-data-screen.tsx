@@ -1,6 +1,7 @@
 import { useId, useMemo, useState, type JSX } from 'react';
 import { debugLog } from '../../data/debug-log.js';
 import { platform, type PickedFile } from '../../platform/ports.js';
+import { freeStorageBytes, isOutOfSpace, lowStorageBytes, outOfSpaceText } from './storage-room.js';
 import {
   LedgerBackupService,
   minPassphraseLength,
@@ -28,7 +29,14 @@ const count = (n: number, one: string, many: string) =>
   `${n.toLocaleString('en-US')} ${n === 1 ? one : many}`;
 
 function errorText(error: unknown): string {
+  if (isOutOfSpace(error)) return outOfSpaceText;
   return error instanceof Error && error.message !== '' ? error.message : 'Something went wrong. Try again.';
+}
+
+/** Runs a large write, first asking whether to go on when the phone is short of room for it. */
+function lowSpaceQuestion(free: number | null): string | null {
+  if (free === null || free >= lowStorageBytes) return null;
+  return `Only about ${Math.floor(free / (1024 * 1024)).toLocaleString('en-US')} MB of space is free on this phone, so this may not fit. Free some space first, or go on anyway.`;
 }
 
 function ProgressLine(props: {
@@ -86,6 +94,16 @@ export function LedgerDataScreen(): JSX.Element {
   const [restoreFile, setRestoreFile] = useState<PickedFile | null>(null);
   const [restorePassphrase, setRestorePassphrase] = useState('');
   const [confirmReplace, setConfirmReplace] = useState<number | null>(null);
+  const [lowSpace, setLowSpace] = useState<{ text: string; then: () => void } | null>(null);
+  /** A backup or a restore writes as much as the ledger holds: with little room left, the person decides. */
+  const withRoom = (then: () => void) => () => {
+    void freeStorageBytes().then((free) => {
+      if (!stillShown()) return;
+      const question = lowSpaceQuestion(free);
+      if (question === null) then();
+      else setLowSpace({ text: question, then });
+    });
+  };
   const ids = { pass: useId(), repeat: useId(), restorePass: useId() };
   const shareSheet = platform().share;
 
@@ -164,7 +182,7 @@ export function LedgerDataScreen(): JSX.Element {
       .receiptCount()
       .then((n) => {
         if (!stillShown()) return;
-        if (n === 0) restore();
+        if (n === 0) withRoom(restore)();
         else setConfirmReplace(n);
       })
       .catch(
@@ -253,7 +271,7 @@ export function LedgerDataScreen(): JSX.Element {
               {passphraseProblem}
             </p>
           )}
-          <button type="button" className="vt-button" disabled={!canBackUp} onClick={backUp}>
+          <button type="button" className="vt-button" disabled={!canBackUp} onClick={withRoom(backUp)}>
             {job === 'backup' ? 'Backing up…' : 'Create backup'}
           </button>
           {job === 'backup' && <ProgressLine progress={progress} label="Backup progress" />}
@@ -310,7 +328,20 @@ export function LedgerDataScreen(): JSX.Element {
           confirmText="Replace"
           onAnswer={(yes) => {
             setConfirmReplace(null);
-            if (yes) restore();
+            if (yes) withRoom(restore)();
+          }}
+        />
+      )}
+      {lowSpace !== null && (
+        <ConfirmDialog
+          title="Space is low"
+          message={lowSpace.text}
+          cancelText="Cancel"
+          confirmText="Go on"
+          onAnswer={(yes) => {
+            const then = lowSpace.then;
+            setLowSpace(null);
+            if (yes) then();
           }}
         />
       )}
