@@ -344,6 +344,11 @@ export type ShareOutcome = 'shared' | 'dismissed' | 'downloaded';
 export interface ShareSheet {
   shareText(text: string): Promise<ShareOutcome>;
   shareFiles(files: readonly SharedFile[], text?: string): Promise<ShareOutcome>;
+  /**
+   * Where the platform has a "save as" picker (Android's create-document): the person chooses where the file
+   * goes on the phone; "dismissed" when the picker was closed without a place.
+   */
+  saveFile?(file: SharedFile): Promise<'saved' | 'dismissed'>;
 }
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';

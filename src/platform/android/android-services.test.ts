@@ -263,6 +263,52 @@ describe('the other services of the shell', () => {
   });
 });
 
+describe('files handed to the shell in pieces', () => {
+  it('shares a 100 MiB backup without any message larger than one piece', async () => {
+    const files = requirePortOf(installDataTestPlatform());
+    const { shell, channel } = await connected();
+    const path = join(await files.temporaryDirectory(), 'veritill-backup.vtbackup');
+    const size = 100 * 1024 * 1024;
+    const bytes = new Uint8Array(size);
+    for (let i = 0; i < size; i += 4096) bytes[i] = (i / 4096) % 251;
+    bytes[size - 1] = 7;
+    await files.writeFile(path, bytes);
+    const share = new AndroidShareSheet(channel, files);
+
+    const outcome = await share.shareFiles([
+      { path, name: 'veritill-backup.vtbackup', mimeType: 'application/octet-stream' },
+    ]);
+    expect(outcome).toBe('shared');
+    const [file] = shell.shared[0]?.files ?? [];
+    expect(file?.bytes.length).toBe(size);
+    expect(Buffer.compare(Buffer.from(file!.bytes), Buffer.from(bytes))).toBe(0);
+    expect(shell.longestMessage).toBeLessThan(800 * 1024);
+    expect(shell.openTransfers).toBe(0);
+  }, 60_000);
+
+  it('saves a file where the person chooses, and drops what a failed hand-over sent', async () => {
+    const files = requirePortOf(installDataTestPlatform());
+    const { shell, channel } = await connected();
+    const dir = await files.temporaryDirectory();
+    const csv = new TextEncoder().encode('date,amount\n2026-11-30,1500.00\n');
+    await files.writeFile(join(dir, 'receipts.csv'), csv);
+    const share = new AndroidShareSheet(channel, files);
+    const file = { path: join(dir, 'receipts.csv'), name: 'receipts.csv', mimeType: 'text/csv' };
+    expect(await share.saveFile(file)).toBe('saved');
+    expect(shell.saved.map((f) => [f.name, f.mimeType, new TextDecoder().decode(f.bytes)])).toEqual([
+      ['receipts.csv', 'text/csv', 'date,amount\n2026-11-30,1500.00\n'],
+    ]);
+    shell.saveAnswer = 'dismissed';
+    expect(await share.saveFile(file)).toBe('dismissed');
+    // The second file cannot be read: the first one, already in the shell, goes too.
+    await expect(
+      share.shareFiles([file, { path: join(dir, 'gone.jpg'), name: 'gone.jpg', mimeType: 'image/jpeg' }]),
+    ).rejects.toThrow();
+    expect(shell.openTransfers).toBe(0);
+    expect(shell.shared).toEqual([]);
+  });
+});
+
 describe('reading a large inbox', () => {
   it('pages back past 5,000 messages to the start of the window, each receipt once, with its progress', async () => {
     const p = installDataTestPlatform();
@@ -342,6 +388,7 @@ describe('the queue of messages received while away', () => {
 
     // The page reloads mid-drain: the shell's look is answered, the page is gone before it stores anything.
     await new AndroidSmsBridge(channel).getQueuedSms();
+    shell.reloadPage();
     expect(shell.queue).toHaveLength(12);
 
     // The new page connects to the same shell: everything is delivered again and stored once.

@@ -49,7 +49,10 @@ final class Background {
                     value = task.run();
                 } catch (BridgeError e) {
                     error = e;
-                } catch (Exception e) {
+                } catch (OutOfMemoryError e) {
+                    // The worker must live on, and the page must hear of it rather than wait for an answer.
+                    error = new BridgeError(BridgeError.FAILED, "the phone ran out of memory for this", e);
+                } catch (Throwable e) {
                     Log.e("Veritill", "background task failed", e);
                     error = new BridgeError(BridgeError.FAILED, String.valueOf(e.getMessage()), e);
                 }
@@ -67,7 +70,17 @@ final class Background {
     }
 
     /** Runs work on the same worker without a reply (the SMS receiver's queue writes). */
-    static void execute(Runnable work) {
-        WORKER.execute(work);
+    static void execute(final Runnable work) {
+        WORKER.execute(new Runnable() {
+            @Override
+            public void run() {
+                try {
+                    work.run();
+                } catch (Throwable e) {
+                    // One failed piece of work must not end the worker that every other task waits on.
+                    Log.e("Veritill", "background work failed", e);
+                }
+            }
+        });
     }
 }

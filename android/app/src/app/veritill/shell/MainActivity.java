@@ -210,6 +210,7 @@ public final class MainActivity extends Activity implements Permissions {
         super.onActivityResult(requestCode, resultCode, data);
         if (requestCode == AppChromeClient.REQUEST_FILES && chrome != null) chrome.onFilesChosen(resultCode, data);
         else if (requestCode == ShareService.REQUEST_SHARE && share != null) share.onResult();
+        else if (requestCode == ShareService.REQUEST_SAVE && share != null) share.onSaved(resultCode, data);
     }
 
     // ---- runtime permissions ----

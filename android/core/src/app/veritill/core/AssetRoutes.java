@@ -76,7 +76,11 @@ public final class AssetRoutes {
         String extension = dot < 0 ? "" : name.substring(dot + 1).toLowerCase(Locale.ROOT);
         String type = TYPES.get(extension);
         if (type == null) type = "application/octet-stream";
-        return new Route(ASSET_FOLDER + path.substring(1), type);
+        String asset = path.substring(1);
+        // aapt stores a ".gz" asset unpacked, under its name without ".gz" (the recognition model, which the
+        // engine reads packed or not): the page asks for the name it was built with.
+        if (extension.equals("gz") && name.length() > 3) asset = asset.substring(0, asset.length() - 3);
+        return new Route(ASSET_FOLDER + asset, type);
     }
 
     /** The encoding to declare for a type: UTF-8 for text, none for binary files. */
