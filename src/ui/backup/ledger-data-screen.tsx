@@ -109,6 +109,7 @@ export function LedgerDataScreen(): JSX.Element {
 
   const run = (which: Job, task: () => Promise<string>): void => {
     if (job !== null) return;
+    setReady(null);
     setJob(which);
     setProgress(null);
     setMessage(null);
@@ -123,7 +124,14 @@ export function LedgerDataScreen(): JSX.Element {
       });
   };
 
-  const share = async (path: string, name: string, mimeType: string): Promise<string> => {
+  // Where the phone has a "save as" picker (Android), a made file waits for the person's choice: save a copy
+  // on the phone, or share it. Elsewhere it goes to the share sheet (or the download) at once.
+  const [ready, setReady] = useState<{ job: Job; path: string; name: string; mimeType: string } | null>(null);
+  const share = async (path: string, name: string, mimeType: string, which: Job): Promise<string> => {
+    if (shareSheet?.saveFile !== undefined) {
+      setReady({ job: which, path, name, mimeType });
+      return `Made ${name}. Save a copy on the phone or share it.`;
+    }
     if (shareSheet === undefined) return `Saved as ${name}.`;
     const outcome = await shareSheet.shareFiles([{ path, name, mimeType }]);
     return outcome === 'downloaded'
@@ -136,7 +144,7 @@ export function LedgerDataScreen(): JSX.Element {
   const exportCsv = () =>
     run('csv', async () => {
       const result = await new ReceiptCsvExporter().export();
-      const where = await share(result.path, result.fileName, 'text/csv');
+      const where = await share(result.path, result.fileName, 'text/csv', 'csv');
       return `${count(result.rows, 'receipt', 'receipts')} exported. ${where}`;
     });
 
@@ -155,7 +163,7 @@ export function LedgerDataScreen(): JSX.Element {
       const result = await service.createBackup(passphrase, (p) => stillShown() && setProgress(p));
       setPassphrase('');
       setRepeat('');
-      const where = await share(result.path, result.fileName, 'application/octet-stream');
+      const where = await share(result.path, result.fileName, 'application/octet-stream', 'backup');
       return `Backup of ${count(result.receipts, 'receipt', 'receipts')} and ${count(result.files, 'file', 'files')} made. ${where}`;
     });
 
@@ -209,6 +217,38 @@ export function LedgerDataScreen(): JSX.Element {
     });
   };
 
+  const handOver = (how: 'save' | 'share') => {
+    const file = ready;
+    if (file === null || shareSheet === undefined) return;
+    const sheet = shareSheet;
+    run(file.job, async () => {
+      const entry = { path: file.path, name: file.name, mimeType: file.mimeType };
+      const outcome =
+        how === 'save' && sheet.saveFile !== undefined
+          ? await sheet.saveFile(entry)
+          : await sheet.shareFiles([entry]);
+      // Still there for the other way, or another try.
+      setReady(file);
+      return outcome === 'saved'
+        ? `Saved ${file.name} on the phone.`
+        : outcome === 'shared'
+          ? 'Shared.'
+          : `${file.name} is ready.`;
+    });
+  };
+
+  const handOverButtons = (which: Job) =>
+    ready?.job === which && job === null ? (
+      <div className="vt-ledger-data__actions">
+        <button type="button" className="vt-button vt-button--outline" onClick={() => handOver('save')}>
+          Save to phone…
+        </button>
+        <button type="button" className="vt-button vt-button--outline" onClick={() => handOver('share')}>
+          Share…
+        </button>
+      </div>
+    ) : null;
+
   const status = (which: Job) =>
     message?.job === which ? (
       <p
@@ -234,6 +274,7 @@ export function LedgerDataScreen(): JSX.Element {
             {job === 'csv' ? 'Exporting…' : 'Export as CSV'}
           </button>
           {status('csv')}
+          {handOverButtons('csv')}
         </section>
 
         <section className="vt-card vt-ledger-data__card" aria-labelledby={`${ids.pass}-backup`}>
@@ -276,6 +317,7 @@ export function LedgerDataScreen(): JSX.Element {
           </button>
           {job === 'backup' && <ProgressLine progress={progress} label="Backup progress" />}
           {status('backup')}
+          {handOverButtons('backup')}
         </section>
 
         <section className="vt-card vt-ledger-data__card" aria-labelledby={`${ids.pass}-restore`}>
