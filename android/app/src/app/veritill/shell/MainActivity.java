@@ -18,6 +18,7 @@ import app.veritill.core.AssetRoutes;
 import app.veritill.core.BridgeError;
 import app.veritill.core.BridgeProtocol;
 import app.veritill.core.LifecycleReport;
+import app.veritill.core.WebViewVersion;
 import java.util.HashMap;
 import java.util.LinkedHashMap;
 import java.util.Map;
@@ -63,6 +64,23 @@ public final class MainActivity extends Activity implements Permissions {
             Log.e(TAG, "no WebView", noWebView);
             TextView message = new TextView(this);
             message.setText(R.string.start_failed);
+            message.setPadding(48, 48, 48, 48);
+            setContentView(message);
+            return;
+        }
+        // A WebView older than the web build's target shows a blank page: ask for its update instead.
+        String userAgent = null;
+        try {
+            userAgent = WebSettings.getDefaultUserAgent(this);
+        } catch (RuntimeException unknown) {
+            // The version cannot be told; the page gets its chance.
+        }
+        if (!WebViewVersion.supported(userAgent)) {
+            webView.destroy();
+            webView = null;
+            TextView message = new TextView(this);
+            message.setText(getString(R.string.webview_too_old, Integer.valueOf(WebViewVersion.major(userAgent)),
+                    Integer.valueOf(WebViewVersion.MINIMUM_MAJOR)));
             message.setPadding(48, 48, 48, 48);
             setContentView(message);
             return;
