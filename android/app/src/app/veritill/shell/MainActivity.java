@@ -17,6 +17,7 @@ import app.veritill.R;
 import app.veritill.core.AssetRoutes;
 import app.veritill.core.BridgeError;
 import app.veritill.core.BridgeProtocol;
+import app.veritill.core.CrashLimit;
 import app.veritill.core.LifecycleReport;
 import app.veritill.core.WebViewVersion;
 import java.util.HashMap;
@@ -34,6 +35,9 @@ public final class MainActivity extends Activity implements Permissions {
     private static final int REQUEST_PERMISSIONS = 7101;
     /** The app's dark background, shown until the page draws (the colour of res/values/styles.xml). */
     private static final int BACKGROUND = 0xFF0A0C10;
+
+    /** Renderer crashes of this process: a page that keeps crashing is not restarted for ever. */
+    private static final CrashLimit RENDERER_CRASHES = new CrashLimit(3, 5L * 60L * 1000L);
 
     private final Handler main = new Handler(Looper.getMainLooper());
     private final Executor mainExecutor = new Executor() {
@@ -91,7 +95,7 @@ public final class MainActivity extends Activity implements Permissions {
 
         bridge = new Bridge(webView);
         chrome = new AppChromeClient(this, this, lifecycle);
-        share = new ShareService(this);
+        share = new ShareService(this, lifecycle);
         biometrics = new BiometricService(this, lifecycle, mainExecutor);
         sms = new SmsService(this, bridge, this, new SmsService.Foreground() {
             @Override
@@ -142,7 +146,10 @@ public final class MainActivity extends Activity implements Permissions {
         webView.addJavascriptInterface(bridge.handshake(), Bridge.HANDSHAKE_NAME);
         setContentView(webView);
         webView.loadUrl(AssetRoutes.START_URL);
-        deliverTap(getIntent());
+        // A tap is delivered once: not again when the activity is made anew (a crash restart, a configuration
+        // the activity does not handle) nor when the person reopens the app from Recents with the old intent.
+        boolean fromHistory = (getIntent().getFlags() & Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) != 0;
+        if (savedInstanceState == null && !fromHistory) deliverTap(getIntent());
     }
 
     @SuppressWarnings("deprecation")
@@ -157,16 +164,24 @@ public final class MainActivity extends Activity implements Permissions {
         settings.setJavaScriptCanOpenWindowsAutomatically(false);
         settings.setMixedContentMode(WebSettings.MIXED_CONTENT_NEVER_ALLOW);
         settings.setMediaPlaybackRequiresUserGesture(false);
+        // The page reads its own files from OPFS; no content:// URL of another app is ever loaded in it.
+        settings.setAllowContentAccess(false);
     }
 
     private void restart() {
+        boolean again = RENDERER_CRASHES.allowRestart(System.currentTimeMillis());
         if (webView != null) {
             bridge.disconnect();
             SmsHub.setLiveSink(null);
+            // Out of the view tree first: a WebView destroyed while attached can take the activity down.
+            TextView message = new TextView(this);
+            message.setPadding(48, 48, 48, 48);
+            if (!again) message.setText(R.string.renderer_crashed);
+            setContentView(message);
             webView.destroy();
             webView = null;
         }
-        recreate();
+        if (again) recreate();
     }
 
     @Override
@@ -188,7 +203,7 @@ public final class MainActivity extends Activity implements Permissions {
         super.onPause();
         resumed = false;
         if (webView == null) return;
-        report(lifecycle.on(LifecycleReport.PAUSED));
+        report(lifecycle.on(LifecycleReport.PAUSED, System.currentTimeMillis()));
     }
 
     @Override
@@ -196,7 +211,7 @@ public final class MainActivity extends Activity implements Permissions {
         super.onResume();
         resumed = true;
         if (webView == null) return;
-        report(lifecycle.on(LifecycleReport.RESUMED));
+        report(lifecycle.on(LifecycleReport.RESUMED, System.currentTimeMillis()));
         biometrics.onResume();
     }
 
@@ -214,6 +229,10 @@ public final class MainActivity extends Activity implements Permissions {
 
     private void report(String state) {
         if (state != null) bridge.emit(BridgeProtocol.LIFECYCLE, state);
+    }
+
+    private void report(String[] states) {
+        for (String state : states) report(state);
     }
 
     @Override

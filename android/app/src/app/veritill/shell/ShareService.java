@@ -12,6 +12,7 @@ import app.veritill.core.Args;
 import app.veritill.core.BridgeError;
 import app.veritill.core.BridgeProtocol;
 import app.veritill.core.FileTransfers;
+import app.veritill.core.LifecycleReport;
 import app.veritill.core.SharedFiles;
 import java.io.File;
 import java.io.FileInputStream;
@@ -37,13 +38,15 @@ final class ShareService implements Bridge.Service, Bridge.Disconnectable {
     private static final long KEEP_MILLIS = 60L * 60L * 1000L;
 
     private final Activity activity;
+    private final LifecycleReport lifecycle;
     private final FileTransfers transfers;
     private Bridge.Reply waiting;
     private String waitingToken;
     private FileTransfers.Committed saving;
 
-    ShareService(Activity activity) {
+    ShareService(Activity activity, LifecycleReport lifecycle) {
         this.activity = activity;
+        this.lifecycle = lifecycle;
         this.transfers = new FileTransfers(SharedFileProvider.folder(activity));
     }
 
@@ -136,9 +139,11 @@ final class ShareService implements Bridge.Service, Bridge.Disconnectable {
                     .setType(file.mimeType).putExtra(Intent.EXTRA_TITLE, file.name);
             waiting = reply;
             saving = file;
+            lifecycle.ownScreenOpening();
             try {
                 activity.startActivityForResult(create, REQUEST_SAVE);
             } catch (RuntimeException noPicker) {
+                lifecycle.ownScreenClosed();
                 waiting = null;
                 saving = null;
                 FileTransfers.removeFolder(file.file.getParentFile());
@@ -168,6 +173,7 @@ final class ShareService implements Bridge.Service, Bridge.Disconnectable {
 
     /** The "create document" picker has closed: copy the file into the chosen document, off the main thread. */
     void onSaved(int resultCode, Intent data) {
+        lifecycle.ownScreenClosed();
         final Bridge.Reply reply = waiting;
         final FileTransfers.Committed file = saving;
         waiting = null;
@@ -247,7 +253,16 @@ final class ShareService implements Bridge.Service, Bridge.Disconnectable {
         Intent chooser = Intent.createChooser(send, activity.getString(R.string.share_title), callback.getIntentSender());
         waiting = reply;
         waitingToken = token;
-        activity.startActivityForResult(chooser, REQUEST_SHARE);
+        // The share sheet is the app's own screen: its pause does not lock the app.
+        lifecycle.ownScreenOpening();
+        try {
+            activity.startActivityForResult(chooser, REQUEST_SHARE);
+        } catch (RuntimeException noSheet) {
+            lifecycle.ownScreenClosed();
+            waiting = null;
+            waitingToken = null;
+            reply.fail(new BridgeError(BridgeError.UNAVAILABLE, "this phone has no share sheet"));
+        }
     }
 
     /**
@@ -255,6 +270,7 @@ final class ShareService implements Bridge.Service, Bridge.Disconnectable {
      * way, so the answer waits a moment for it.
      */
     void onResult() {
+        lifecycle.ownScreenClosed();
         new Handler(Looper.getMainLooper()).postDelayed(new Runnable() {
             @Override
             public void run() {
