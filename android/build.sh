@@ -76,8 +76,12 @@ javac --release 7 -Xlint:all -Xlint:-options -Werror -encoding UTF-8 -cp "$out/s
   $(find core/src app/src "$out/gen" -name '*.java')
 java -cp "$builder_jar:/usr/share/java/guava.jar" com.android.dx.command.Main --dex --output="$out/dex/classes.dex" "$out/classes"
 
-# The web app goes in as it was built.
+# The web app goes in as it was built, less what no phone that runs the app ever loads (assets-left-out.txt).
 cp -r "$web" "$out/assets/web"
+while IFS= read -r pattern; do
+  case "$pattern" in ''|'#'*) continue ;; esac
+  (cd "$out/assets/web" && find . -type f -path "$pattern" -delete)
+done < assets-left-out.txt
 aapt package -f -M app/AndroidManifest.xml -S app/res -A "$out/assets" -I "$framework_res" \
   --version-code "$version_code" --version-name "$version" \
   --ignore-assets "!.git:!.DS_Store" -F "$out/veritill-unaligned.apk"

@@ -42,7 +42,12 @@ done
 # its name without .gz, which the handler knows (AssetRoutes); any other difference is a file the page
 # would ask for in vain, or one it never asks for.
 if [ -n "$web" ]; then
-  expected="$(cd "$web" && find . -type f | sed 's|^\./|assets/web/|; s|\.gz$||' | LC_ALL=C sort)"
+  left_out=()
+  while IFS= read -r pattern; do
+    case "$pattern" in ''|'#'*) continue ;; esac
+    left_out+=(-not -path "$pattern")
+  done < "$(dirname "$0")/assets-left-out.txt"
+  expected="$(cd "$web" && find . -type f "${left_out[@]}" | sed 's|^\./|assets/web/|; s|\.gz$||' | LC_ALL=C sort)"
   packed="$(unzip -Z1 "$apk" | grep '^assets/web/' | grep -v '/$' | LC_ALL=C sort)"
   if [ "$expected" != "$packed" ]; then
     diff <(echo "$expected") <(echo "$packed") | sed 's/^</  only in the web build:/; s/^>/  only in the APK:/' | grep '^  ' >&2 || true

@@ -19,6 +19,10 @@ public class ShellCoreTest {
             // aapt stores a .gz asset unpacked under its name without .gz; the engine takes the model either way.
             {"https://appassets.androidplatform.net/ocr/eng.traineddata.gz", "web/ocr/eng.traineddata", "application/octet-stream"},
             {"https://appassets.androidplatform.net/assets/inter%20400.woff2", "web/assets/inter 400.woff2", "font/woff2"},
+            // One build of the recognition engine answers for all three.
+            {"https://appassets.androidplatform.net/ocr/tesseract-core-relaxedsimd-lstm.wasm.js", "web/ocr/tesseract-core-simd-lstm.wasm.js", "text/javascript"},
+            {"https://appassets.androidplatform.net/ocr/tesseract-core-lstm.wasm.js", "web/ocr/tesseract-core-simd-lstm.wasm.js", "text/javascript"},
+            {"https://appassets.androidplatform.net/ocr/tesseract-core-simd-lstm.wasm.js", "web/ocr/tesseract-core-simd-lstm.wasm.js", "text/javascript"},
         };
         for (String[] row : served) {
             AssetRoutes.Route route = AssetRoutes.route(row[0]);
