@@ -52,7 +52,7 @@ final class SmsService implements Bridge.Service, Bridge.Disconnectable, SmsHub.
         if (method.equals("getInboxSms")) {
             final InboxQuery query = InboxQuery.from(request.args);
             requireReadPermission();
-            Background.run(new Background.Task() {
+            Background.runInboxRead(new Background.Task() {
                 @Override
                 public Object run() throws Exception {
                     return maps(readInbox(query));
