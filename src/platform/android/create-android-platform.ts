@@ -43,6 +43,8 @@ export interface AndroidPlatform extends Platform {
   readonly secureStore: AndroidSecureStore;
   /** "keyLost" when the stored data can never open on this phone; the app then starts into that question. */
   readonly secureStoreState: SecureStoreState;
+  /** Keeps the app out of Recents' thumbnails and screenshots (true) or lets it show (false). */
+  setWindowPrivate(secure: boolean): Promise<void>;
 }
 
 /** What the shell says about the phone at start. */
@@ -107,5 +109,8 @@ export async function createAndroidPlatform(host: ShellHost = window): Promise<A
     ...ports,
     shell,
     secureStoreState,
+    setWindowPrivate: async (secure) => {
+      await shell.request(ShellChannels.app, 'setSecureWindow', { secure });
+    },
   };
 }

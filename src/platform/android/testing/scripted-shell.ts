@@ -157,6 +157,8 @@ export class ScriptedShell {
   readonly shared: SharedItem[] = [];
   readonly prompts: string[] = [];
   exits = 0;
+  /** Whether the window is kept out of Recents and screenshots; the shell starts it so. */
+  secureWindow = true;
   /** How many times the inbox was read. */
   inboxReads = 0;
   listening = false;
@@ -384,6 +386,10 @@ export class ScriptedShell {
       case ShellChannels.app:
         if (method === 'info')
           return { sdkInt: this.sdkInt, biometricPrompt: this.sdkInt >= 28, lifecycle: 'resumed' };
+        if (method === 'setSecureWindow') {
+          this.secureWindow = args.bool('secure');
+          return null;
+        }
         if (method === 'exit') {
           this.exits += 1;
           return null;

@@ -91,6 +91,8 @@ public final class MainActivity extends Activity implements Permissions {
         }
         if ((getApplicationInfo().flags & ApplicationInfo.FLAG_DEBUGGABLE) != 0) WebView.setWebContentsDebuggingEnabled(true);
         configure(webView.getSettings());
+        // Private until the page says what its settings ask for.
+        setSecureWindow(true);
         webView.setBackgroundColor(BACKGROUND);
 
         bridge = new Bridge(webView);
@@ -118,6 +120,10 @@ public final class MainActivity extends Activity implements Permissions {
                     info.put("biometricPrompt", Boolean.valueOf(BiometricService.available()));
                     info.put("lifecycle", lifecycle.lastReported());
                     reply.ok(info);
+                } else if (request.method.equals("setSecureWindow")) {
+                    // While the app lock or privacy mode is on, Recents and screenshots show no ledger.
+                    setSecureWindow(request.args.bool("secure"));
+                    reply.ok(null);
                 } else if (request.method.equals("exit")) {
                     // Leaves the app as Back does on Android's home screen: the task goes behind, the app stays.
                     moveTaskToBack(true);
@@ -182,6 +188,14 @@ public final class MainActivity extends Activity implements Permissions {
             webView = null;
         }
         if (again) recreate();
+    }
+
+    /** WindowManager.LayoutParams.FLAG_SECURE, outside the framework stubs this shell compiles against. */
+    private static final int FLAG_SECURE = 0x00002000;
+
+    private void setSecureWindow(boolean secure) {
+        if (secure) getWindow().addFlags(FLAG_SECURE);
+        else getWindow().clearFlags(FLAG_SECURE);
     }
 
     @Override
