@@ -141,6 +141,9 @@ export default defineConfig({
     // The end-to-end build goes elsewhere, so its check page can never end up in a shipped build.
     outDir: process.env['VERITILL_E2E'] === '1' ? 'dist/e2e-web' : 'dist/web',
     emptyOutDir: true,
+    // Pinned, so that an upgrade of the bundler cannot raise the oldest engine the app runs on unnoticed: the
+    // Android shell refuses a WebView older than Chromium 111 (android/core/.../WebViewVersion.java).
+    target: ['chrome111', 'edge111', 'firefox114', 'safari16.4'],
     // Fonts and images stay files of their own: the policy gives fonts no `data:` source.
     assetsInlineLimit: 0,
     // The bundle is read from the device, not downloaded; the warning sits above the start-up chunk's size.

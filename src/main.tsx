@@ -17,7 +17,12 @@ import { StrictMode, type JSX } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppDatabase, DamagedDatabaseError } from './data/database/app-database';
 import { SecureVault } from './data/security/secure-vault';
-import { createAndroidPlatform, installHardwareBack, isAndroidShell } from './platform/android/index';
+import {
+  createAndroidPlatform,
+  installHardwareBack,
+  isAndroidShell,
+  type AndroidPlatform,
+} from './platform/android/index';
 import { installPlatform } from './platform/ports';
 import { createWebPlatform, type WebPlatform } from './platform/web/create-web-platform';
 import {
@@ -28,6 +33,9 @@ import {
 import { createAppContainer, type AppContainer } from './state/index';
 import { navigatorKey } from './ui/app/navigation/app-navigator';
 import { AppContainerProvider } from './ui/app/app-container-context';
+import { KeyLostScreen } from './ui/app/key-lost-screen';
+import { followWindowPrivacy } from './ui/app/window-privacy';
+import { deleteUnopenableData, restoreAfterLostKey } from './ui/app/key-lost-start-over';
 import { DamagedLedgerScreen, StartFailureScreen } from './ui/app/start-failure-screen';
 import { VeritillApp } from './ui/app/veritill-app';
 import { InAppNoticeFeedContext } from './ui/components/in-app-notifications';
@@ -82,15 +90,29 @@ async function main(root: Root, element: HTMLElement): Promise<void> {
   applyAppTheme(AppTheme.dark);
   // What only one target shows beside the app: in the browser, the in-app notices and the phone panel.
   let besideApp: (app: JSX.Element) => JSX.Element;
+  let android: AndroidPlatform | null = null;
   if (isAndroidShell(window)) {
     // Inside the Android app: the phone's services through the shell, its own notifications, no phone panel.
     startDatabaseWorkerEarly();
-    const android = await createAndroidPlatform();
-    installPlatform(android);
-    installHardwareBack(android.shell, document, backNavigator, (error: unknown) => {
+    const shellPlatform = await createAndroidPlatform();
+    android = shellPlatform;
+    installPlatform(shellPlatform);
+    installHardwareBack(shellPlatform.shell, document, backNavigator, (error: unknown) => {
       console.error('Back failed', error);
     });
     besideApp = (app) => app;
+    // The store's key is gone: nothing is opened until the person decides what becomes of the data.
+    if (shellPlatform.secureStoreState === 'keyLost') {
+      applySystemTheme();
+      root.render(
+        <KeyLostScreen
+          startOver={() => deleteUnopenableData(shellPlatform.secureStore)}
+          restore={restoreAfterLostKey}
+          openApp={() => location.reload()}
+        />,
+      );
+      return;
+    }
   } else {
     // A second tab must not touch the storage the first one is using.
     if (await databaseHeldByAnotherTab()) {
@@ -119,6 +141,8 @@ async function main(root: Root, element: HTMLElement): Promise<void> {
   let container = createAppContainer();
   // Each container gets an app of its own, drawn anew rather than reused over the old one's state.
   let generation = 0;
+  const shown = android;
+  if (shown !== null) followWindowPrivacy(container, (secure) => shown.setWindowPrivate(secure));
   const showApp = (): void => {
     root.render(
       <StrictMode>

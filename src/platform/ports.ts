@@ -161,10 +161,22 @@ export type SmsPermissionState = 'granted' | 'denied' | 'permanentlyDenied';
  * the live stream. A failing request rejects; a reply that is not a list is an error for the caller.
  */
 export interface SmsBridge {
-  /** Messages received since `sinceMillis`, at most `maxMessages` of them. */
-  getInboxSms(request: { readonly maxMessages: number; readonly sinceMillis: number }): Promise<unknown>;
-  /** The queued messages; the bridge empties its queue as it hands them over. */
+  /**
+   * Messages received since `sinceMillis` (and before `beforeMillis`, when given), at most `maxMessages` of
+   * them, the newest kept when there are more.
+   */
+  getInboxSms(request: {
+    readonly maxMessages: number;
+    readonly sinceMillis: number;
+    readonly beforeMillis?: number;
+  }): Promise<unknown>;
+  /**
+   * The queued messages. A bridge with `acknowledgeQueued` keeps them until told they are stored; one without it
+   * empties its queue as it hands them over.
+   */
   getQueuedSms(): Promise<unknown>;
+  /** The list a `getQueuedSms` answered with is stored: the bridge may forget those messages (and no later ones). */
+  acknowledgeQueued?(messages: readonly unknown[]): Promise<void>;
   /** Streams one event per SMS received while subscribed (normally a message map); returns the unsubscribe. */
   subscribe(onEvent: (event: unknown) => void, onError: (error: unknown) => void): () => void;
   permissionStatus(): Promise<SmsPermissionState>;
@@ -332,6 +344,11 @@ export type ShareOutcome = 'shared' | 'dismissed' | 'downloaded';
 export interface ShareSheet {
   shareText(text: string): Promise<ShareOutcome>;
   shareFiles(files: readonly SharedFile[], text?: string): Promise<ShareOutcome>;
+  /**
+   * Where the platform has a "save as" picker (Android's create-document): the person chooses where the file
+   * goes on the phone; "dismissed" when the picker was closed without a place.
+   */
+  saveFile?(file: SharedFile): Promise<'saved' | 'dismissed'>;
 }
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';

@@ -7,7 +7,7 @@ import { SecureVault } from '../../data/security/secure-vault.js';
 import { installDataTestPlatform } from '../../data/testing/data-test-platform.js';
 import { TransactionRepository } from '../../data/transactions/transaction-repository.js';
 import { AppLockService, UnlockResult } from '../../services/security/app-lock-service.js';
-import { SmsListenerService } from '../../services/sms/sms-listener-service.js';
+import { SmsListenerService, type InboxReadProgress } from '../../services/sms/sms-listener-service.js';
 import { installPlatform, type AppLifecycleState, type FileSystem, type Platform } from '../ports.js';
 import {
   AndroidAppLifecycle,
@@ -21,6 +21,7 @@ import { readShellInfo, shellPorts } from './create-android-platform.js';
 import { installHardwareBack } from './hardware-back.js';
 import { ShellChannel } from './shell-channel.js';
 import { ScriptedShell } from './testing/scripted-shell.js';
+import { deleteUnopenableData } from '../../ui/app/key-lost-start-over.js';
 
 const shells: ScriptedShell[] = [];
 async function connected(setUp: (shell: ScriptedShell) => void = () => undefined) {
@@ -261,6 +262,207 @@ describe('the other services of the shell', () => {
     expect(taps).toEqual(['r-42']);
   });
 });
+
+describe('files handed to the shell in pieces', () => {
+  it('shares a 100 MiB backup without any message larger than one piece', async () => {
+    const files = requirePortOf(installDataTestPlatform());
+    const { shell, channel } = await connected();
+    const path = join(await files.temporaryDirectory(), 'veritill-backup.vtbackup');
+    const size = 100 * 1024 * 1024;
+    const bytes = new Uint8Array(size);
+    for (let i = 0; i < size; i += 4096) bytes[i] = (i / 4096) % 251;
+    bytes[size - 1] = 7;
+    await files.writeFile(path, bytes);
+    const share = new AndroidShareSheet(channel, files);
+
+    const outcome = await share.shareFiles([
+      { path, name: 'veritill-backup.vtbackup', mimeType: 'application/octet-stream' },
+    ]);
+    expect(outcome).toBe('shared');
+    const [file] = shell.shared[0]?.files ?? [];
+    expect(file?.bytes.length).toBe(size);
+    expect(Buffer.compare(Buffer.from(file!.bytes), Buffer.from(bytes))).toBe(0);
+    expect(shell.longestMessage).toBeLessThan(800 * 1024);
+    expect(shell.openTransfers).toBe(0);
+  }, 60_000);
+
+  it('saves a file where the person chooses, and drops what a failed hand-over sent', async () => {
+    const files = requirePortOf(installDataTestPlatform());
+    const { shell, channel } = await connected();
+    const dir = await files.temporaryDirectory();
+    const csv = new TextEncoder().encode('date,amount\n2026-11-30,1500.00\n');
+    await files.writeFile(join(dir, 'receipts.csv'), csv);
+    const share = new AndroidShareSheet(channel, files);
+    const file = { path: join(dir, 'receipts.csv'), name: 'receipts.csv', mimeType: 'text/csv' };
+    expect(await share.saveFile(file)).toBe('saved');
+    expect(shell.saved.map((f) => [f.name, f.mimeType, new TextDecoder().decode(f.bytes)])).toEqual([
+      ['receipts.csv', 'text/csv', 'date,amount\n2026-11-30,1500.00\n'],
+    ]);
+    shell.saveAnswer = 'dismissed';
+    expect(await share.saveFile(file)).toBe('dismissed');
+    // The second file cannot be read: the first one, already in the shell, goes too.
+    await expect(
+      share.shareFiles([file, { path: join(dir, 'gone.jpg'), name: 'gone.jpg', mimeType: 'image/jpeg' }]),
+    ).rejects.toThrow();
+    expect(shell.openTransfers).toBe(0);
+    expect(shell.shared).toEqual([]);
+  });
+});
+
+describe('reading a large inbox', () => {
+  it('pages back past 5,000 messages to the start of the window, each receipt once, with its progress', async () => {
+    const p = installDataTestPlatform();
+    p.clock.set(LocalDateTime.fromEpochMillis(now));
+    const { shell, channel } = await connected((s) => (s.smsPermission = 'granted'));
+    installPlatform({ ...p, sms: new AndroidSmsBridge(channel) });
+    const payments = generateDemoInbox({ seed: 21, count: 400, now: now - 150 * 86_400_000, daysBack: 150 })
+      .filter((m) => m.isPayment)
+      .map(toShell);
+    // Six receipts of one millisecond straddle the end of the first page: three fit, three fall beyond it.
+    const edge = now - 120 * 86_400_000;
+    const straddling = payments.slice(0, 6).map((m) => ({ ...m, date: edge }));
+    const older = payments.slice(6).map((m) => ({ ...m, date: Math.min(m.date, edge - 1) }));
+    const chatter = (count: number, from: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        address: 'Safaricom',
+        body: `Your data bundle balance is ${i} MB. Dial *544# to buy more.`,
+        date: from - i * 60_000,
+      }));
+    // 4,997 newer messages, then the six, then 7,000 more of chatter and the older receipts.
+    shell.inbox.push(...chatter(4_997, now - 1), ...straddling, ...older, ...chatter(7_000, edge - 2));
+    const inWindow = shell.inbox.filter((m) => m.date >= now - 360 * 86_400_000).length;
+
+    const steps: InboxReadProgress[] = [];
+    const result = await new SmsListenerService(new TransactionRepository()).readInboxHistory((s) =>
+      steps.push(s),
+    );
+    expect(result).toMatchObject({
+      messagesRead: inWindow,
+      capturedCount: payments.length,
+      limitReached: false,
+    });
+    expect(shell.inboxReads).toBeGreaterThanOrEqual(3);
+    expect(await countReceipts()).toBe(payments.length);
+    // The progress only grows, and ends where the read ended.
+    for (const [a, b] of steps.slice(1).map((s, i) => [steps[i]!, s] as const)) {
+      expect(b.messagesRead).toBeGreaterThanOrEqual(a.messagesRead);
+      expect(b.messagesTotal).toBeGreaterThanOrEqual(a.messagesTotal);
+    }
+    expect(steps.at(-1)).toEqual({
+      messagesRead: inWindow,
+      messagesTotal: inWindow,
+      receiptsFound: payments.length,
+    });
+  });
+});
+
+describe('the queue of messages received while away', () => {
+  /** A ledger whose next batch write fails, as a full disk or a closing page would make it. */
+  class FailingOnce extends TransactionRepository {
+    failures = 1;
+    override captureManyFromText(...args: Parameters<TransactionRepository['captureManyFromText']>) {
+      if (this.failures > 0) {
+        this.failures -= 1;
+        return Promise.reject(new Error('SQLITE_FULL: database or disk is full'));
+      }
+      return super.captureManyFromText(...args);
+    }
+  }
+
+  it('keeps what a failed drain or a reloaded page did not store, and stores each receipt once', async () => {
+    const p = installDataTestPlatform();
+    p.clock.set(LocalDateTime.fromEpochMillis(now));
+    const { shell, channel } = await connected((s) => (s.smsPermission = 'granted'));
+    installPlatform({
+      ...p,
+      sms: new AndroidSmsBridge(channel),
+      notifications: new AndroidNotifications(channel),
+    });
+    const away = generateLiveMessages({ seed: 4, count: 12, now: now + 60_000 });
+    shell.pause();
+    for (const m of away) shell.receiveSms(toShell(m));
+
+    const repository = new FailingOnce();
+    await expect(new SmsListenerService(repository).drainBackgroundQueue()).rejects.toThrow('disk is full');
+    expect(shell.queue).toHaveLength(12);
+
+    // The page reloads mid-drain: the shell's look is answered, the page is gone before it stores anything.
+    await new AndroidSmsBridge(channel).getQueuedSms();
+    shell.reloadPage();
+    expect(shell.queue).toHaveLength(12);
+
+    // The new page connects to the same shell: everything is delivered again and stored once.
+    const again = await ShellChannel.connect(shell.host, { timeoutMs: 2_000 });
+    installPlatform({
+      ...p,
+      sms: new AndroidSmsBridge(again),
+      notifications: new AndroidNotifications(again),
+    });
+    const service = new SmsListenerService(repository);
+    expect(await service.drainBackgroundQueue()).toBe(12);
+    expect(shell.queue).toEqual([]);
+    // A repeat finds every code already there.
+    for (const m of away.slice(0, 3)) shell.receiveSms(toShell(m));
+    expect(await service.drainBackgroundQueue()).toBe(0);
+    expect(shell.queue).toEqual([]);
+    expect(await countReceipts()).toBe(12);
+  });
+
+  it('acknowledges only the messages of its own look, not those that arrived meanwhile', async () => {
+    const { shell, channel } = await connected();
+    const bridge = new AndroidSmsBridge(channel);
+    shell.inForeground = false;
+    shell.receiveSms({ address: 'MPESA', body: 'first', date: 1 });
+    const look = (await bridge.getQueuedSms()) as unknown[];
+    shell.receiveSms({ address: 'MPESA', body: 'second', date: 2 });
+    await bridge.acknowledgeQueued(look);
+    expect(shell.queue.map((m) => m.body)).toEqual(['second']);
+    // Acknowledging the same look again removes nothing more.
+    await bridge.acknowledgeQueued(look);
+    expect(shell.queue.map((m) => m.body)).toEqual(['second']);
+  });
+});
+
+describe('a secure store whose keystore key is gone', () => {
+  it('says so at start, refuses every read and write as key_lost, and starts afresh only when told', async () => {
+    const p = installDataTestPlatform();
+    const { shell, channel } = await connected();
+    const store = new AndroidSecureStore(channel);
+    installPlatform({ ...p, secureStore: store });
+    expect(await store.status()).toBe('empty');
+    const key = await new SecureVault().getOrCreateDbKey();
+    await (await AppDatabase.instance).query('transactions', { columns: ['id'] });
+    await AppDatabase.closeForRestart();
+    expect(await store.status()).toBe('ready');
+
+    // A device-to-device transfer: the sealed values and the database came along, the key did not.
+    shell.storeKeyMissing = true;
+    const sealed = new Map(shell.store);
+    expect(await store.status()).toBe('keyLost');
+    await expect(store.read('veritill.db_encryption_key')).rejects.toMatchObject({ code: 'key_lost' });
+    // No new key is made under a value that would then never open: a write is refused and changes nothing.
+    await expect(store.write('veritill.db_encryption_key', 'x'.repeat(44))).rejects.toMatchObject({
+      code: 'key_lost',
+    });
+    await expect(new SecureVault().getOrCreateDbKey()).rejects.toMatchObject({ code: 'key_lost' });
+    expect(shell.store).toEqual(sealed);
+    const database = await AppDatabase.databasePath();
+    expect(await requirePortOf(p).exists(database)).toBe(true);
+
+    // The person chose to start over: the database and the sealed values go, and the app starts empty.
+    await deleteUnopenableData(store);
+    expect(await requirePortOf(p).exists(database)).toBe(false);
+    expect(shell.store.size).toBe(0);
+    expect(await store.status()).toBe('empty');
+    expect(await new SecureVault().getOrCreateDbKey()).not.toBe(key);
+    expect(await countReceipts()).toBe(0);
+    expect(AppDatabase.recoveredFromUnreadableFile).toBe(false);
+  });
+});
+
+async function countReceipts(): Promise<number> {
+  return (await (await AppDatabase.instance).query('transactions', { columns: ['id'] })).length;
+}
 
 describe('the hardware Back button', () => {
   async function backSetUp(pages: number) {

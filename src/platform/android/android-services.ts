@@ -15,6 +15,9 @@ import type {
 } from '../ports.js';
 import { ShellChannels, ShellError, type ShellChannel } from './shell-channel.js';
 
+/** How long the person may take over a system dialog (a permission, a prompt, a share sheet, a picker). */
+const userDialogMs = 15 * 60_000;
+
 /** A reply of the shell that is not what its method answers: the shell and the page disagree. */
 function unexpected(method: string, value: unknown): ShellError {
   return new ShellError('failed', `${method}: unexpected reply ${JSON.stringify(value) ?? String(value)}`);
@@ -31,15 +34,41 @@ export class AndroidSmsBridge implements SmsBridge {
 
   constructor(private readonly _channel: ShellChannel) {}
 
-  getInboxSms(request: { readonly maxMessages: number; readonly sinceMillis: number }): Promise<unknown> {
-    return this._channel.request(ShellChannels.sms, 'getInboxSms', {
-      maxMessages: request.maxMessages,
-      sinceMillis: request.sinceMillis,
-    });
+  getInboxSms(request: {
+    readonly maxMessages: number;
+    readonly sinceMillis: number;
+    readonly beforeMillis?: number;
+  }): Promise<unknown> {
+    const { maxMessages, sinceMillis, beforeMillis } = request;
+    return this._channel.request(
+      ShellChannels.sms,
+      'getInboxSms',
+      beforeMillis === undefined ? { maxMessages, sinceMillis } : { maxMessages, sinceMillis, beforeMillis },
+      // A page of 5,000 rows from a slow phone's provider.
+      { timeoutMs: 120_000 },
+    );
   }
 
-  getQueuedSms(): Promise<unknown> {
-    return this._channel.request(ShellChannels.sms, 'getQueuedSms');
+  /** The queue's number for each list it handed over, to acknowledge exactly that list. */
+  private readonly _handedOver = new WeakMap<readonly unknown[], number>();
+
+  /** The queued messages; the shell keeps them until `acknowledgeQueued` says they are stored. */
+  async getQueuedSms(): Promise<unknown> {
+    const reply = await this._channel.request(ShellChannels.sms, 'getQueuedSms');
+    const record = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
+    const messages = record['messages'];
+    const through = record['through'];
+    if (!Array.isArray(messages) || typeof through !== 'number' || !Number.isSafeInteger(through))
+      throw unexpected('getQueuedSms', reply);
+    this._handedOver.set(messages, through);
+    return messages;
+  }
+
+  async acknowledgeQueued(messages: readonly unknown[]): Promise<void> {
+    const through = this._handedOver.get(messages);
+    if (through === undefined || through <= 0) return;
+    this._handedOver.delete(messages);
+    await this._channel.request(ShellChannels.sms, 'acknowledgeQueued', { through });
   }
 
   /**
@@ -71,7 +100,9 @@ export class AndroidSmsBridge implements SmsBridge {
   async requestPermission(): Promise<SmsPermissionState> {
     return this._state(
       'requestPermission',
-      await this._channel.request(ShellChannels.sms, 'requestPermission'),
+      await this._channel.request(ShellChannels.sms, 'requestPermission', undefined, {
+        timeoutMs: userDialogMs,
+      }),
     );
   }
 
@@ -81,9 +112,26 @@ export class AndroidSmsBridge implements SmsBridge {
   }
 }
 
+/**
+ * The secure store's state at start: "ready" (its key is there), "empty" (nothing sealed yet), or "keyLost"
+ * (values are sealed under a keystore key that is gone, so they can never open on this phone).
+ */
+export type SecureStoreState = 'ready' | 'empty' | 'keyLost';
+
 /** The secure key-value store: values sealed in the shell under a key held by the Android Keystore. */
 export class AndroidSecureStore implements SecureKeyValueStore {
   constructor(private readonly _channel: ShellChannel) {}
+
+  async status(): Promise<SecureStoreState> {
+    const value = await this._channel.request(ShellChannels.secureStore, 'status');
+    if (value === 'ready' || value === 'empty' || value === 'keyLost') return value;
+    throw unexpected('status', value);
+  }
+
+  /** Removes every sealed value and the keystore key: the user's "start over" after a lost key. */
+  async startOver(): Promise<void> {
+    await this._channel.request(ShellChannels.secureStore, 'startOver');
+  }
 
   async read(key: string): Promise<string | null> {
     const value = await this._channel.request(ShellChannels.secureStore, 'read', { key });
@@ -138,7 +186,9 @@ export class AndroidNotifications implements LocalNotifications {
   async requestPermission(): Promise<boolean> {
     return expectBoolean(
       'requestPermission',
-      await this._channel.request(ShellChannels.notifications, 'requestPermission'),
+      await this._channel.request(ShellChannels.notifications, 'requestPermission', undefined, {
+        timeoutMs: userDialogMs,
+      }),
     );
   }
 }
@@ -170,13 +220,18 @@ export class AndroidBiometricAuth implements BiometricAuth {
       readonly useErrorDialogs: boolean;
     },
   ): Promise<boolean> {
-    const value = await this._channel.request(ShellChannels.biometrics, 'authenticate', {
-      reason,
-      biometricOnly: options.biometricOnly,
-      stickyAuth: options.stickyAuth,
-      sensitiveTransaction: options.sensitiveTransaction,
-      useErrorDialogs: options.useErrorDialogs,
-    });
+    const value = await this._channel.request(
+      ShellChannels.biometrics,
+      'authenticate',
+      {
+        reason,
+        biometricOnly: options.biometricOnly,
+        stickyAuth: options.stickyAuth,
+        sensitiveTransaction: options.sensitiveTransaction,
+        useErrorDialogs: options.useErrorDialogs,
+      },
+      { timeoutMs: userDialogMs },
+    );
     return expectBoolean('authenticate', value);
   }
 }
@@ -191,7 +246,14 @@ export function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-/** The system share sheet; the files' bytes go to the shell, which hands them out through its own provider. */
+/** The largest piece of a file in one message to the shell (the Java side's `FileTransfers`). */
+export const filePieceBytes = 512 * 1024;
+
+/**
+ * The system share sheet and the "create document" picker. A file's bytes go to the shell a piece at a time,
+ * read from the page's storage a piece at a time, so that neither side ever holds a whole file in one message;
+ * the shell writes each piece as it comes and hands the finished files out through its own provider.
+ */
 export class AndroidShareSheet implements ShareSheet {
   constructor(
     private readonly _channel: ShellChannel,
@@ -199,19 +261,66 @@ export class AndroidShareSheet implements ShareSheet {
   ) {}
 
   async shareText(text: string): Promise<ShareOutcome> {
-    return this._outcome(await this._channel.request(ShellChannels.share, 'shareText', { text }));
+    return this._outcome(
+      await this._channel.request(ShellChannels.share, 'shareText', { text }, { timeoutMs: userDialogMs }),
+    );
   }
 
   async shareFiles(files: readonly SharedFile[], text?: string): Promise<ShareOutcome> {
-    const contents = await Promise.all(
-      files.map(async (file) => ({
-        name: file.name,
-        mimeType: file.mimeType,
-        base64: base64Of(await this._files.readFile(file.path)),
-      })),
+    const transfers = await this._sendAll(files);
+    const list = transfers.map((transfer) => ({ transfer }));
+    const args = text === undefined ? { files: list } : { files: list, text };
+    return this._outcome(
+      await this._channel.request(ShellChannels.share, 'shareFiles', args, { timeoutMs: userDialogMs }),
     );
-    const args = text === undefined ? { files: contents } : { files: contents, text };
-    return this._outcome(await this._channel.request(ShellChannels.share, 'shareFiles', args));
+  }
+
+  async saveFile(file: SharedFile): Promise<'saved' | 'dismissed'> {
+    const [transfer] = await this._sendAll([file]);
+    const value = await this._channel.request(
+      ShellChannels.share,
+      'saveFile',
+      { transfer },
+      { timeoutMs: userDialogMs },
+    );
+    if (value === 'saved' || value === 'dismissed') return value;
+    throw unexpected('saveFile', value);
+  }
+
+  /** Hands every file over; a failure drops the ones already sent, in the shell too. */
+  private async _sendAll(files: readonly SharedFile[]): Promise<string[]> {
+    const sent: string[] = [];
+    try {
+      for (const file of files) await this._send(file, (transfer) => sent.push(transfer));
+      return sent;
+    } catch (error) {
+      for (const transfer of sent) {
+        await this._channel.request(ShellChannels.share, 'abortFile', { transfer }).catch(() => undefined);
+      }
+      throw error;
+    }
+  }
+
+  private async _send(file: SharedFile, begun: (transfer: string) => void): Promise<void> {
+    const transfer = await this._channel.request(ShellChannels.share, 'beginFile', {
+      name: file.name,
+      mimeType: file.mimeType,
+    });
+    if (typeof transfer !== 'string') throw unexpected('beginFile', transfer);
+    begun(transfer);
+    let offset = 0;
+    for (;;) {
+      const piece = await this._files.readRange(file.path, offset, filePieceBytes);
+      if (piece.length === 0) break;
+      await this._channel.request(ShellChannels.share, 'appendFile', {
+        transfer,
+        offset,
+        base64: base64Of(piece),
+      });
+      offset += piece.length;
+      if (piece.length < filePieceBytes) break;
+    }
+    await this._channel.request(ShellChannels.share, 'commitFile', { transfer, size: offset });
   }
 
   private _outcome(value: unknown): ShareOutcome {

@@ -9,6 +9,7 @@ import { webHttpClient } from '../web/web-http-client.js';
 import { WebImageCodec } from '../web/web-image-codec.js';
 import { WebPickers } from '../web/web-pickers.js';
 import { WebSqliteDriver } from '../web/web-sqlite-driver.js';
+import { requestPersistentStorage } from '../web/web-storage.js';
 import { WebTextRecognizer } from '../web/web-text-recognizer.js';
 import {
   AndroidAppLifecycle,
@@ -17,6 +18,7 @@ import {
   AndroidSecureStore,
   AndroidShareSheet,
   AndroidSmsBridge,
+  type SecureStoreState,
 } from './android-services.js';
 import { ShellChannel, ShellChannels, type ShellHost } from './shell-channel.js';
 
@@ -38,6 +40,11 @@ export interface AndroidPlatform extends Platform {
   readonly shell: ShellChannel;
   readonly sms: AndroidSmsBridge;
   readonly lifecycle: AndroidAppLifecycle;
+  readonly secureStore: AndroidSecureStore;
+  /** "keyLost" when the stored data can never open on this phone; the app then starts into that question. */
+  readonly secureStoreState: SecureStoreState;
+  /** Keeps the app out of Recents' thumbnails and screenshots (true) or lets it show (false). */
+  setWindowPrivate(secure: boolean): Promise<void>;
 }
 
 /** What the shell says about the phone at start. */
@@ -82,6 +89,10 @@ export async function createAndroidPlatform(host: ShellHost = window): Promise<A
   const shell = await ShellChannel.connect(host, { timeoutMs: connectTimeoutMs });
   const info = await readShellInfo(shell);
   const files = createWebFileSystem();
+  // The ledger lives in the WebView's storage, which is cleared under pressure unless kept for good.
+  void requestPersistentStorage();
+  const ports = shellPorts(shell, info, files);
+  const secureStoreState = await ports.secureStore.status();
   return {
     clock: wallClock,
     crypto: webCrypto,
@@ -95,7 +106,11 @@ export async function createAndroidPlatform(host: ShellHost = window): Promise<A
     assets: createWebAssets(),
     http: webHttpClient,
     appearance: new WebAppearance(),
-    ...shellPorts(shell, info, files),
+    ...ports,
     shell,
+    secureStoreState,
+    setWindowPrivate: async (secure) => {
+      await shell.request(ShellChannels.app, 'setSecureWindow', { secure });
+    },
   };
 }

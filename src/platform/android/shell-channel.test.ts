@@ -151,3 +151,40 @@ describe('requests over the shell channel', () => {
     expect(backs).toEqual([]);
   });
 });
+
+describe('the edges of the channel', () => {
+  it('gives every request a time limit, and a late answer changes nothing', async () => {
+    const shell = newShell();
+    const channel = await ShellChannel.connect(shell.host, { timeoutMs: 2_000 });
+    shell.unanswered.add('permissionStatus');
+    await expect(
+      channel.request(ShellChannels.sms, 'permissionStatus', undefined, { timeoutMs: 40 }),
+    ).rejects.toMatchObject({ code: 'timeout' });
+    shell.unanswered.clear();
+    await expect(channel.request(ShellChannels.sms, 'permissionStatus')).resolves.toBe('denied');
+  });
+
+  it('keeps one channel when the page connects twice', async () => {
+    const shell = newShell();
+    const first = await ShellChannel.connect(shell.host, { timeoutMs: 2_000 });
+    const second = await ShellChannel.connect(shell.host, { timeoutMs: 2_000 });
+    expect(second).toBe(first);
+    await expect(first.request(ShellChannels.app, 'info')).resolves.toMatchObject({ sdkInt: 34 });
+  });
+
+  it("never lets an answer meant for a page that reloaded resolve the new page's request", async () => {
+    const shell = newShell();
+    const old = await ShellChannel.connect(shell.host, { timeoutMs: 2_000 });
+    shell.smsPermission = 'denied';
+    shell.smsDialogAnswer = 'denyForever';
+    // Request 1 of the old page waits on the permission dialog; the page reloads meanwhile.
+    const stale = old.request(ShellChannels.sms, 'requestPermission', undefined, { timeoutMs: 200 });
+    shell.reloadPage();
+    const fresh = await ShellChannel.connect(shell.host, { timeoutMs: 2_000 });
+    shell.unanswered.add('permissionStatus');
+    // Request 1 of the new page: the dialog's answer to the old page must not resolve it.
+    const mine = fresh.request(ShellChannels.sms, 'permissionStatus', undefined, { timeoutMs: 100 });
+    await expect(mine).rejects.toMatchObject({ code: 'timeout' });
+    await expect(stale).rejects.toMatchObject({ code: 'timeout' });
+  });
+});

@@ -74,15 +74,21 @@ export interface ShellPort {
 
 interface Pending {
   readonly resolve: (value: unknown) => void;
-  readonly reject: (error: unknown) => void;
+  readonly reject: (error: ShellError) => void;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** How long a request waits for the shell's answer unless it says otherwise. */
+export const defaultRequestTimeoutMs = 30_000;
+
 /** Channels whose events wait for their first listener instead of being dropped (a tap that opened the app). */
 const keptUntilHeard: ReadonlySet<string> = new Set([ShellChannels.notificationTaps]);
+
+/** The channel of each page, so that a second connect of the same page reuses it. */
+const openChannels = new WeakMap<ShellHost, Promise<ShellChannel>>();
 
 /** The open channel to the shell: requests with replies, and events by channel. */
 export class ShellChannel {
@@ -101,6 +107,16 @@ export class ShellChannel {
    * message from any window (this page's or another) has a source and is ignored.
    */
   static connect(host: ShellHost, options: { readonly timeoutMs: number }): Promise<ShellChannel> {
+    // A page that asks twice gets its one channel, rather than a second port beside the first.
+    const open = openChannels.get(host);
+    if (open !== undefined) return open;
+    const connecting = ShellChannel._handshake(host, options);
+    openChannels.set(host, connecting);
+    connecting.catch(() => openChannels.delete(host));
+    return connecting;
+  }
+
+  private static _handshake(host: ShellHost, options: { readonly timeoutMs: number }): Promise<ShellChannel> {
     const shell = host.VeritillShell;
     if (shell === undefined) return Promise.reject(new Error('Not inside the Android shell'));
     return new Promise<ShellChannel>((resolve, reject) => {
@@ -135,21 +151,43 @@ export class ShellChannel {
     });
   }
 
-  /** Sends one request; resolves with the shell's value, rejects with a `ShellError`. */
+  /**
+   * Sends one request; resolves with the shell's value, rejects with a `ShellError`. Every request has a time
+   * limit (`defaultRequestTimeoutMs` unless the caller gives one, as for a system dialog the person answers):
+   * past it the request fails with the code "timeout" and a late reply is dropped.
+   */
   request(
     channel: ShellChannelName,
     method: string,
     args?: Readonly<Record<string, unknown>>,
+    options: { readonly timeoutMs?: number } = {},
   ): Promise<unknown> {
     const id = this._nextId++;
+    const timeoutMs = options.timeoutMs ?? defaultRequestTimeoutMs;
     return new Promise<unknown>((resolve, reject) => {
-      this._pending.set(id, { resolve, reject });
+      const timer = setTimeout(() => {
+        if (!this._pending.delete(id)) return;
+        reject(
+          new ShellError('timeout', `${method}: the Android shell did not answer within ${timeoutMs} ms`),
+        );
+      }, timeoutMs);
+      this._pending.set(id, {
+        resolve: (value) => {
+          clearTimeout(timer);
+          resolve(value);
+        },
+        reject: (error) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      });
       try {
         this._port.postMessage(
           JSON.stringify(args === undefined ? { id, channel, method } : { id, channel, method, args }),
         );
       } catch (error) {
         this._pending.delete(id);
+        clearTimeout(timer);
         reject(error instanceof Error ? error : new Error(String(error)));
       }
     });

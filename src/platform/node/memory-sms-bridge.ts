@@ -18,6 +18,7 @@ export class MemorySmsBridge implements SmsBridge {
     readonly method: string;
     readonly maxMessages?: number;
     readonly sinceMillis?: number;
+    readonly beforeMillis?: number;
   }[] = [];
 
   constructor(
@@ -33,13 +34,21 @@ export class MemorySmsBridge implements SmsBridge {
   getInboxSms({
     maxMessages,
     sinceMillis,
+    beforeMillis,
   }: {
     readonly maxMessages: number;
     readonly sinceMillis: number;
+    readonly beforeMillis?: number;
   }): Promise<unknown> {
-    this.requests.push({ method: 'getInboxSms', maxMessages, sinceMillis });
+    this.requests.push(
+      beforeMillis === undefined
+        ? { method: 'getInboxSms', maxMessages, sinceMillis }
+        : { method: 'getInboxSms', maxMessages, sinceMillis, beforeMillis },
+    );
     if (this.permission !== 'granted') return Promise.reject(new Error('SMS permission not granted'));
-    const since = (m: SmsMessageMap) => Number(m.timestamp ?? 0) >= sinceMillis;
+    const since = (m: SmsMessageMap) =>
+      Number(m.timestamp ?? 0) >= sinceMillis &&
+      (beforeMillis === undefined || Number(m.timestamp ?? 0) < beforeMillis);
     const newestFirst = this.inbox
       .filter(since)
       .sort((a, b) => Number(b.timestamp ?? 0) - Number(a.timestamp ?? 0));

@@ -1,3 +1,4 @@
+import { requestPersistentStorage } from './web-storage.js';
 import type { Appearance, DiagnosticLog, DiagnosticMeta, Platform } from '../ports.js';
 import { wallClock } from '../wall-clock.js';
 import { IndexedDbPhoneStore } from './simulated-phone/indexed-db-phone-store.js';
@@ -57,6 +58,8 @@ export function createWebPlatform(): Promise<WebPlatform> {
   );
   const secureStore = new WebSecureStore();
   const files = createWebFileSystem();
+  // The ledger lives in the browser's storage, which is cleared under pressure unless kept for good.
+  void requestPersistentStorage();
   return Promise.resolve({
     clock: wallClock,
     crypto: webCrypto,

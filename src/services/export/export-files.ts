@@ -66,6 +66,12 @@ export async function handOverExport(path: string, text?: string): Promise<Share
   }
 }
 
+/** Deletes an export file the person is done with (saved, shared, or left on the screen); never fails. */
+export async function discardExport(path: string): Promise<void> {
+  if (exportKindOf(baseName(path)) === null) throw new RangeError(`Not an export file: ${baseName(path)}`);
+  await deleteQuietly(path);
+}
+
 /**
  * Deletes every export file left in the temporary directory, of every kind and whatever its age. Never
  * fails. It loads no exporter, so the start, which runs it every time, stays light.

@@ -210,11 +210,30 @@ describe('reading the inbox history', () => {
     expect(await repo.getAll()).toHaveLength(4);
   });
 
-  it('says when the inbox handed over as many messages as one read may take', async () => {
+  it('reads past as many messages as one read may take, a page before the oldest at a time', async () => {
     fill(10, 5_000);
     const result = await service.readInboxHistory();
+    expect(result).toMatchObject({ messagesRead: 5_010, capturedCount: 10, limitReached: false });
+    const reads = bridge.requests.filter((r) => r.method === 'getInboxSms');
+    expect(reads).toHaveLength(2);
+    expect(reads[0]).not.toHaveProperty('beforeMillis');
+    // The second page ends at and includes the first page's oldest millisecond.
+    const oldestOfFirst = Math.min(
+      ...bridge.inbox
+        .map((m) => Number(m.timestamp))
+        .sort((a, b) => b - a)
+        .slice(0, 5_000),
+    );
+    expect(reads[1]).toMatchObject({ maxMessages: 5000, beforeMillis: oldestOfFirst + 1 });
+  });
+
+  it('says when the inbox could not be read to the start of the period', async () => {
+    fill(10, 5_000);
+    // A bridge that knows no "before" bound hands over the newest messages again.
+    const plain = bridge.getInboxSms.bind(bridge);
+    bridge.getInboxSms = ({ maxMessages, sinceMillis }) => plain({ maxMessages, sinceMillis });
+    const result = await service.readInboxHistory();
     expect(result).toMatchObject({ messagesRead: 5_000, limitReached: true });
-    expect(bridge.requests.at(-1)).toMatchObject({ maxMessages: 5000 });
   });
 
   it('fails with the bridge and keeps the steps already stored', async () => {

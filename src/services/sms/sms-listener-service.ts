@@ -99,6 +99,21 @@ export function parseSmsTimestamp(value: unknown): LocalDateTime | null {
   }
 }
 
+/** A message map's arrival in epoch milliseconds, or null when it has none. */
+function arrivalMillis(message: unknown): number | null {
+  if (!isMessageMap(message)) return null;
+  const value = message.timestamp;
+  const millis =
+    typeof value === 'number' ? value : /^[+-]?\d+$/.test(text(value)) ? Number(text(value)) : NaN;
+  return Number.isSafeInteger(millis) && millis > 0 ? millis : null;
+}
+
+/** What tells two messages of one inbox read apart: sender, time and text. */
+function messageKey(message: unknown): string {
+  if (!isMessageMap(message)) return '';
+  return JSON.stringify([text(message.address), text(message.timestamp), text(message.body)]);
+}
+
 function messageList(reply: unknown, request: string): readonly unknown[] {
   if (!Array.isArray(reply))
     throw new Error(`The SMS bridge answered ${request} with ${typeName(reply)}, not a list`);
@@ -139,25 +154,67 @@ export class SmsListenerService {
    */
   async readInboxHistory(onProgress?: (progress: InboxReadProgress) => void): Promise<InboxReadResult> {
     const since = Math.floor(platform().clock.now().toEpochMillis() - backfillDays * dayMs);
-    const reply = await this._bridge.getInboxSms({ maxMessages, sinceMillis: since });
-    const messages = messageList(reply, 'getInboxSms');
-    const limitReached = messages.length >= maxMessages;
-    if (onProgress === undefined) {
-      const captured = await this._captureBatch(messages);
-      return { messagesRead: messages.length, capturedCount: captured, limitReached };
-    }
+    let read = 0;
     let captured = 0;
-    onProgress({ messagesRead: 0, messagesTotal: messages.length, receiptsFound: 0 });
-    for (let start = 0; start < messages.length; start += progressChunk) {
-      const chunk = messages.slice(start, start + progressChunk);
-      captured += await this._captureBatch(chunk);
-      onProgress({
-        messagesRead: start + chunk.length,
-        messagesTotal: messages.length,
-        receiptsFound: captured,
+    const limitReached = await this._readInboxPages(since, async (messages) => {
+      if (onProgress === undefined) {
+        captured += await this._captureBatch(messages);
+        read += messages.length;
+        return;
+      }
+      const total = read + messages.length;
+      if (read === 0) onProgress({ messagesRead: 0, messagesTotal: total, receiptsFound: 0 });
+      for (let start = 0; start < messages.length; start += progressChunk) {
+        const chunk = messages.slice(start, start + progressChunk);
+        captured += await this._captureBatch(chunk);
+        onProgress({
+          messagesRead: read + start + chunk.length,
+          messagesTotal: total,
+          receiptsFound: captured,
+        });
+      }
+      read = total;
+    });
+    if (read === 0) onProgress?.({ messagesRead: 0, messagesTotal: 0, receiptsFound: 0 });
+    return { messagesRead: read, capturedCount: captured, limitReached };
+  }
+
+  /**
+   * Reads the inbox from `sinceMillis` a page of at most `maxMessages` at a time, newest page first: each page
+   * that comes back full asks for the next one ending at its oldest arrival time. That time is asked for again,
+   * so messages of the same millisecond beyond the cap are not lost, and those already handed over are skipped.
+   * Resolves true when the inbox could not be read to its start: a full page of one millisecond, or a bridge
+   * that does not page and sent the newest messages again.
+   */
+  private async _readInboxPages(
+    sinceMillis: number,
+    onPage: (messages: readonly unknown[]) => Promise<void>,
+  ): Promise<boolean> {
+    let before: number | null = null;
+    let seenAtBoundary = new Set<string>();
+    for (;;) {
+      const reply = await this._bridge.getInboxSms(
+        before === null ? { maxMessages, sinceMillis } : { maxMessages, sinceMillis, beforeMillis: before },
+      );
+      const page = messageList(reply, 'getInboxSms');
+      const bound = before;
+      const fresh = page.filter((message) => {
+        const time = arrivalMillis(message);
+        // A message without a time has no place in the paging: the first page brings it.
+        if (time === null) return bound === null;
+        return (bound === null || time < bound) && !seenAtBoundary.has(messageKey(message));
       });
+      if (bound !== null && fresh.length === 0 && page.length > 0) return page.length >= maxMessages;
+      if (fresh.length > 0) await onPage(fresh);
+      if (page.length < maxMessages) return false;
+      const times = page.map(arrivalMillis).filter((t): t is number => t !== null);
+      if (times.length === 0) return true;
+      const oldest = Math.min(...times);
+      const next = oldest + 1;
+      if (bound !== null && next >= bound) return true;
+      seenAtBoundary = new Set(page.filter((m) => arrivalMillis(m) === oldest).map(messageKey));
+      before = next;
     }
-    return { messagesRead: messages.length, capturedCount: captured, limitReached };
   }
 
   /** Reads the inbox from six hours before the newest receipt (540 days back for an empty ledger). */
@@ -168,15 +225,23 @@ export class SmsListenerService {
       newest === null
         ? platform().clock.now().toEpochMillis() - emptyLedgerSyncDays * dayMs
         : newest.minus({ hours: syncOverlapHours }).toEpochMillis();
-    const reply = await this._bridge.getInboxSms({ maxMessages, sinceMillis: Math.floor(since) });
-    const stored = await this._filterAndCapture(messageList(reply, 'getInboxSms'));
-    return { capturedCount: stored.length, permissionMissing: false };
+    let captured = 0;
+    await this._readInboxPages(Math.floor(since), async (messages) => {
+      captured += (await this._filterAndCapture(messages)).length;
+    });
+    return { capturedCount: captured, permissionMissing: false };
   }
 
-  /** Stores the messages queued while the app was not listening, announcing each; returns how many. */
+  /**
+   * Stores the messages queued while the app was not listening, announcing each; returns how many. The bridge
+   * is told only once they are stored, so a failure here leaves them queued for the next drain.
+   */
   async drainBackgroundQueue(): Promise<number> {
-    const reply = await this._bridge.getQueuedSms();
-    return this._captureBatch(messageList(reply, 'getQueuedSms'), { notify: true });
+    const bridge = this._bridge;
+    const messages = messageList(await bridge.getQueuedSms(), 'getQueuedSms');
+    const captured = await this._captureBatch(messages, { notify: true });
+    if (messages.length > 0) await bridge.acknowledgeQueued?.(messages);
+    return captured;
   }
 
   /** Starts the live listener once; `onCaptured` receives every receipt it stores. */

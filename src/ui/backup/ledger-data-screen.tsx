@@ -1,12 +1,13 @@
 import { useEffect, useId, useMemo, useRef, useState, type JSX } from 'react';
 import { debugLog } from '../../data/debug-log.js';
 import { platform, type PickedFile } from '../../platform/ports.js';
+import { freeStorageBytes, isOutOfSpace, lowStorageBytes, outOfSpaceText } from './storage-room.js';
 import {
   LedgerBackupService,
   type BackupProgress,
   type BackupSource,
 } from '../../services/backup/ledger-backup-service.js';
-import { handOverExport } from '../../services/export/export-files.js';
+import { discardExport, handOverExport } from '../../services/export/export-files.js';
 import {
   judgePassphrase,
   preparePassphraseCheck,
@@ -33,7 +34,14 @@ const count = (n: number, one: string, many: string) =>
   `${n.toLocaleString('en-US')} ${n === 1 ? one : many}`;
 
 function errorText(error: unknown): string {
+  if (isOutOfSpace(error)) return outOfSpaceText;
   return error instanceof Error && error.message !== '' ? error.message : 'Something went wrong. Try again.';
+}
+
+/** Runs a large write, first asking whether to go on when the phone is short of room for it. */
+function lowSpaceQuestion(free: number | null): string | null {
+  if (free === null || free >= lowStorageBytes) return null;
+  return `Only about ${Math.floor(free / (1024 * 1024)).toLocaleString('en-US')} MB of space is free on this phone, so this may not fit. Free some space first, or go on anyway.`;
 }
 
 function ProgressLine(props: {
@@ -63,7 +71,7 @@ function ProgressLine(props: {
 }
 
 /** The chosen backup file, read where it lies, a piece at a time. */
-function backupSourceOf(picked: PickedFile): string | BackupSource {
+export function backupSourceOf(picked: PickedFile): string | BackupSource {
   if (picked.readRange !== undefined && picked.size !== undefined) {
     return { size: picked.size, readRange: picked.readRange };
   }
@@ -91,10 +99,21 @@ export function LedgerDataScreen(): JSX.Element {
   const [restoreFile, setRestoreFile] = useState<PickedFile | null>(null);
   const [restorePassphrase, setRestorePassphrase] = useState('');
   const [confirmReplace, setConfirmReplace] = useState<number | null>(null);
+  const [lowSpace, setLowSpace] = useState<{ text: string; then: () => void } | null>(null);
+  /** A backup or a restore writes as much as the ledger holds: with little room left, the person decides. */
+  const withRoom = (then: () => void) => () => {
+    void freeStorageBytes().then((free) => {
+      if (!stillShown()) return;
+      const question = lowSpaceQuestion(free);
+      if (question === null) then();
+      else setLowSpace({ text: question, then });
+    });
+  };
   const ids = { pass: useId(), repeat: useId(), restorePass: useId() };
 
   const run = (which: Job, task: () => Promise<string>): void => {
     if (job !== null) return;
+    setReady(null);
     setJob(which);
     setProgress(null);
     setMessage(null);
@@ -109,8 +128,28 @@ export function LedgerDataScreen(): JSX.Element {
       });
   };
 
-  // The file is deleted once handed over: a copy left in the temporary directory would be readable by anyone.
-  const share = async (path: string, name: string): Promise<string> => {
+  // Where the phone has a "save as" picker (Android), a made file waits for the person's choice: save a copy
+  // on the phone, or share it. Elsewhere it goes to the share sheet (or the download) at once. Either way the file
+  // is deleted once handed over: a copy left in the temporary directory would be readable by anyone.
+  const [ready, setReady] = useState<{ job: Job; path: string; name: string; mimeType: string } | null>(null);
+  const shareSheet = platform().share;
+  // A made file not yet saved or shared goes when the screen does.
+  const waiting = useRef<string | null>(null);
+  useEffect(() => {
+    waiting.current = ready?.path ?? null;
+  }, [ready]);
+  useEffect(
+    () => () => {
+      // What the screen leaves unsaved and unshared; anything missed goes with the next start's purge.
+      if (waiting.current !== null) void discardExport(waiting.current);
+    },
+    [],
+  );
+  const share = async (path: string, name: string, mimeType: string, which: Job): Promise<string> => {
+    if (shareSheet?.saveFile !== undefined) {
+      setReady({ job: which, path, name, mimeType });
+      return `Made ${name}. Save a copy on the phone or share it.`;
+    }
     const outcome = await handOverExport(path);
     return outcome === 'downloaded'
       ? `Downloaded as ${name}.`
@@ -124,7 +163,7 @@ export function LedgerDataScreen(): JSX.Element {
   const exportCsv = () =>
     run('csv', async () => {
       const result = await new ReceiptCsvExporter().export();
-      const where = await share(result.path, result.fileName);
+      const where = await share(result.path, result.fileName, 'text/csv', 'csv');
       return `${count(result.rows, 'receipt', 'receipts')} exported. ${where}`;
     });
 
@@ -173,7 +212,7 @@ export function LedgerDataScreen(): JSX.Element {
       const result = await service.createBackup(passphrase, (p) => stillShown() && setProgress(p));
       setPassphrase('');
       setRepeat('');
-      const where = await share(result.path, result.fileName);
+      const where = await share(result.path, result.fileName, 'application/octet-stream', 'backup');
       return `Backup of ${count(result.receipts, 'receipt', 'receipts')} and ${count(result.files, 'file', 'files')} made. ${where}`;
     });
 
@@ -200,7 +239,7 @@ export function LedgerDataScreen(): JSX.Element {
       .receiptCount()
       .then((n) => {
         if (!stillShown()) return;
-        if (n === 0) restore();
+        if (n === 0) withRoom(restore)();
         else setConfirmReplace(n);
       })
       .catch(
@@ -227,6 +266,43 @@ export function LedgerDataScreen(): JSX.Element {
     });
   };
 
+  const handOver = (how: 'save' | 'share') => {
+    const file = ready;
+    if (file === null || shareSheet === undefined) return;
+    const sheet = shareSheet;
+    run(file.job, async () => {
+      const entry = { path: file.path, name: file.name, mimeType: file.mimeType };
+      const outcome =
+        how === 'save' && sheet.saveFile !== undefined
+          ? await sheet.saveFile(entry)
+          : await sheet.shareFiles([entry]);
+      if (outcome === 'saved' || outcome === 'shared') {
+        await discardExport(file.path);
+        setReady(null);
+      } else {
+        // Still there for another try.
+        setReady(file);
+      }
+      return outcome === 'saved'
+        ? `Saved ${file.name} on the phone.`
+        : outcome === 'shared'
+          ? 'Shared.'
+          : `${file.name} is ready.`;
+    });
+  };
+
+  const handOverButtons = (which: Job) =>
+    ready?.job === which && job === null ? (
+      <div className="vt-ledger-data__actions">
+        <button type="button" className="vt-button vt-button--outline" onClick={() => handOver('save')}>
+          Save to phone…
+        </button>
+        <button type="button" className="vt-button vt-button--outline" onClick={() => handOver('share')}>
+          Share…
+        </button>
+      </div>
+    ) : null;
+
   const status = (which: Job) =>
     message?.job === which ? (
       <p
@@ -252,6 +328,7 @@ export function LedgerDataScreen(): JSX.Element {
             {job === 'csv' ? 'Exporting…' : 'Export as CSV'}
           </button>
           {status('csv')}
+          {handOverButtons('csv')}
         </section>
 
         <section className="vt-card vt-ledger-data__card" aria-labelledby={`${ids.pass}-backup`}>
@@ -289,11 +366,12 @@ export function LedgerDataScreen(): JSX.Element {
               {passphraseProblem}
             </p>
           )}
-          <button type="button" className="vt-button" disabled={!canBackUp} onClick={backUp}>
+          <button type="button" className="vt-button" disabled={!canBackUp} onClick={withRoom(backUp)}>
             {job === 'backup' ? 'Backing up…' : 'Create backup'}
           </button>
           {job === 'backup' && <ProgressLine progress={progress} label="Backup progress" />}
           {status('backup')}
+          {handOverButtons('backup')}
         </section>
 
         <section className="vt-card vt-ledger-data__card" aria-labelledby={`${ids.pass}-restore`}>
@@ -346,7 +424,20 @@ export function LedgerDataScreen(): JSX.Element {
           confirmText="Replace"
           onAnswer={(yes) => {
             setConfirmReplace(null);
-            if (yes) restore();
+            if (yes) withRoom(restore)();
+          }}
+        />
+      )}
+      {lowSpace !== null && (
+        <ConfirmDialog
+          title="Space is low"
+          message={lowSpace.text}
+          cancelText="Cancel"
+          confirmText="Go on"
+          onAnswer={(yes) => {
+            const then = lowSpace.then;
+            setLowSpace(null);
+            if (yes) then();
           }}
         />
       )}

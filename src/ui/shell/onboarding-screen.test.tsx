@@ -159,11 +159,23 @@ describe('Get Started', () => {
     expect(await historyPending()).toBe(scenario.shown === null || scenario.shown === historyRetryText);
   });
 
-  it('shows how far the read has got, and says when the inbox reached the limit of one read', async () => {
+  it.each([
+    ['pages past the limit of one read', true, '1 receipt imported from 5,201 messages', false],
+    [
+      'says when a bridge that cannot page stops at the limit',
+      false,
+      '1 receipt imported from 5,000 messages',
+      true,
+    ],
+  ])('shows how far the read has got, and %s', async (_case, pages, imported, limitShown) => {
     const sms = new MemorySmsBridge('denied', 'granted');
     for (let i = 0; i < 5_200; i += 1)
       sms.inbox.push({ ...chatter, body: `Chat ${i}`, timestamp: sentAt('2024-03-01T08:00:00.000') + i });
     sms.inbox.push(payment('SB10000009', '2024-03-04T10:00:00.000'));
+    if (!pages) {
+      const read = sms.getInboxSms.bind(sms);
+      sms.getInboxSms = ({ maxMessages, sinceMillis }) => read({ maxMessages, sinceMillis });
+    }
     run = startShellTestRun({ sms });
     run.show(<OnboardingScreen />);
     const user = userEvent.setup();
@@ -176,10 +188,8 @@ describe('Get Started', () => {
         /^Read [\d,]+ of 5,000 messages · [01] receipts? found$/,
       ),
     );
-    expect(
-      await screen.findByText('1 receipt imported from 5,000 messages', {}, { timeout: 10_000 }),
-    ).toBeTruthy();
-    expect(screen.getByText(inboxLimitText)).toBeTruthy();
+    expect(await screen.findByText(imported, {}, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.queryByText(inboxLimitText) !== null).toBe(limitShown);
   });
 
   it('ignores every tap while the permission dialog is open', async () => {

@@ -27,6 +27,20 @@ class Refused extends Error {
 }
 
 const maxSafe = 9007199254740991;
+/** The Java side's limits: a piece of a file, and one message with its envelope. */
+const maxPieceBytes = 512 * 1024;
+const maxPieceChars = Math.ceil(maxPieceBytes / 3) * 4;
+const maxMessageChars = maxPieceChars + 64 * 1024;
+
+function concat(pieces: readonly Uint8Array[], size: number): Uint8Array {
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const piece of pieces) {
+    out.set(piece, at);
+    at += piece.length;
+  }
+  return out;
+}
 
 /** The argument checks of the Java side's `Args`. */
 class Args {
@@ -44,6 +58,10 @@ class Args {
     if (typeof v !== 'number' || !Number.isInteger(v)) throw this._refuse(key, 'must be an integer');
     if (v < min || v > max) throw this._refuse(key, `must be between ${min} and ${max}`);
     return v;
+  }
+
+  optionalInteger(key: string, min: number, max: number): number | null {
+    return this._values[key] == null ? null : this.integer(key, min, max);
   }
 
   text(key: string, maxLength: number): string {
@@ -119,30 +137,78 @@ export class ScriptedShell {
   biometricAnswer: 'confirm' | 'cancel' | 'lockout' = 'confirm';
   /** What the share sheet does. */
   shareAnswer: 'shared' | 'dismissed' = 'shared';
+  /**
+   * The keystore key of the secure store is gone (a device-to-device transfer, an OEM update): while sealed
+   * values remain, every read and write is refused as "key_lost", as the Java side does.
+   */
+  storeKeyMissing = false;
   /** When false, the handshake is never answered (an old or broken shell). */
   answersHandshake = true;
 
   // What the shell did.
+  /** Messages queued in the shell's private storage, kept until the page acknowledges them. */
   readonly queue: ScriptedSms[] = [];
+  /** The queue's number of each queued message, as the Java side's SmsQueue keeps it (only ever growing). */
+  private readonly _queueSeqs: number[] = [];
+  private _nextSeq = 1;
   readonly store = new Map<string, string>();
   readonly channels = new Map<string, { name: string; description: string; importance: string }>();
   readonly posted: PostedNotification[] = [];
   readonly shared: SharedItem[] = [];
   readonly prompts: string[] = [];
   exits = 0;
+  /** Whether the window is kept out of Recents and screenshots; the shell starts it so. */
+  secureWindow = true;
+  /** How many times the inbox was read. */
+  inboxReads = 0;
   listening = false;
   inForeground = true;
 
+  private _storeKeyMade = false;
+  /** The newest port of the page shown now: events go there. */
   private _port: MessagePort | null = null;
+  /** Every port of the page shown now; a reply goes back on the port its request came on, while it is open. */
+  private readonly _ports = new Set<MessagePort>();
   private readonly _pendingTaps: Json[] = [];
   private readonly _listeners = new Set<(event: MessageEvent) => void>();
+  /** Files handed over in pieces, by transfer token, as the Java side's FileTransfers keeps them. */
+  private readonly _transfers = new Map<
+    string,
+    { name: string; mimeType: string; pieces: Uint8Array[]; size: number; committed: boolean }
+  >();
+  private _nextTransfer = 1;
+  /** Methods the shell never answers. */
+  readonly unanswered = new Set<string>();
+  /** The longest message the page sent. */
+  longestMessage = 0;
+  /** What the "create document" picker does: the place is chosen, or the picker is closed. */
+  saveAnswer: 'saved' | 'dismissed' = 'saved';
+  readonly saved: SharedItem['files'][number][] = [];
+
+  private _host: ShellHost = this._newHost();
 
   /** The page's window as the shell prepares it: the handshake object and its message events. */
-  readonly host: ShellHost = {
-    VeritillShell: { connect: () => this._connect() },
-    addEventListener: (_type, listener) => this._listeners.add(listener),
-    removeEventListener: (_type, listener) => this._listeners.delete(listener),
-  };
+  get host(): ShellHost {
+    return this._host;
+  }
+
+  private _newHost(): ShellHost {
+    return {
+      VeritillShell: { connect: () => this._connect() },
+      addEventListener: (_type, listener) => this._listeners.add(listener),
+      removeEventListener: (_type, listener) => this._listeners.delete(listener),
+    };
+  }
+
+  /**
+   * The page reloads: the shell forgets its ports (late replies to the old page go nowhere), its stream and
+   * the pieces it was sending, and the new page is a new window with its own handshake.
+   */
+  reloadPage(): void {
+    this.close();
+    this._listeners.clear();
+    this._host = this._newHost();
+  }
 
   /** Sends the page a window message, as another frame or the page itself could (not the shell). */
   postFromWindow(data: unknown, port?: MessagePort): void {
@@ -156,10 +222,12 @@ export class ScriptedShell {
   private _connect(): void {
     if (!this.answersHandshake) return;
     setTimeout(() => {
-      this._port?.close();
+      // A second handshake of the same page adds a port; the first keeps working.
       const channel = new MessageChannel();
-      this._port = channel.port1;
-      channel.port1.on('message', (message: unknown) => this._receive(message));
+      const port = channel.port1;
+      this._port = port;
+      this._ports.add(port);
+      port.on('message', (message: unknown) => this._receive(message, port));
       this._dispatchToWindow({ source: null, data: portMessage, ports: [channel.port2] });
       for (const tap of this._pendingTaps.splice(0)) this._emit(ShellChannels.notificationTaps, tap);
     }, 0);
@@ -167,9 +235,11 @@ export class ScriptedShell {
 
   /** Closes the port, as the shell does when the page goes away. */
   close(): void {
-    this._port?.close();
+    for (const port of this._ports) port.close();
+    this._ports.clear();
     this._port = null;
     this.listening = false;
+    for (const [token, transfer] of this._transfers) if (!transfer.committed) this._transfers.delete(token);
   }
 
   /** Sends a raw text over the port, as a faulty shell might. */
@@ -183,7 +253,10 @@ export class ScriptedShell {
   receiveSms(message: ScriptedSms): void {
     if (this.listening && this._port !== null && this.inForeground)
       this._emit(ShellChannels.smsStream, this._map(message));
-    else this.queue.push(message);
+    else {
+      this.queue.push(message);
+      this._queueSeqs.push(this._nextSeq++);
+    }
   }
 
   pause(): void {
@@ -222,10 +295,15 @@ export class ScriptedShell {
 
   // ---- requests ----
 
-  private _receive(raw: unknown): void {
+  private _receive(raw: unknown, via: MessagePort): void {
     let id = -1;
+    const reply = (message: Json): void => {
+      if (this._ports.has(via)) via.postMessage(JSON.stringify(message));
+    };
     try {
       if (typeof raw !== 'string') throw new Refused('invalid_argument', 'a request is JSON text');
+      this.longestMessage = Math.max(this.longestMessage, raw.length);
+      if (raw.length > maxMessageChars) throw new Refused('invalid_argument', 'message too large');
       let parsed: unknown;
       try {
         parsed = JSON.parse(raw);
@@ -245,21 +323,23 @@ export class ScriptedShell {
       if (args != null && (typeof args !== 'object' || Array.isArray(args))) {
         throw new Refused('invalid_argument', `${method}: arguments are a JSON object`);
       }
+      // A shell that hangs on this method (a stuck provider, a lost reply) never answers.
+      if (this.unanswered.has(method)) return;
       const answer = this._handle(channel, method, new Args(method, (args ?? {}) as Record<string, Json>));
       const replyId = id;
       void Promise.resolve(answer).then(
-        (value) => this._port?.postMessage(JSON.stringify({ id: replyId, ok: true, value })),
-        (error: unknown) => this._fail(replyId, error),
+        (value) => reply({ id: replyId, ok: true, value }),
+        (error: unknown) => reply(this._failure(replyId, error)),
       );
     } catch (error) {
-      if (id >= 0) this._fail(id, error);
+      if (id >= 0) reply(this._failure(id, error));
     }
   }
 
-  private _fail(id: number, error: unknown): void {
+  private _failure(id: number, error: unknown): Json {
     const code = error instanceof Refused ? error.code : 'failed';
     const message = error instanceof Error ? error.message : String(error);
-    this._port?.postMessage(JSON.stringify({ id, ok: false, error: { code, message } }));
+    return { id, ok: false, error: { code, message } };
   }
 
   private _handle(channel: string, method: string, args: Args): Json | Promise<Json> {
@@ -273,9 +353,24 @@ export class ScriptedShell {
         else throw unknown();
         return null;
       case ShellChannels.secureStore: {
+        const lost = this.storeKeyMissing && this.store.size > 0;
+        if (method === 'status')
+          return lost ? 'keyLost' : this.store.size > 0 || this._storeKeyMade ? 'ready' : 'empty';
+        if (method === 'startOver') {
+          this.store.clear();
+          this.storeKeyMissing = false;
+          this._storeKeyMade = false;
+          return null;
+        }
         const key = args.text('key', 200);
         if (!storeKey.test(key))
           throw new Refused('invalid_argument', 'a store key holds only letters, digits, ".", "_" and "-"');
+        if (lost)
+          throw new Refused(
+            'key_lost',
+            'the key of the secure store is gone, so its values cannot be opened on this phone',
+          );
+        if (method === 'read' || method === 'write') this._storeKeyMade = true;
         if (method === 'read') return this.store.get(key) ?? null;
         if (method === 'write') this.store.set(key, args.text('value', 64 * 1024));
         else if (method === 'delete') this.store.delete(key);
@@ -291,6 +386,10 @@ export class ScriptedShell {
       case ShellChannels.app:
         if (method === 'info')
           return { sdkInt: this.sdkInt, biometricPrompt: this.sdkInt >= 28, lifecycle: 'resumed' };
+        if (method === 'setSecureWindow') {
+          this.secureWindow = args.bool('secure');
+          return null;
+        }
         if (method === 'exit') {
           this.exits += 1;
           return null;
@@ -305,15 +404,27 @@ export class ScriptedShell {
     if (method === 'getInboxSms') {
       const max = args.integer('maxMessages', 1, 5000);
       const since = args.integer('sinceMillis', 0, maxSafe);
+      const before = args.optionalInteger('beforeMillis', 1, maxSafe);
+      this.inboxReads += 1;
       if (this.smsPermission !== 'granted')
         throw new Refused('permission', 'the SMS permission is not granted');
       const newestFirst = [...this.inbox]
         .sort((a, b) => b.date - a.date)
         .filter((m) => m.body !== '' && (m.date === 0 || m.date >= since))
+        .filter((m) => before === null || (m.date !== 0 && m.date < before))
         .slice(0, max);
       return newestFirst.reverse().map((m) => this._map(m));
     }
-    if (method === 'getQueuedSms') return this.queue.splice(0).map((m) => this._map(m));
+    if (method === 'getQueuedSms')
+      return { messages: this.queue.map((m) => this._map(m)), through: this._queueSeqs.at(-1) ?? 0 };
+    if (method === 'acknowledgeQueued') {
+      const through = args.integer('through', 0, maxSafe);
+      let removed = 0;
+      while (removed < this._queueSeqs.length && this._queueSeqs[removed]! <= through) removed += 1;
+      this.queue.splice(0, removed);
+      this._queueSeqs.splice(0, removed);
+      return removed;
+    }
     if (method === 'permissionStatus') return this.smsPermission;
     if (method === 'requestPermission') {
       if (this.smsPermission === 'granted') return 'granted';
@@ -380,27 +491,86 @@ export class ScriptedShell {
   }
 
   private _share(method: string, args: Args, unknown: () => Refused): Json {
-    if (method === 'shareText') {
-      this.shared.push({ text: args.text('text', 100000), files: [] });
-      return this.shareAnswer;
-    }
-    if (method === 'shareFiles') {
-      const files = args.objects('files', 20);
-      if (files.length === 0) throw new Refused('invalid_argument', 'shareFiles: "files" must not be empty');
-      const text = args.optionalText('text', 100000);
-      const decoded = files.map((file) => {
-        const mimeType = file.text('mimeType', 200).toLowerCase();
+    const transferOf = (from: Args, committed: boolean) => {
+      const token = from.text('transfer', 32);
+      const transfer = this._transfers.get(token);
+      if (transfer === undefined || transfer.committed !== committed)
+        throw new Refused('invalid_argument', `no ${committed ? 'committed' : 'open'} file ${token}`);
+      return { token, transfer };
+    };
+    const take = (from: Args) => {
+      const { token, transfer } = transferOf(from, true);
+      this._transfers.delete(token);
+      return {
+        name: transfer.name,
+        mimeType: transfer.mimeType,
+        bytes: concat(transfer.pieces, transfer.size),
+      };
+    };
+    switch (method) {
+      case 'beginFile': {
+        const name = args.text('name', 1000);
+        const mimeType = args.text('mimeType', 200).toLowerCase();
         if (!mediaType.test(mimeType))
           throw new Refused('invalid_argument', `share: "${mimeType}" is not a media type`);
-        return {
-          name: file.text('name', 1000),
-          mimeType,
-          bytes: new Uint8Array(Buffer.from(file.text('base64', 44739244), 'base64')),
-        };
-      });
-      this.shared.push({ text, files: decoded });
-      return this.shareAnswer;
+        const token = (this._nextTransfer++).toString(16).padStart(32, '0');
+        this._transfers.set(token, { name, mimeType, pieces: [], size: 0, committed: false });
+        return token;
+      }
+      case 'appendFile': {
+        const { transfer } = transferOf(args, false);
+        const offset = args.integer('offset', 0, maxSafe);
+        if (offset !== transfer.size)
+          throw new Refused(
+            'invalid_argument',
+            `appendFile: the piece starts at ${offset} but the file has ${transfer.size} bytes`,
+          );
+        const piece = new Uint8Array(Buffer.from(args.text('base64', maxPieceChars), 'base64'));
+        if (piece.length > maxPieceBytes)
+          throw new Refused('invalid_argument', `appendFile: a piece holds at most ${maxPieceBytes} bytes`);
+        transfer.pieces.push(piece);
+        transfer.size += piece.length;
+        return transfer.size;
+      }
+      case 'commitFile': {
+        const { token, transfer } = transferOf(args, false);
+        const size = args.integer('size', 0, maxSafe);
+        if (size !== transfer.size) {
+          this._transfers.delete(token);
+          throw new Refused(
+            'invalid_argument',
+            `commitFile: the page sent ${size} bytes but ${transfer.size} arrived`,
+          );
+        }
+        transfer.committed = true;
+        return null;
+      }
+      case 'abortFile':
+        this._transfers.delete(args.text('transfer', 32));
+        return null;
+      case 'shareText':
+        this.shared.push({ text: args.text('text', 100000), files: [] });
+        return this.shareAnswer;
+      case 'shareFiles': {
+        const files = args.objects('files', 20);
+        if (files.length === 0)
+          throw new Refused('invalid_argument', 'shareFiles: "files" must not be empty');
+        const text = args.optionalText('text', 100000);
+        this.shared.push({ text, files: files.map(take) });
+        return this.shareAnswer;
+      }
+      case 'saveFile': {
+        const file = take(args);
+        if (this.saveAnswer === 'saved') this.saved.push(file);
+        return this.saveAnswer;
+      }
+      default:
+        throw unknown();
     }
-    throw unknown();
+  }
+
+  /** Files handed over and not yet shared or saved. */
+  get openTransfers(): number {
+    return this._transfers.size;
   }
 }

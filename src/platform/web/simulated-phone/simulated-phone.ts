@@ -116,9 +116,11 @@ export class SimulatedPhone implements SmsBridge {
   getInboxSms({
     maxMessages,
     sinceMillis,
+    beforeMillis,
   }: {
     readonly maxMessages: number;
     readonly sinceMillis: number;
+    readonly beforeMillis?: number;
   }): Promise<unknown> {
     return this._update((state) => {
       this._requirePermission(state);
@@ -129,7 +131,9 @@ export class SimulatedPhone implements SmsBridge {
         throw new RangeError(`sinceMillis must be epoch milliseconds, got ${String(sinceMillis)}`);
       }
       return state.inbox
-        .filter((m) => m.timestamp >= sinceMillis)
+        .filter(
+          (m) => m.timestamp >= sinceMillis && (beforeMillis === undefined || m.timestamp < beforeMillis),
+        )
         .sort(newestFirst)
         .slice(0, maxMessages)
         .map(asMap);

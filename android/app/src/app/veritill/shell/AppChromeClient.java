@@ -10,6 +10,7 @@ import android.webkit.WebChromeClient;
 import android.webkit.WebView;
 import app.veritill.core.AssetRoutes;
 import app.veritill.core.LifecycleReport;
+import app.veritill.core.PickerTypes;
 
 /**
  * The page's camera and file choosing. The camera is granted to the app's own origin only, and only after the
@@ -58,8 +59,12 @@ final class AppChromeClient extends WebChromeClient {
     public boolean onShowFileChooser(WebView view, ValueCallback<Uri[]> callback, FileChooserParams params) {
         if (choosing != null) choosing.onReceiveValue(null);
         choosing = callback;
-        Intent intent = params.createIntent();
-        intent.addCategory(Intent.CATEGORY_OPENABLE);
+        // The system picker filters by media type: "*/*" with the types of the accept list (an extension such as
+        // ".jpg" passed as a type would match nothing), or every file where the list has no types to give.
+        Intent intent = new Intent(Intent.ACTION_GET_CONTENT).addCategory(Intent.CATEGORY_OPENABLE).setType("*/*");
+        String[] types = PickerTypes.of(params.getAcceptTypes());
+        if (types.length == 1) intent.setType(types[0]);
+        else if (types.length > 1) intent.putExtra(Intent.EXTRA_MIME_TYPES, types);
         if (params.getMode() == FileChooserParams.MODE_OPEN_MULTIPLE) intent.putExtra(Intent.EXTRA_ALLOW_MULTIPLE, true);
         lifecycle.ownScreenOpening();
         try {

@@ -14,6 +14,11 @@ final class Background {
     }
 
     private static final ExecutorService WORKER = Executors.newSingleThreadExecutor();
+    /**
+     * The inbox read alone: a large inbox takes seconds, and the keystore (unlock) and the receiver's queue
+     * writes, which have a time budget, must not wait behind it.
+     */
+    private static final ExecutorService INBOX = Executors.newSingleThreadExecutor();
     private static final Handler MAIN = new Handler(Looper.getMainLooper());
 
     private Background() {}
@@ -39,8 +44,31 @@ final class Background {
         });
     }
 
+    /** Runs a read of the SMS inbox on its own thread, and replies on the main thread. */
+    static void runInboxRead(Task task, Bridge.Reply reply) {
+        run(INBOX, task, reply);
+    }
+
     static void run(final Task task, final Then reply) {
-        WORKER.execute(new Runnable() {
+        run(WORKER, task, reply);
+    }
+
+    private static void run(ExecutorService executor, Task task, final Bridge.Reply reply) {
+        run(executor, task, new Then() {
+            @Override
+            public void ok(Object value) {
+                reply.ok(value);
+            }
+
+            @Override
+            public void fail(BridgeError error) {
+                reply.fail(error);
+            }
+        });
+    }
+
+    private static void run(ExecutorService executor, final Task task, final Then reply) {
+        executor.execute(new Runnable() {
             @Override
             public void run() {
                 Object value = null;
@@ -49,7 +77,10 @@ final class Background {
                     value = task.run();
                 } catch (BridgeError e) {
                     error = e;
-                } catch (Exception e) {
+                } catch (OutOfMemoryError e) {
+                    // The worker must live on, and the page must hear of it rather than wait for an answer.
+                    error = new BridgeError(BridgeError.FAILED, "the phone ran out of memory for this", e);
+                } catch (Throwable e) {
                     Log.e("Veritill", "background task failed", e);
                     error = new BridgeError(BridgeError.FAILED, String.valueOf(e.getMessage()), e);
                 }
@@ -67,7 +98,17 @@ final class Background {
     }
 
     /** Runs work on the same worker without a reply (the SMS receiver's queue writes). */
-    static void execute(Runnable work) {
-        WORKER.execute(work);
+    static void execute(final Runnable work) {
+        WORKER.execute(new Runnable() {
+            @Override
+            public void run() {
+                try {
+                    work.run();
+                } catch (Throwable e) {
+                    // One failed piece of work must not end the worker that every other task waits on.
+                    Log.e("Veritill", "background work failed", e);
+                }
+            }
+        });
     }
 }

@@ -17,7 +17,9 @@ import app.veritill.R;
 import app.veritill.core.AssetRoutes;
 import app.veritill.core.BridgeError;
 import app.veritill.core.BridgeProtocol;
+import app.veritill.core.CrashLimit;
 import app.veritill.core.LifecycleReport;
+import app.veritill.core.WebViewVersion;
 import java.util.HashMap;
 import java.util.LinkedHashMap;
 import java.util.Map;
@@ -33,6 +35,9 @@ public final class MainActivity extends Activity implements Permissions {
     private static final int REQUEST_PERMISSIONS = 7101;
     /** The app's dark background, shown until the page draws (the colour of res/values/styles.xml). */
     private static final int BACKGROUND = 0xFF0A0C10;
+
+    /** Renderer crashes of this process: a page that keeps crashing is not restarted for ever. */
+    private static final CrashLimit RENDERER_CRASHES = new CrashLimit(3, 5L * 60L * 1000L);
 
     private final Handler main = new Handler(Looper.getMainLooper());
     private final Executor mainExecutor = new Executor() {
@@ -67,13 +72,32 @@ public final class MainActivity extends Activity implements Permissions {
             setContentView(message);
             return;
         }
+        // A WebView older than the web build's target shows a blank page: ask for its update instead.
+        String userAgent = null;
+        try {
+            userAgent = WebSettings.getDefaultUserAgent(this);
+        } catch (RuntimeException unknown) {
+            // The version cannot be told; the page gets its chance.
+        }
+        if (!WebViewVersion.supported(userAgent)) {
+            webView.destroy();
+            webView = null;
+            TextView message = new TextView(this);
+            message.setText(getString(R.string.webview_too_old, Integer.valueOf(WebViewVersion.major(userAgent)),
+                    Integer.valueOf(WebViewVersion.MINIMUM_MAJOR)));
+            message.setPadding(48, 48, 48, 48);
+            setContentView(message);
+            return;
+        }
         if ((getApplicationInfo().flags & ApplicationInfo.FLAG_DEBUGGABLE) != 0) WebView.setWebContentsDebuggingEnabled(true);
         configure(webView.getSettings());
+        // Private until the page says what its settings ask for.
+        setSecureWindow(true);
         webView.setBackgroundColor(BACKGROUND);
 
         bridge = new Bridge(webView);
         chrome = new AppChromeClient(this, this, lifecycle);
-        share = new ShareService(this);
+        share = new ShareService(this, lifecycle);
         biometrics = new BiometricService(this, lifecycle, mainExecutor);
         sms = new SmsService(this, bridge, this, new SmsService.Foreground() {
             @Override
@@ -96,6 +120,10 @@ public final class MainActivity extends Activity implements Permissions {
                     info.put("biometricPrompt", Boolean.valueOf(BiometricService.available()));
                     info.put("lifecycle", lifecycle.lastReported());
                     reply.ok(info);
+                } else if (request.method.equals("setSecureWindow")) {
+                    // While the app lock or privacy mode is on, Recents and screenshots show no ledger.
+                    setSecureWindow(request.args.bool("secure"));
+                    reply.ok(null);
                 } else if (request.method.equals("exit")) {
                     // Leaves the app as Back does on Android's home screen: the task goes behind, the app stays.
                     moveTaskToBack(true);
@@ -124,7 +152,10 @@ public final class MainActivity extends Activity implements Permissions {
         webView.addJavascriptInterface(bridge.handshake(), Bridge.HANDSHAKE_NAME);
         setContentView(webView);
         webView.loadUrl(AssetRoutes.START_URL);
-        deliverTap(getIntent());
+        // A tap is delivered once: not again when the activity is made anew (a crash restart, a configuration
+        // the activity does not handle) nor when the person reopens the app from Recents with the old intent.
+        boolean fromHistory = (getIntent().getFlags() & Intent.FLAG_ACTIVITY_LAUNCHED_FROM_HISTORY) != 0;
+        if (savedInstanceState == null && !fromHistory) deliverTap(getIntent());
     }
 
     @SuppressWarnings("deprecation")
@@ -139,16 +170,32 @@ public final class MainActivity extends Activity implements Permissions {
         settings.setJavaScriptCanOpenWindowsAutomatically(false);
         settings.setMixedContentMode(WebSettings.MIXED_CONTENT_NEVER_ALLOW);
         settings.setMediaPlaybackRequiresUserGesture(false);
+        // The page reads its own files from OPFS; no content:// URL of another app is ever loaded in it.
+        settings.setAllowContentAccess(false);
     }
 
     private void restart() {
+        boolean again = RENDERER_CRASHES.allowRestart(System.currentTimeMillis());
         if (webView != null) {
             bridge.disconnect();
             SmsHub.setLiveSink(null);
+            // Out of the view tree first: a WebView destroyed while attached can take the activity down.
+            TextView message = new TextView(this);
+            message.setPadding(48, 48, 48, 48);
+            if (!again) message.setText(R.string.renderer_crashed);
+            setContentView(message);
             webView.destroy();
             webView = null;
         }
-        recreate();
+        if (again) recreate();
+    }
+
+    /** WindowManager.LayoutParams.FLAG_SECURE, outside the framework stubs this shell compiles against. */
+    private static final int FLAG_SECURE = 0x00002000;
+
+    private void setSecureWindow(boolean secure) {
+        if (secure) getWindow().addFlags(FLAG_SECURE);
+        else getWindow().clearFlags(FLAG_SECURE);
     }
 
     @Override
@@ -170,7 +217,7 @@ public final class MainActivity extends Activity implements Permissions {
         super.onPause();
         resumed = false;
         if (webView == null) return;
-        report(lifecycle.on(LifecycleReport.PAUSED));
+        report(lifecycle.on(LifecycleReport.PAUSED, System.currentTimeMillis()));
     }
 
     @Override
@@ -178,7 +225,7 @@ public final class MainActivity extends Activity implements Permissions {
         super.onResume();
         resumed = true;
         if (webView == null) return;
-        report(lifecycle.on(LifecycleReport.RESUMED));
+        report(lifecycle.on(LifecycleReport.RESUMED, System.currentTimeMillis()));
         biometrics.onResume();
     }
 
@@ -198,6 +245,10 @@ public final class MainActivity extends Activity implements Permissions {
         if (state != null) bridge.emit(BridgeProtocol.LIFECYCLE, state);
     }
 
+    private void report(String[] states) {
+        for (String state : states) report(state);
+    }
+
     @Override
     public void onBackPressed() {
         // The page decides: it pops its page stack, or asks the shell to leave when there is nothing to pop.
@@ -210,6 +261,7 @@ public final class MainActivity extends Activity implements Permissions {
         super.onActivityResult(requestCode, resultCode, data);
         if (requestCode == AppChromeClient.REQUEST_FILES && chrome != null) chrome.onFilesChosen(resultCode, data);
         else if (requestCode == ShareService.REQUEST_SHARE && share != null) share.onResult();
+        else if (requestCode == ShareService.REQUEST_SAVE && share != null) share.onSaved(resultCode, data);
     }
 
     // ---- runtime permissions ----

@@ -104,7 +104,7 @@ final class Notifications implements Bridge.Service {
                 .setShowWhen(true)
                 .setWhen(System.currentTimeMillis())
                 .setContentIntent(tapIntent(post));
-        if (post.bigTextStyle) builder.setStyle(new Notification.BigTextStyle().bigText(""));
+        if (post.bigTextStyle) builder.setStyle(new Notification.BigTextStyle().bigText(post.body));
         manager().notify(post.id, builder.build());
     }
 

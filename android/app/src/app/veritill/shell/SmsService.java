@@ -7,8 +7,10 @@ import android.provider.Telephony;
 import app.veritill.core.BridgeError;
 import app.veritill.core.BridgeProtocol;
 import app.veritill.core.InboxQuery;
+import app.veritill.core.SmsQueue;
 import app.veritill.core.SmsRecord;
 import java.util.ArrayList;
+import java.util.LinkedHashMap;
 import java.util.List;
 import java.util.Map;
 
@@ -50,17 +52,30 @@ final class SmsService implements Bridge.Service, Bridge.Disconnectable, SmsHub.
         if (method.equals("getInboxSms")) {
             final InboxQuery query = InboxQuery.from(request.args);
             requireReadPermission();
-            Background.run(new Background.Task() {
+            Background.runInboxRead(new Background.Task() {
                 @Override
                 public Object run() throws Exception {
                     return maps(readInbox(query));
                 }
             }, reply);
         } else if (method.equals("getQueuedSms")) {
+            // The queue keeps the messages until the page says it has stored them ("acknowledgeQueued").
             Background.run(new Background.Task() {
                 @Override
                 public Object run() throws Exception {
-                    return maps(SmsHub.queue(context).takeAll());
+                    SmsQueue.Batch batch = SmsHub.queue(context).peek();
+                    Map<String, Object> out = new LinkedHashMap<String, Object>();
+                    out.put("messages", maps(batch.messages));
+                    out.put("through", Long.valueOf(batch.through));
+                    return out;
+                }
+            }, reply);
+        } else if (method.equals("acknowledgeQueued")) {
+            final long through = request.args.integer("through", 0, 9007199254740991L);
+            Background.run(new Background.Task() {
+                @Override
+                public Object run() throws Exception {
+                    return Long.valueOf(SmsHub.queue(context).acknowledge(through));
                 }
             }, reply);
         } else if (method.equals("permissionStatus")) {
@@ -91,7 +106,7 @@ final class SmsService implements Bridge.Service, Bridge.Disconnectable, SmsHub.
     private List<SmsRecord> readInbox(InboxQuery query) throws BridgeError {
         ContentResolver resolver = context.getContentResolver();
         final Cursor cursor = resolver.query(Telephony.Sms.Inbox.CONTENT_URI, InboxQuery.PROJECTION,
-                InboxQuery.SELECTION, query.selectionArgs(), InboxQuery.SORT_ORDER);
+                query.selection(), query.selectionArgs(), InboxQuery.SORT_ORDER);
         if (cursor == null) throw new BridgeError(BridgeError.UNAVAILABLE, "this phone has no SMS inbox");
         try {
             final int address = cursor.getColumnIndexOrThrow("address");

@@ -18,8 +18,15 @@ public final class AssetRoutes {
     public static final String ASSET_FOLDER = "web/";
 
     private static final Map<String, String> TYPES = new HashMap<String, String>();
+    /**
+     * Paths served from another packaged file. The recognition engine asks for the build that suits the
+     * WebAssembly it finds; the APK carries only the SIMD build, which every WebView the app accepts runs.
+     */
+    public static final Map<String, String> SAME_FILE = new HashMap<String, String>();
 
     static {
+        SAME_FILE.put("ocr/tesseract-core-lstm.wasm.js", "ocr/tesseract-core-simd-lstm.wasm.js");
+        SAME_FILE.put("ocr/tesseract-core-relaxedsimd-lstm.wasm.js", "ocr/tesseract-core-simd-lstm.wasm.js");
         TYPES.put("html", "text/html");
         TYPES.put("js", "text/javascript");
         TYPES.put("mjs", "text/javascript");
@@ -76,7 +83,12 @@ public final class AssetRoutes {
         String extension = dot < 0 ? "" : name.substring(dot + 1).toLowerCase(Locale.ROOT);
         String type = TYPES.get(extension);
         if (type == null) type = "application/octet-stream";
-        return new Route(ASSET_FOLDER + path.substring(1), type);
+        String asset = path.substring(1);
+        if (SAME_FILE.containsKey(asset)) asset = SAME_FILE.get(asset);
+        // aapt stores a ".gz" asset unpacked, under its name without ".gz" (the recognition model, which the
+        // engine reads packed or not): the page asks for the name it was built with.
+        if (extension.equals("gz") && name.length() > 3) asset = asset.substring(0, asset.length() - 3);
+        return new Route(ASSET_FOLDER + asset, type);
     }
 
     /** The encoding to declare for a type: UTF-8 for text, none for binary files. */

@@ -12,6 +12,8 @@ public final class BridgeError extends Exception {
     public static final String PERMISSION = "permission";
     public static final String UNAVAILABLE = "unavailable";
     public static final String FAILED = "failed";
+    /** The secure store's keystore key is gone while values sealed under it remain. */
+    public static final String KEY_LOST = "key_lost";
 
     public final String code;
 

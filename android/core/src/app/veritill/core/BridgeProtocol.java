@@ -29,8 +29,11 @@ public final class BridgeProtocol {
     public static final String LIFECYCLE = APP_ID + "/lifecycle";
     public static final String BACK = APP_ID + "/back";
 
-    /** The largest message a page may send: room for shared files of up to 32 MiB in Base64. */
-    public static final int MAX_MESSAGE_CHARS = 48 * 1024 * 1024;
+    /**
+     * The largest message a page may send: room for one piece of a file in Base64 (files travel in pieces, see
+     * {@link FileTransfers}) and its envelope, so that no message can take a large part of the shell's memory.
+     */
+    public static final int MAX_MESSAGE_CHARS = FileTransfers.MAX_PIECE_CHARS + 64 * 1024;
 
     private BridgeProtocol() {}
 
@@ -45,6 +48,41 @@ public final class BridgeProtocol {
             this.channel = channel;
             this.method = method;
             this.args = args;
+        }
+    }
+
+    /** One message read once: its id (-1 when there is none to answer), and the request or why it is refused. */
+    public static final class Parsed {
+        public final long id;
+        public final Request request;
+        public final BridgeError error;
+
+        Parsed(long id, Request request, BridgeError error) {
+            this.id = id;
+            this.request = request;
+            this.error = error;
+        }
+    }
+
+    /** Reads a message with a single parse; never throws. */
+    public static Parsed read(String message) {
+        if (message == null) return new Parsed(-1, null, BridgeError.invalid("empty message"));
+        if (message.length() > MAX_MESSAGE_CHARS) return new Parsed(-1, null, BridgeError.invalid("message too large"));
+        Object parsed;
+        try {
+            parsed = Json.parse(message);
+        } catch (Json.ParseException e) {
+            return new Parsed(-1, null, BridgeError.invalid(e.getMessage()));
+        }
+        long id = -1;
+        if (parsed instanceof Map) {
+            Object raw = ((Map<?, ?>) parsed).get("id");
+            if (raw instanceof Long && ((Long) raw).longValue() >= 0) id = ((Long) raw).longValue();
+        }
+        try {
+            return new Parsed(id, request(parsed), null);
+        } catch (BridgeError refused) {
+            return new Parsed(id, null, refused);
         }
     }
 
@@ -71,6 +109,10 @@ public final class BridgeProtocol {
         } catch (Json.ParseException e) {
             throw BridgeError.invalid(e.getMessage());
         }
+        return request(parsed);
+    }
+
+    private static Request request(Object parsed) throws BridgeError {
         if (!(parsed instanceof Map)) throw BridgeError.invalid("a request is a JSON object");
         Args envelope = new Args("request", Args.castMap(parsed));
         long id = envelope.integer("id", 0, 9007199254740991L);

@@ -16,8 +16,13 @@ public class ShellCoreTest {
             {"https://appassets.androidplatform.net/index.html?x=1#/device", "web/index.html", "text/html"},
             {"https://appassets.androidplatform.net:443/assets/app-1a2b.js", "web/assets/app-1a2b.js", "text/javascript"},
             {"https://appassets.androidplatform.net/assets/sqlite3.WASM", "web/assets/sqlite3.WASM", "application/wasm"},
-            {"https://appassets.androidplatform.net/ocr/eng.traineddata.gz", "web/ocr/eng.traineddata.gz", "application/octet-stream"},
+            // aapt stores a .gz asset unpacked under its name without .gz; the engine takes the model either way.
+            {"https://appassets.androidplatform.net/ocr/eng.traineddata.gz", "web/ocr/eng.traineddata", "application/octet-stream"},
             {"https://appassets.androidplatform.net/assets/inter%20400.woff2", "web/assets/inter 400.woff2", "font/woff2"},
+            // One build of the recognition engine answers for all three.
+            {"https://appassets.androidplatform.net/ocr/tesseract-core-relaxedsimd-lstm.wasm.js", "web/ocr/tesseract-core-simd-lstm.wasm.js", "text/javascript"},
+            {"https://appassets.androidplatform.net/ocr/tesseract-core-lstm.wasm.js", "web/ocr/tesseract-core-simd-lstm.wasm.js", "text/javascript"},
+            {"https://appassets.androidplatform.net/ocr/tesseract-core-simd-lstm.wasm.js", "web/ocr/tesseract-core-simd-lstm.wasm.js", "text/javascript"},
         };
         for (String[] row : served) {
             AssetRoutes.Route route = AssetRoutes.route(row[0]);
@@ -66,6 +71,36 @@ public class ShellCoreTest {
         }
         assertEquals(-1, BridgeProtocol.idOf("not json"));
         assertEquals(3, BridgeProtocol.idOf("{\"id\":3,\"channel\":1}"));
+    }
+
+    @Test
+    public void aMessageIsReadOnceIntoItsRequestOrItsRefusalWithTheIdToAnswer() {
+        BridgeProtocol.Parsed good = BridgeProtocol.read("{\"id\":9,\"channel\":\"app.veritill/app\",\"method\":\"info\"}");
+        assertEquals(9, good.id);
+        assertEquals("info", good.request.method);
+        assertNull(good.error);
+        Object[][] refused = {
+            {"{\"id\":3,\"channel\":1}", 3L},
+            {"not json", -1L},
+            {null, -1L},
+            // A piece of a file fits; a whole file in one message does not.
+            {"{\"id\":4,\"channel\":\"c\",\"method\":\"m\",\"args\":{\"base64\":\"" + repeat('A', BridgeProtocol.MAX_MESSAGE_CHARS) + "\"}}", -1L},
+        };
+        for (Object[] row : refused) {
+            BridgeProtocol.Parsed parsed = BridgeProtocol.read((String) row[0]);
+            assertEquals(row[1], Long.valueOf(parsed.id));
+            assertNull(parsed.request);
+            assertEquals(BridgeError.INVALID_ARGUMENT, parsed.error.code);
+        }
+        String piece = "{\"id\":5,\"channel\":\"app.veritill/share\",\"method\":\"appendFile\",\"args\":{\"transfer\":\"t\",\"offset\":0,\"base64\":\""
+                + repeat('A', FileTransfers.MAX_PIECE_CHARS) + "\"}}";
+        assertEquals("appendFile", BridgeProtocol.read(piece).request.method);
+    }
+
+    private static String repeat(char c, int n) {
+        char[] chars = new char[n];
+        java.util.Arrays.fill(chars, c);
+        return new String(chars);
     }
 
     @Test

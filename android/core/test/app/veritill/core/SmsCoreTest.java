@@ -85,6 +85,19 @@ public class SmsCoreTest {
     }
 
     @Test
+    public void aPageBeforeABoundReadsOnlyOlderMessagesWithTimes() throws Exception {
+        InboxQuery query = InboxQuery.from(args("maxMessages", 2L, "sinceMillis", 1000L, "beforeMillis", 3001L));
+        assertEquals("date >= ? AND date < ?", query.selection());
+        assertEquals(Arrays.asList("1000", "3001"), Arrays.asList(query.selectionArgs()));
+        List<SmsRecord> got = query.collect(rows(new Object[][] {
+            {"A", "newer than the bound", 3001L}, {"B", "at the bound's last millisecond", 3000L},
+            {"F", "no date", null}, {"C", "older", 2000L}, {"D", "beyond the page", 1500L},
+        }));
+        assertEquals(Arrays.asList(new SmsRecord("C", "older", 2000L), new SmsRecord("B", "at the bound's last millisecond", 3000L)), got);
+        assertEquals("date >= ?", InboxQuery.from(args("maxMessages", 2L, "sinceMillis", 0L)).selection());
+    }
+
+    @Test
     public void inboxRequestsOutsideTheirBoundsAreRefused() {
         Object[][] bad = {
             {"maxMessages", 0L, "sinceMillis", 0L},
@@ -94,6 +107,8 @@ public class SmsCoreTest {
             {"maxMessages", 5000L, "sinceMillis", -1L},
             {"maxMessages", 5000L, "sinceMillis", 9007199254740992L},
             {"maxMessages", 5000L},
+            {"maxMessages", 5000L, "sinceMillis", 0L, "beforeMillis", 0L},
+            {"maxMessages", 5000L, "sinceMillis", 0L, "beforeMillis", "soon"},
         };
         for (Object[] pairs : bad) {
             try {

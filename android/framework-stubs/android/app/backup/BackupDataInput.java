@@ -1,0 +1,13 @@
+// Compile-only stub generated from the framework sources; bodies throw.
+package android.app.backup;
+
+import java.io.IOException;
+
+public class BackupDataInput {
+    public boolean readNextHeader() throws IOException { throw new RuntimeException("Stub!"); }
+    public String getKey() { throw new RuntimeException("Stub!"); }
+    public int getDataSize() { throw new RuntimeException("Stub!"); }
+    public int readEntityData(byte[] data, int offset, int size) throws IOException { throw new RuntimeException("Stub!"); }
+    public void skipEntityData() throws IOException { throw new RuntimeException("Stub!"); }
+    BackupDataInput() { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,11 @@
+// Compile-only stub generated from the framework sources; bodies throw.
+package android.app.backup;
+
+import java.io.IOException;
+
+public class BackupDataOutput {
+    public long getQuota() { throw new RuntimeException("Stub!"); }
+    public int writeEntityHeader(String key, int dataSize) throws IOException { throw new RuntimeException("Stub!"); }
+    public int writeEntityData(byte[] data, int size) throws IOException { throw new RuntimeException("Stub!"); }
+    BackupDataOutput() { throw new RuntimeException("Stub!"); }
+}
