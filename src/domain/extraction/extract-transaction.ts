@@ -47,6 +47,7 @@ const dateIsoOnly = form(L.dateIsoOnlyRe);
 const dateNumericOnly = form(L.dateNumericOnlyRe);
 const nameBeforePhone = form(L.nameBeforePhoneRe);
 const nameAfterPhone = form(L.nameAfterPhoneRe);
+const nameWithInitials = form(L.nameWithInitialsRe);
 const phoneNumber = form(L.phoneNumberRe);
 const counterpartyFallbacks: readonly TextPattern[] = L.counterpartyFallbackRes.map(form);
 const transferNames: readonly TextPattern[] = L.transferNameRes.map(form);
@@ -116,10 +117,17 @@ function cleanName(raw: string): string {
     // "M-PESA 254720004321 Jane Wanjiku": the wallet comes first and the name after the number.
     bare = L.walletBeforeNumberRe.test(before) && after !== '' ? after : before;
   }
-  bare = bare.replace(trailingNumberRe, '');
+  // Layout words first, with the number they carry ("account 0170298456612"), then a number left alone.
   for (let i = 0; i < 3 && L.trailingLayoutWordsRe.test(bare); i += 1)
     bare = bare.replace(L.trailingLayoutWordsRe, '');
+  bare = bare.replace(trailingNumberRe, '');
   return bare === name ? name : trimWhitespace(stripTrailingPunctuation(trimWhitespace(bare)));
+}
+
+/** Whether a number follows `name` in the text ("M-PESA 254720006611 …"), so the name is the wallet's. */
+function numberFollows(text: string, name: string): boolean {
+  const at = text.indexOf(name);
+  return at >= 0 && /^\s*-?\s*\+?\d/.test(text.slice(at + name.length, at + name.length + 8));
 }
 
 /** The hour with a 12-hour suffix applied: PM adds 12 below noon, AM makes 12 midnight. */
@@ -265,6 +273,7 @@ export class ExtractTransaction {
     // A name next to a phone number is read after the older name patterns that stop before the number.
     // The older patterns read the whole text, the layouts their window.
     const patterns: (readonly [TextPattern, string])[] = [
+      [nameWithInitials, head] as const,
       ...(record?.counterparties ?? []).map((re) => [form(re), head] as const),
       ...merchants.slice(0, 4).map((p) => [p, t] as const),
       ...[...transferNames, nameBeforePhone, nameAfterPhone].map((p) => [p, head] as const),
@@ -277,7 +286,7 @@ export class ExtractTransaction {
       const candidate = cleanName(raw);
       if (candidate === '' || P.digitsOnlyRe.test(candidate) || candidate === providerTxnId) continue;
       // "to M-PESA 254720006611 JOSEPH MWANGI": the wallet is not the other side; the name after the number is.
-      if (L.walletBeforeNumberRe.test(candidate)) continue;
+      if (L.walletBeforeNumberRe.test(candidate) && numberFollows(text, candidate)) continue;
       // "your KCB account XXXX1234 to NAIVAS" describes the person's own account, not the other side: the
       // bank layouts that name it are read by the fallbacks.
       if (ownAccountRe.test(candidate)) {

@@ -4,41 +4,45 @@ import { LocalDateTime } from '../date-time/local-date-time.js';
 import { isLikelyPaymentSms } from '../filters/is-likely-payment-sms.js';
 import { ExtractTransaction } from './extract-transaction.js';
 import { realMessages, realNonPayments } from './testing/real-messages/index.js';
+import { secondSetMessages, secondSetNonPayments } from './testing/real-messages/second-set.js';
 
 const extractor = new ExtractTransaction(fixedClock(LocalDateTime.parse('2000-01-01T00:00:00.000')));
 const read = (sender: string, body: string) => extractor.call(body, { fallbackDate: null, sender });
 const collapse = (text: string) => text.replace(/\s+/g, ' ').trim().toLowerCase();
 
 describe('real-format payment messages', () => {
-  it.each(realMessages.map((c) => [c.id, c] as const))('%s is kept and read as its text states', (_id, c) => {
-    expect(isLikelyPaymentSms(c.sender, c.body)).toBe(true);
-    const r = read(c.sender, c.body);
-    const e = c.expect;
-    expect({
-      provider: r.provider,
-      code: r.providerTxnId,
-      amount: r.amount,
-      direction: r.direction,
-      status: r.status,
-    }).toEqual({
-      provider: e.provider,
-      code: e.code,
-      amount: e.amount,
-      direction: e.direction,
-      status: e.status,
-    });
-    if (e.charges !== undefined) expect(r.charges).toBeCloseTo(e.charges, 2);
-    if (e.balance !== undefined) expect(r.balanceAfter).toBe(e.balance);
-    if (e.counterparty !== undefined) expect(collapse(r.merchant)).toBe(collapse(e.counterparty));
-    if (e.date !== undefined) {
-      expect(r.dateConfirmed).toBe(true);
-      expect(r.transactionDate.toString().slice(0, e.date.length)).toBe(e.date);
-    }
-  });
+  it.each([...realMessages, ...secondSetMessages].map((c) => [c.id, c] as const))(
+    '%s is kept and read as its text states',
+    (_id, c) => {
+      expect(isLikelyPaymentSms(c.sender, c.body)).toBe(true);
+      const r = read(c.sender, c.body);
+      const e = c.expect;
+      expect({
+        provider: r.provider,
+        code: r.providerTxnId,
+        amount: r.amount,
+        direction: r.direction,
+        status: r.status,
+      }).toEqual({
+        provider: e.provider,
+        code: e.code,
+        amount: e.amount,
+        direction: e.direction,
+        status: e.status,
+      });
+      if (e.charges !== undefined) expect(r.charges).toBeCloseTo(e.charges, 2);
+      if (e.balance !== undefined) expect(r.balanceAfter).toBe(e.balance);
+      if (e.counterparty !== undefined) expect(collapse(r.merchant)).toBe(collapse(e.counterparty));
+      if (e.date !== undefined) {
+        expect(r.dateConfirmed).toBe(true);
+        expect(r.transactionDate.toString().slice(0, e.date.length)).toBe(e.date);
+      }
+    },
+  );
 });
 
 describe('real-format messages that are no payment', () => {
-  it.each(realNonPayments.map((c) => [c.id, c] as const))(
+  it.each([...realNonPayments, ...secondSetNonPayments].map((c) => [c.id, c] as const))(
     '%s is never stored as a completed payment',
     (_id, c) => {
       const kept = isLikelyPaymentSms(c.sender, c.body);

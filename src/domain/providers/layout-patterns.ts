@@ -43,31 +43,46 @@ export const nameAfterPhoneRe = new RegExp(
  * "from NAME - 121****684", "sent Ksh. 1020.0 to NAME 0110…", "being payment to NAME.".
  */
 export const transferNameRes: readonly RegExp[] = [
-  /\bto\s+(?:[A-Za-z ]{2,30}\s)?[\d*]{6,}\s*-\s*([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\.|,|\s+at\b|\s+on\b)/i,
+  /\bto\s+(?:[A-Za-z ]{2,30}\s)?[\d*]{6,}\s*-\s*([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\.|,|\s+at\b|\s+on\b|\s+for\b|\s+failed\b)/i,
   /\bto\s+([A-Za-z][A-Za-z&.\x27 ]*?)\s*-\s*(?:[\d*]{6,}|[A-Z][A-Za-z]+ BANK\b)/i,
   /\bto\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)\s*\((?:\+?\d|[A-Z])/i,
   /\bto\s+\d{4,7}\s+([A-Za-z][A-Za-z0-9&.\-\x27 ]*?)\s+(?:BANK REF|MPESA REF|Ref)\b/i,
   /\bto\s+([A-Za-z][A-Za-z0-9&.\-\x27 ]*?)\s+BANK REF\b/i,
   /\bfrom\s+([A-Za-z][A-Za-z&.\x27 ]*?)\s+-\s+(?:[\d*]{6,}|[A-Z])/i,
   /\bfrom\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)\s+via\b/i,
-  /\b(?:sent|paid)\s+(?:Kshs?|KES)\.?\s?[\d,.]+\s+to\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\s+[\d*]{6,}|\s+Till\b|\s+Paybill\b|\.|,|\s+on\b)/i,
-  /\breceived\s+(?:Kshs?|KES)\.?\s?[\d,.]+\s+from\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\.|,|\s+on\b|\s+\d|\s+via\b|\s+-)/i,
+  // "sent Ksh. 1020.0 to NAME 0110…", "sent 200.00Ksh to NAME.", "paid KES 780.00 to NAME Till 832000"
+  /\b(?:sent|paid)\s+(?:(?:Kshs?|KES)\.?\s?[\d,.]+|[\d,.]+\s?(?:Kshs?|KES))\s+to\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\s+[\d*]{6,}|\s+Till\b|\s+Paybill\b|\s+in reference\b|\.|,|\s+on\b)/i,
+  /\breceived\s+(?:(?:Kshs?|KES)\.?\s?[\d,.]+|[\d,.]+\s?(?:Kshs?|KES))\s+from\s+([A-Za-z][A-Za-z0-9&.\-\x27 ]*?)(?:\.|,|\s+on\b|\s+\d|\s+via\b|\s+-)/i,
   /\b(?:sent|transfer+ed)\s+via\s+\w+\s+to\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\.|,|\s+on\b|\s*\()/i,
+  // "standing order of KES 5,000.00 to NAME has been paid", "payment of KES. 2,000.00 to NAME has failed",
+  // "to pay Ksh 1,200 to NAME."
+  /\b(?:standing order|payment|transfer|transaction|to pay|to send|cannot pay|kulipa)\s+(?:of\s+)?(?:Kshs?|KES)\.?\s?[\d,.]+\s+(?:to|kwa)\s+([A-Za-z][A-Za-z0-9&.\-\x27 ]*?)(?:\.|,|\s+on\b|\s+A\/C\b|\s+has\b|\s+was\b|\s+debited\b|\s+failed\b|\s+is\b)/i,
+  /\bcredited\b[\s\S]{0,80}?\bfrom\s+(?!your\b)([A-Za-z][A-Za-z0-9&.\-\x27 ]*?)(?:\.|,|\s+on\b|\s+ref\b|\s+via\b)/i,
+  /\bwithdrawn from\s+(?!(?:your|agent)\b)([A-Za-z][A-Za-z0-9&.\-\x27 ]*?)(?:\s+using\b|\.|,|\s+on\b)/i,
+  /\bagent\s+\d+\s*[-–]\s*([A-Za-z][A-Za-z0-9&.\-\x27 ]*?)(?:\.|,|\s+on\b)/i,
+  /\bat agent\s+([A-Za-z][A-Za-z0-9&.\-\x27 ]*?)(?:\.|,|\s+on\b)/i,
   /\bRecipient\s*:\s*(?:[\d*]+\s*-\s*)?([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\.|,|$)/i,
   /\bcard\b[\s\S]{0,60}?\bat\s+([A-Za-z][A-Za-z0-9&.*\-\x27 ]{1,40}?)\s+on\b/i,
   /\bpayment to\s+([A-Za-z][A-Za-z0-9&.\-\x27 ]*?)(?:\.|,|\s+on\b|\s+ref\b)/i,
+  // Kiswahili: "imetumwa kwa NAME 07…", "kutoka kwa NAME tarehe"
+  /\b(?:imetumwa kwa|imelipwa kwa|Umelipa\s+Ksh[\d,.]+\s+kwa)\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\.|,|\s+kwa akaunti\b|\s+tarehe\b|\s+\d|\s+\+)/i,
+  /\bkutoka (?:kwa )?([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\.|,|\s+tarehe\b|\s+mnamo\b|\s+\d|\s+\+)/i,
 ];
+
+/** A name with initials: "F.K. HARDWARE", "ST. JUDE ACADEMY" (the older patterns stop at the first dot). */
+export const nameWithInitialsRe =
+  /\b(?:paid|sent) to\s+((?:[A-Z]{1,3}\.\s?)+[A-Z][A-Za-z0-9&\-\x27 ]*?)(?:\.|,|\s+on\b|\s+for\b|\s+Account\b)/;
 
 /** Layout words a name pattern may carry at its end ("NAIVAS KAREN Till No", "JOSEPH MWANGI via PesaLink"). */
 export const trailingLayoutWordsRe =
-  /\s+(?:(?:Till|Paybill|Pay Bill|Acc(?:ount)?|A\/C)\s*No|via\s+\w+(?:\s+Ref\s+\w+)?|(?:at|of)\s+[A-Za-z-]+(?:\s+[A-Za-z-]+)?\s+BANK)$/i;
+  /\s+(?:(?:Till|Paybill|Pay Bill|Acc(?:ount)?|A\/C|Meter)(?:\s*No\.?(?:\s+[\d*]+)?|\s+[\d*]+)|for account|kwa akaunti|from|via\s+\w+(?:\s+Ref\s+\w+)?|(?:at|of)\s+[A-Za-z-]+(?:\s+[A-Za-z-]+)?\s+BANK|using your\b.*|failed due to\b.*)$/i;
 
 /** What stands before a phone number when the name follows it: "sent to M-PESA 254720004321 Jane Wanjiku". */
 export const walletBeforeNumberRe = /^(?:M-?PESA|Airtel(?: Money)?|T-?Kash|your mobile)$/i;
 
 /** A general balance: "Avail. Bal KES. 7,210.35", "Available balance 4,830.00 KES", "Bal: Ksh 160.0". */
 export const availableBalanceRe =
-  /\b(?:Avail(?:able)?\.?\s+)?Bal(?:ance)?\.?\s*(?:is\s*)?:?\s*(?:(?:Kshs?|KES)\.?\s*:?\s*)?(\d[\d,]*(?:\.\d{1,2})?)/i;
+  /\b(?:(?:Avail(?:able)?\.?\s+)?Bal(?:ance)?|Salio)\.?\s*(?:is\s*)?:?\s*(?:(?:Kshs?|KES)\.?\s*:?\s*)?(\d[\d,]*(?:\.\d{1,2})?)/i;
 
 /** A numeric reference, read when no other code is found: "Ref. 432219876501". */
 export const numericReferenceRe = /\bRef(?:erence)?\.?\s*(?:No\.?)?\s*[:#]?\s*(\d{8,16})\b/gi;
@@ -93,6 +108,7 @@ export const layoutPatterns: readonly RegExp[] = [
   phoneNumberRe,
   nameBeforePhoneRe,
   nameAfterPhoneRe,
+  nameWithInitialsRe,
   ...transferNameRes,
   trailingLayoutWordsRe,
   availableBalanceRe,

@@ -53,7 +53,23 @@ export const promoExclusionRe =
 
 /** Direction words every provider shares, read before the general inbound and outbound words. */
 export const generalDirections: readonly { readonly pattern: RegExp; readonly direction: TxnDirection }[] = [
-  { pattern: /\bredeem(?:ed)?\b|\bredemption\b/i, direction: TxnDirection.inbound },
+  {
+    pattern:
+      /\bredeem(?:ed)?\b|\bredemption\b|\bcredited back\b|\brefunded\b|\breversed and\b[\s\S]{0,30}?\bcredited\b/i,
+    direction: TxnDirection.inbound,
+  },
+  // A loan paid into the account.
+  {
+    pattern:
+      /\bloan\b[\s\S]{0,40}?\b(?:has been|was) (?:approved and )?(?:transferred|credited|deposited|disbursed|sent) to your\b/i,
+    direction: TxnDirection.inbound,
+  },
+  { pattern: /\bUmepokea\b|\bimepokelewa\b/i, direction: TxnDirection.inbound },
+  {
+    pattern: /\bUmetuma\b|\bimetumwa\b|\bUmenunua\b|\bimelipwa\b|\bUmelipa\b|\bUmetoa\b|\bUmekataa\b/i,
+    direction: TxnDirection.outbound,
+  },
+  { pattern: /\bstanding order\b/i, direction: TxnDirection.outbound },
   {
     pattern: /\b(?:POS|card)\b[\w ]{0,20}?(?:purchase|payment|transaction)|\bpurchase of\b/i,
     direction: TxnDirection.outbound,
@@ -72,7 +88,7 @@ export const generalDirections: readonly { readonly pattern: RegExp; readonly di
   },
   // A failed transaction says what it tried to do.
   {
-    pattern: /\bto (?:send|pay|buy|withdraw|transfer)\s+(?:Kshs?|KES)|\bkutuma\b|\bkulipa\b/i,
+    pattern: /\b(?:to|cannot) (?:send|pay|buy|withdraw|transfer)\s+(?:Kshs?|KES)|\bkutuma\b|\bkulipa\b/i,
     direction: TxnDirection.outbound,
   },
 ];

@@ -66,8 +66,6 @@ export interface ProviderRecord {
 }
 
 const money = `${currencyBefore}(${moneyNumber})`;
-/** A currency amount that is not a group of its own. */
-const anyMoney = `${currencyBefore}${moneyNumber}`;
 
 /** A Kenyan phone number as messages write it, whole or masked: 0712345678, +254712345678, 2547******678. */
 export const phoneNumberSource = String.raw`(?:\+254|\b254|\b0)[17][\d*]{6,9}\d\b`;
@@ -93,7 +91,7 @@ export const generalNotices: readonly RegExp[] = [
 
 /** The general failure words. */
 export const generalFailure =
-  /failed|insufficient|declined|unsuccessful|not enough (?:money|funds)|could not be (?:completed|processed)/i;
+  /failed|insufficient|declined|unsuccessful|not enough (?:money|funds)|do not have sufficient|could not be (?:completed|processed)|Hakuna pesa za kutosha|Huna pesa za kutosha|haikufaulu|imeshindwa|Imeshindikana/i;
 
 const mpesa: ProviderRecord = {
   provider: Provider.mpesa,
@@ -114,7 +112,7 @@ const mpesa: ProviderRecord = {
   ],
   charges: [
     new RegExp(
-      `(?:Access Fee charged|Interest charged|Transaction cost,?|Gharama ya (?:kutuma|kutoa|kununua|muamala) ni)\\s*${money}`,
+      `(?:Access Fee charged|Interest charged|Transaction cost,?|\\bFee:?|Gharama ya (?:kutuma|kutoa|kununua|muamala) ni)\\s*${money}`,
       'i',
     ),
   ],
@@ -132,37 +130,27 @@ const mpesa: ProviderRecord = {
   foreignBalance: /(?:M-Shwari|KCB M-PESA|Fuliza|loan|savings|outstanding|Lock|Mali|Ziidi)[\w\- ]{0,25}?$/i,
   counterparties: [
     // "from 123456 - AGENT NAME", "cash to AGENT NAME New M-PESA balance"
-    /\bfrom\s+\d{4,7}\s*[-–]\s*([A-Za-z0-9&.\-\x27 ]+?)(?:\.|,|\s+on\b|\s+New\b|\s+Salio\b)/,
-    // A failed payment names whom it was for.
-    new RegExp(
-      `\\bto (?:pay|send)\\s+${anyMoney}\\s+to\\s+([A-Za-z0-9&.\\-\\x27 ]+?)(?:\\.|,|\\s+on\\b)`,
-      'i',
-    ),
+    /\b(?:from|kutoka)\s+(?:ATM\s+)?\d{4,7}\s*[-–]\s*([A-Za-z0-9&.\-\x27 ]+?)(?:\.|,|\s+on\b|\s+New\b|\s+Salio\b|\s+Baki\b)/,
     /cash to\s+([A-Za-z0-9&.\-\x27 ]+?)(?:\.|,|\s+on\b|\s+New\b)/i,
-    /\b(?:imetumwa kwa|imelipwa kwa|kwa)\s+([A-Za-z&.\-\x27 ]+?)(?:\.|,|\s+tarehe\b|\s+\d|\s+\+)/,
-    /\bkutoka (?:kwa )?([A-Za-z&.\-\x27 ]+?)(?:\.|,|\s+tarehe\b|\s+\d|\s+\+)/,
   ],
   directions: [
     {
-      pattern: /transfer+ed from (?:your )?(?:M-Shwari|KCB M-PESA|Lock Savings)/i,
+      pattern:
+        /transfer+ed (?:(?:Kshs?|KES)\.?\s?[\d,.]+\s+)?from (?:your )?(?:M-Shwari|KCB M-PESA|Lock Savings)|\btransferred to your M-PESA\b/i,
       direction: TxnDirection.inbound,
     },
     {
-      pattern: /transfer+ed to (?:your )?(?:M-Shwari|KCB M-PESA|Lock Savings)/i,
+      pattern:
+        /transfer+ed (?:(?:Kshs?|KES)\.?\s?[\d,.]+\s+)?to (?:your )?(?:M-Shwari|KCB M-PESA|Lock Savings)/i,
       direction: TxnDirection.outbound,
     },
     { pattern: /Fuliza M-PESA amount is/i, direction: TxnDirection.inbound },
     { pattern: /has been used to (?:fully |partially )?(?:re)?pay/i, direction: TxnDirection.outbound },
     // "on 20/12/24 at 6:15 PMWithdraw Ksh…": the words follow the time without a space.
     { pattern: /Give\s+Ksh/i, direction: TxnDirection.inbound },
-    { pattern: /Withdraw\s+Ksh/i, direction: TxnDirection.outbound },
-    { pattern: /\bUmepokea\b|\bimepokelewa\b/i, direction: TxnDirection.inbound },
-    {
-      pattern: /\bUmetuma\b|\bimetumwa\b|\bUmenunua\b|\bimelipwa\b|\bUmelipa\b|\bUmetoa\b|\bUmekataa\b/i,
-      direction: TxnDirection.outbound,
-    },
+    { pattern: /Withdraw\s+Ksh|\bToa\s+Ksh/i, direction: TxnDirection.outbound },
   ],
-  failure: /Hakuna pesa za kutosha|haikufaulu|imeshindwa|Umekataa kuidhinisha|do not have enough money/i,
+  failure: /Umekataa kuidhinisha|do not have enough money|cannot pay\b/i,
   nonPayments: [
     /(?:Confirmed|Imethibitishwa)\.?\s*(?:Your (?:M-PESA |M-Shwari |account )*balance (?:was|is)|Baki yako ni\s*:|(?:Salio|Baki) (?:lako |yako )?(?:la |ya )?M-PESA ni)/i,
     /^(?:Dear Customer,?\s*)?Your M-PESA (?:account )?balance (?:is|was)/i,
@@ -197,7 +185,11 @@ const airtel: ProviderRecord = {
     /(?:^|\.\s+)([A-Za-z][A-Za-z0-9&\-\x27 ]{1,60}?)\s+has deposited\b/i,
     /\bvia\s+([A-Za-z][A-Za-z0-9&.\-\x27 ]*?)(?:\.|,|\s+on\b)/i,
   ],
-  directions: [{ pattern: /\bhas deposited\b/i, direction: TxnDirection.inbound }],
+  directions: [
+    { pattern: /\bhas deposited\b/i, direction: TxnDirection.inbound },
+    // Airtime bought for the person's own number leaves the wallet.
+    { pattern: /\bfrom your OWN account\b/i, direction: TxnDirection.outbound },
+  ],
   failure: null,
   nonPayments: [],
   advert: /Dial \*|https?:\/\/|bit\.ly|my airtel app/i,
@@ -240,7 +232,7 @@ const bankCodes: readonly RegExp[] = [
 /** Counterparties of the usual bank layouts: "by NAME Phone", "from NAME Phone No.", "A/C ****4471 NAME on". */
 const bankCounterparties: readonly RegExp[] = [
   /(?:\bby|\bfrom)\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)\s+Phone\b/i,
-  /\bA\/C\s+[\dX*]{4,}\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\.|,|\s+on\b)/i,
+  /\bA\/C\s+[\dX*]{4,}\s+(?:from\s+|to\s+)?(?!(?:was|has|is|on)\b)([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\.|,|\s+on\b|\s+via\b)/i,
   /\bfrom\s+([A-Za-z][A-Za-z&.\x27 ]*?)\s+of\s+[A-Z][A-Za-z-]+ BANK\b/i,
 ];
 

@@ -68,7 +68,7 @@ export const secondSetMessages: readonly PaymentCase[] = [
     id: 'set2-mpesa-old-receive-pin-tail-1',
     sender: 'MPESA',
     kind: 'receive',
-    body: 'EV63CZ915 Confirmed.\nYou have received Ksh400.00 from\n0TIENO MARK 254790004417\non 30/3/14 at 1:52 AM\nNew M-PESA balance is Ksh2,316.00.PIN YAKO SIRI YAKO',
+    body: 'EV63CZ915 Confirmed.\nYou have received Ksh400.00 from\nOTIENO MARK 254790004417\non 30/3/14 at 1:52 AM\nNew M-PESA balance is Ksh2,316.00.PIN YAKO SIRI YAKO',
     expect: {
       provider: mpesa,
       code: 'EV63CZ915',
@@ -76,7 +76,7 @@ export const secondSetMessages: readonly PaymentCase[] = [
       direction: 'inbound',
       status: 'completed',
       balance: 2316,
-      counterparty: '0TIENO MARK',
+      counterparty: 'OTIENO MARK',
       date: '2014-03-30T01:52',
     },
   },
