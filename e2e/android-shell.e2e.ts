@@ -20,6 +20,7 @@ function installShellStandIn(): void {
     store,
     requests: [] as string[],
     exits: 0,
+    secureWindow: false,
     emit: (_channel: string, _data: unknown) => {},
   };
   (window as unknown as { __shell: typeof record }).__shell = record;
@@ -30,6 +31,12 @@ function installShellStandIn(): void {
         return { sdkInt: 34, biometricPrompt: false, lifecycle: 'resumed' };
       case 'app.veritill/app exit':
         record.exits += 1;
+        return null;
+      case 'app.veritill/secure_store status':
+        // The shell's answer before the page's first write: no sealed value yet, the key not lost.
+        return store.size === 0 ? 'empty' : 'ready';
+      case 'app.veritill/app setSecureWindow':
+        record.secureWindow = request.args?.['secure'] === true;
         return null;
       case 'app.veritill/secure_store read':
         return store.get(key) ?? null;
