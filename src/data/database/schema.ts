@@ -189,7 +189,7 @@ export const createDeletedReceiptCodesTable = `CREATE TABLE IF NOT EXISTS delete
   provider_txn_id TEXT NOT NULL,
   deleted_at TEXT NOT NULL,
   PRIMARY KEY (provider, provider_txn_id)
-) WITHOUT ROWID`;
+)`;
 
 /**
  * Receipts deleted moments ago that can still be put back: the rows as they were (the receipt, its evidence
