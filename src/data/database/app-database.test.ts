@@ -451,27 +451,30 @@ describe('schema upgrades', () => {
     return path;
   }
 
-  it.each([1, 5, 6, 8, 9, 11])('upgrades a version-%d database to 12 keeping every receipt', async (version) => {
-    await openAt(version);
-    const db = await AppDatabase.instance;
-    expect(await userVersion(db)).toBe(12);
-    const rows = await db.query('transactions', { orderBy: 'id' });
-    expect(rows.map((r) => r.id)).toEqual(['r1', 'r2']);
-    expect(rows[0]).toMatchObject({
-      ...legacyReceiptRow('r1', version),
-      merchant_confidence: version >= 2 ? 'learned' : 'needsReview',
-      date_confirmed: version >= 3 ? 0 : 1,
-      possible_duplicate_of_id: null,
-      duplicate_dismissed: 0,
-    });
-    const logoColumns = (await db.rawQuery('SELECT name FROM pragma_table_info(?)', ['merchant_logos'])).map(
-      (c) => c.name,
-    );
-    expect(logoColumns.filter((c) => c === 'expected_sha256')).toHaveLength(1);
-    expect(await tables(db)).toContain('idx_txn_possible_duplicate');
-    // The fresh schema and the upgraded one accept the same rows.
-    await db.insert('pending_file_deletions', { receipt_id: 'r1', file_path: '/x', enqueued_at: 'now' });
-  });
+  it.each([1, 5, 6, 8, 9, 11])(
+    'upgrades a version-%d database to 12 keeping every receipt',
+    async (version) => {
+      await openAt(version);
+      const db = await AppDatabase.instance;
+      expect(await userVersion(db)).toBe(12);
+      const rows = await db.query('transactions', { orderBy: 'id' });
+      expect(rows.map((r) => r.id)).toEqual(['r1', 'r2']);
+      expect(rows[0]).toMatchObject({
+        ...legacyReceiptRow('r1', version),
+        merchant_confidence: version >= 2 ? 'learned' : 'needsReview',
+        date_confirmed: version >= 3 ? 0 : 1,
+        possible_duplicate_of_id: null,
+        duplicate_dismissed: 0,
+      });
+      const logoColumns = (
+        await db.rawQuery('SELECT name FROM pragma_table_info(?)', ['merchant_logos'])
+      ).map((c) => c.name);
+      expect(logoColumns.filter((c) => c === 'expected_sha256')).toHaveLength(1);
+      expect(await tables(db)).toContain('idx_txn_possible_duplicate');
+      // The fresh schema and the upgraded one accept the same rows.
+      await db.insert('pending_file_deletions', { receipt_id: 'r1', file_path: '/x', enqueued_at: 'now' });
+    },
+  );
 
   it('fills the text indexes from a version-9 database and keeps them in step with later writes', async () => {
     const path = await openAt(9);
@@ -581,7 +584,11 @@ describe('schema upgrades', () => {
     const path = await openAt(11);
     const key = await new SecureVault().getOrCreateDbKey();
     const legacy = new Database(await nodeSqliteDriver.open(path, { passphrase: key }));
-    await legacy.insert('pending_file_deletions', { receipt_id: 'r0', file_path: '/gone', enqueued_at: 'then' });
+    await legacy.insert('pending_file_deletions', {
+      receipt_id: 'r0',
+      file_path: '/gone',
+      enqueued_at: 'then',
+    });
     await legacy.insert('merchant_mappings', { key: 'till:5', merchant_name: 'Kiosk', updated_at: 'then' });
     expect(await tables(legacy)).not.toContain('deleted_receipt_codes');
     await legacy.close();
@@ -589,7 +596,9 @@ describe('schema upgrades', () => {
     const db = await AppDatabase.instance;
     expect(await userVersion(db)).toBe(12);
     expect((await db.query('transactions', { orderBy: 'id' })).map((r) => r.id)).toEqual(['r1', 'r2']);
-    expect(await db.query('pending_file_deletions', { columns: ['file_path'] })).toEqual([{ file_path: '/gone' }]);
+    expect(await db.query('pending_file_deletions', { columns: ['file_path'] })).toEqual([
+      { file_path: '/gone' },
+    ]);
     expect(await db.query('merchant_mappings', { columns: ['key'] })).toEqual([{ key: 'till:5' }]);
     expect(await db.query('ledger_buckets', { columns: ['receipts'] })).toEqual([{ receipts: 2 }]);
     const code = { provider: 'M-PESA', provider_txn_id: 'QKR1AB34CD', deleted_at: 'now' };
