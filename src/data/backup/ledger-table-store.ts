@@ -4,7 +4,9 @@ import { derivedIndexTriggers, remakeDerivedIndexes, triggerName } from '../data
 
 /**
  * The tables a ledger backup carries, in restore order. Logos are left out (the pack can be downloaded again),
- * and so is the queue of pending file deletions, which names files of the ledger being replaced.
+ * and so are the queue of pending file deletions and the holds of deletions that can still be undone, which
+ * name files of the ledger being replaced. A backup made before the record of deleted codes existed simply
+ * has no entry for it.
  */
 export const backedUpTables = [
   'transactions',
@@ -12,6 +14,7 @@ export const backedUpTables = [
   'merchant_mappings',
   'evidence',
   'app_settings',
+  'deleted_receipt_codes',
 ] as const;
 export type BackedUpTable = (typeof backedUpTables)[number];
 
@@ -28,6 +31,8 @@ const pageSql: Record<BackedUpTable, string> = {
     'SELECT rowid AS vt_rowid, * FROM merchant_mappings WHERE rowid > ? ORDER BY rowid LIMIT ?',
   evidence: 'SELECT rowid AS vt_rowid, * FROM evidence WHERE rowid > ? ORDER BY rowid LIMIT ?',
   app_settings: 'SELECT rowid AS vt_rowid, * FROM app_settings WHERE rowid > ? ORDER BY rowid LIMIT ?',
+  deleted_receipt_codes:
+    'SELECT rowid AS vt_rowid, * FROM deleted_receipt_codes WHERE rowid > ? ORDER BY rowid LIMIT ?',
 };
 const columnsSql: Record<BackedUpTable, string> = {
   transactions: "SELECT name FROM pragma_table_info('transactions')",
@@ -35,6 +40,7 @@ const columnsSql: Record<BackedUpTable, string> = {
   merchant_mappings: "SELECT name FROM pragma_table_info('merchant_mappings')",
   evidence: "SELECT name FROM pragma_table_info('evidence')",
   app_settings: "SELECT name FROM pragma_table_info('app_settings')",
+  deleted_receipt_codes: "SELECT name FROM pragma_table_info('deleted_receipt_codes')",
 };
 
 const pageRows = 500;
@@ -62,6 +68,7 @@ export async function countRows(tx: DatabaseExecutor, table: BackedUpTable): Pro
     merchant_mappings: 'SELECT COUNT(*) AS n FROM merchant_mappings',
     evidence: 'SELECT COUNT(*) AS n FROM evidence',
     app_settings: 'SELECT COUNT(*) AS n FROM app_settings',
+    deleted_receipt_codes: 'SELECT COUNT(*) AS n FROM deleted_receipt_codes',
   };
   const [row] = await tx.rawQuery(sql[table]);
   return Number(row?.n ?? 0);
@@ -84,7 +91,7 @@ export class TableRestorer {
   constructor(private readonly _tx: DatabaseExecutor) {}
 
   /**
-   * Empties every backed-up table and the deletion queue, which names files of the ledger being replaced. The
+   * Empties every backed-up table, the deletion holds and the deletion queue, which name files of the ledger being replaced. The
    * text indexes and the running figures stop following each row until `flush` makes them again in one pass;
    * all of it happens in the caller's transaction, so a restore that fails leaves them as they were.
    */
@@ -93,6 +100,8 @@ export class TableRestorer {
     for (const statement of derivedIndexTriggers) batch.execute(`DROP TRIGGER ${triggerName(statement)}`);
     for (const table of [...backedUpTables].reverse()) batch.delete(table);
     batch.delete('pending_file_deletions');
+    // A deletion that could still be undone belongs to the ledger being replaced, and so do its files.
+    batch.delete('deletion_holds');
     await batch.commit();
     this._suspended = true;
   }

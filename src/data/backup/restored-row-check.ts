@@ -21,6 +21,7 @@ const rowNames: Record<BackedUpTable, { one: string; many: string }> = {
   merchant_mappings: { one: 'learned merchant name', many: 'learned merchant names' },
   evidence: { one: 'evidence record', many: 'evidence records' },
   app_settings: { one: 'setting', many: 'settings' },
+  deleted_receipt_codes: { one: 'record of a deleted receipt', many: 'records of deleted receipts' },
 };
 
 /** How a person is told which row: "receipt 17", counted from 1 in the order the backup holds them. */
@@ -48,6 +49,15 @@ function readMerchantMapping(row: SqlRow): void {
   r.text('key');
   r.text('merchant_name');
   r.dateTime('updated_at');
+}
+
+/** A deleted receipt's provider and code, as capture compares them. */
+function readDeletedCode(row: SqlRow): string {
+  const r = new RowReader('deleted_receipt_codes', row);
+  const provider = r.text('provider');
+  const code = r.text('provider_txn_id');
+  r.dateTime('deleted_at');
+  return JSON.stringify([provider, code]);
 }
 
 function readSetting(row: SqlRow): void {
@@ -144,6 +154,14 @@ export class RestoredRowCheck {
         case 'app_settings':
           readSetting(fixed);
           this._unique(table, `key ${String(fixed.key)}`, index, 'the same key');
+          break;
+        case 'deleted_receipt_codes':
+          this._unique(
+            table,
+            `code ${readDeletedCode(fixed)}`,
+            index,
+            'the same provider and transaction code',
+          );
           break;
       }
     } catch (error) {

@@ -36,13 +36,15 @@ const tables = async (db: Database) =>
   ).map((r) => String(r.name));
 
 describe('AppDatabase opening', () => {
-  it('opens the file once for concurrent callers and creates schema version 11', async () => {
+  it('opens the file once for concurrent callers and creates schema version 12', async () => {
     const [a, b] = await Promise.all([AppDatabase.instance, AppDatabase.instance]);
     expect(a).toBe(b);
     expect(await AppDatabase.instance).toBe(a);
-    expect(await userVersion(a)).toBe(11);
+    expect(await userVersion(a)).toBe(12);
     expect(await tables(a)).toEqual([
       'app_settings',
+      'deleted_receipt_codes',
+      'deletion_holds',
       'evidence',
       'evidence_search',
       'idx_evidence_deleted',
@@ -96,7 +98,7 @@ describe('AppDatabase opening', () => {
     installPlatform({ ...p, secureStore: flaky });
     await expect(AppDatabase.instance).rejects.toThrow('keystore unavailable');
     broken = false;
-    expect(await userVersion(await AppDatabase.instance)).toBe(11);
+    expect(await userVersion(await AppDatabase.instance)).toBe(12);
   });
 });
 
@@ -208,7 +210,7 @@ describe('AppDatabase with an unreadable file', () => {
   };
 
   it.each(Object.keys(damage))(
-    'sets a file %s aside and starts a fresh version-11 database',
+    'sets a file %s aside and starts a fresh version-12 database',
     async (kind) => {
       const path = await AppDatabase.databasePath();
       await damage[kind as keyof typeof damage](path);
@@ -216,7 +218,7 @@ describe('AppDatabase with an unreadable file', () => {
       p.clock.set('2024-03-05T12:00:00.000');
 
       const db = await AppDatabase.instance;
-      expect(await userVersion(db)).toBe(11);
+      expect(await userVersion(db)).toBe(12);
       expect(await db.query('transactions')).toEqual([]);
       const aside = readdirSync(join(p.root, 'databases')).filter((f) =>
         f.startsWith('veritill.db.unreadable-'),
@@ -234,7 +236,7 @@ describe('AppDatabase with an unreadable file', () => {
     const files = p.files!;
     installPlatform({ ...p, files: { ...files, rename: () => Promise.reject(new Error('EXDEV')) } });
     p.clock.set('2024-03-05T12:00:00.000');
-    expect(await userVersion(await AppDatabase.instance)).toBe(11);
+    expect(await userVersion(await AppDatabase.instance)).toBe(12);
     expect(readFileSync(`${path}.unreadable-${Date.UTC(2024, 2, 5, 9)}`, 'utf8')).toMatch(/^not a database/);
 
     const q = installDataTestPlatform();
@@ -375,7 +377,7 @@ describe('AppDatabase with a damaged file', () => {
 
     const [fresh, shared] = await Promise.all([AppDatabase.setAsideAndStartFresh(), AppDatabase.instance]);
     expect(shared).toBe(fresh);
-    expect(await userVersion(fresh)).toBe(11);
+    expect(await userVersion(fresh)).toBe(12);
     expect(await fresh.query('app_settings')).toEqual([]);
     expect(await AppDatabase.instance).toBe(fresh);
     expect(readFileSync(`${path}.unreadable-${Date.UTC(2024, 2, 5, 9)}`).equals(before)).toBe(true);
@@ -449,27 +451,30 @@ describe('schema upgrades', () => {
     return path;
   }
 
-  it.each([1, 5, 6, 8, 9])('upgrades a version-%d database to 11 keeping every receipt', async (version) => {
-    await openAt(version);
-    const db = await AppDatabase.instance;
-    expect(await userVersion(db)).toBe(11);
-    const rows = await db.query('transactions', { orderBy: 'id' });
-    expect(rows.map((r) => r.id)).toEqual(['r1', 'r2']);
-    expect(rows[0]).toMatchObject({
-      ...legacyReceiptRow('r1', version),
-      merchant_confidence: version >= 2 ? 'learned' : 'needsReview',
-      date_confirmed: version >= 3 ? 0 : 1,
-      possible_duplicate_of_id: null,
-      duplicate_dismissed: 0,
-    });
-    const logoColumns = (await db.rawQuery('SELECT name FROM pragma_table_info(?)', ['merchant_logos'])).map(
-      (c) => c.name,
-    );
-    expect(logoColumns.filter((c) => c === 'expected_sha256')).toHaveLength(1);
-    expect(await tables(db)).toContain('idx_txn_possible_duplicate');
-    // The fresh schema and the upgraded one accept the same rows.
-    await db.insert('pending_file_deletions', { receipt_id: 'r1', file_path: '/x', enqueued_at: 'now' });
-  });
+  it.each([1, 5, 6, 8, 9, 11])(
+    'upgrades a version-%d database to 12 keeping every receipt',
+    async (version) => {
+      await openAt(version);
+      const db = await AppDatabase.instance;
+      expect(await userVersion(db)).toBe(12);
+      const rows = await db.query('transactions', { orderBy: 'id' });
+      expect(rows.map((r) => r.id)).toEqual(['r1', 'r2']);
+      expect(rows[0]).toMatchObject({
+        ...legacyReceiptRow('r1', version),
+        merchant_confidence: version >= 2 ? 'learned' : 'needsReview',
+        date_confirmed: version >= 3 ? 0 : 1,
+        possible_duplicate_of_id: null,
+        duplicate_dismissed: 0,
+      });
+      const logoColumns = (
+        await db.rawQuery('SELECT name FROM pragma_table_info(?)', ['merchant_logos'])
+      ).map((c) => c.name);
+      expect(logoColumns.filter((c) => c === 'expected_sha256')).toHaveLength(1);
+      expect(await tables(db)).toContain('idx_txn_possible_duplicate');
+      // The fresh schema and the upgraded one accept the same rows.
+      await db.insert('pending_file_deletions', { receipt_id: 'r1', file_path: '/x', enqueued_at: 'now' });
+    },
+  );
 
   it('fills the text indexes from a version-9 database and keeps them in step with later writes', async () => {
     const path = await openAt(9);
@@ -575,6 +580,34 @@ describe('schema upgrades', () => {
     expect(await kept()).toEqual([]);
   });
 
+  it('adds the record of deleted codes and the deletion holds to a version-11 database, keeping its rows', async () => {
+    const path = await openAt(11);
+    const key = await new SecureVault().getOrCreateDbKey();
+    const legacy = new Database(await nodeSqliteDriver.open(path, { passphrase: key }));
+    await legacy.insert('pending_file_deletions', {
+      receipt_id: 'r0',
+      file_path: '/gone',
+      enqueued_at: 'then',
+    });
+    await legacy.insert('merchant_mappings', { key: 'till:5', merchant_name: 'Kiosk', updated_at: 'then' });
+    expect(await tables(legacy)).not.toContain('deleted_receipt_codes');
+    await legacy.close();
+
+    const db = await AppDatabase.instance;
+    expect(await userVersion(db)).toBe(12);
+    expect((await db.query('transactions', { orderBy: 'id' })).map((r) => r.id)).toEqual(['r1', 'r2']);
+    expect(await db.query('pending_file_deletions', { columns: ['file_path'] })).toEqual([
+      { file_path: '/gone' },
+    ]);
+    expect(await db.query('merchant_mappings', { columns: ['key'] })).toEqual([{ key: 'till:5' }]);
+    expect(await db.query('ledger_buckets', { columns: ['receipts'] })).toEqual([{ receipts: 2 }]);
+    const code = { provider: 'M-PESA', provider_txn_id: 'QKR1AB34CD', deleted_at: 'now' };
+    await db.insert('deleted_receipt_codes', code);
+    await expect(db.insert('deleted_receipt_codes', code)).rejects.toThrow('UNIQUE constraint failed');
+    await db.insert('deleted_receipt_codes', { ...code, provider: 'Equity' });
+    await db.insert('deletion_holds', { receipt_id: 'r9', deleted_at: 'now', rows: '{}', file_paths: '[]' });
+  });
+
   it('leaves the file at its old version when a step fails', async () => {
     const path = await openAt(5);
     const key = await new SecureVault().getOrCreateDbKey();
@@ -590,9 +623,9 @@ describe('schema upgrades', () => {
     expect(statSync(path).size).toBeGreaterThan(0);
   });
 
-  it('re-labels a newer database as 11 without running any step', async () => {
+  it('re-labels a newer database as 12 without running any step', async () => {
     await (await AppDatabase.instance).execute('PRAGMA user_version = 13');
     await AppDatabase.closeForRestart();
-    expect(await userVersion(await AppDatabase.instance)).toBe(11);
+    expect(await userVersion(await AppDatabase.instance)).toBe(12);
   });
 });

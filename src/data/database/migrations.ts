@@ -16,7 +16,7 @@ async function hasColumn(db: DatabaseExecutor, table: string, column: string): P
   return columns.some((c) => c.name === column);
 }
 
-/** The upgrade steps, ascending; a version-1 database runs all ten. */
+/** The upgrade steps, ascending; a version-1 database runs all eleven. */
 export const migrationSteps: readonly MigrationStep[] = [
   {
     version: 2,
@@ -77,6 +77,10 @@ export const migrationSteps: readonly MigrationStep[] = [
   {
     version: 11,
     run: (db) => runAll(db, [...schema.ledgerBucketStatements, schema.fillLedgerBuckets]),
+  },
+  {
+    version: 12,
+    run: (db) => runAll(db, [schema.createDeletedReceiptCodesTable, schema.createDeletionHoldsTable]),
   },
 ];
 

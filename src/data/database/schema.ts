@@ -1,5 +1,5 @@
-/** The schema of the encrypted database, version 11, and the statements the upgrade steps share with it. */
-export const schemaVersion = 11;
+/** The schema of the encrypted database, version 12, and the statements the upgrade steps share with it. */
+export const schemaVersion = 12;
 
 export const createTransactionsTable = `CREATE TABLE transactions (
   id TEXT PRIMARY KEY,
@@ -181,6 +181,29 @@ export const createIdxPendingDeletionsReceipt =
   'CREATE INDEX IF NOT EXISTS idx_pending_deletions_receipt ON pending_file_deletions(receipt_id)';
 
 /**
+ * The provider and code of every message receipt the person deleted, so that a sync, a rescan or a message
+ * delivered again never brings it back.
+ */
+export const createDeletedReceiptCodesTable = `CREATE TABLE IF NOT EXISTS deleted_receipt_codes (
+  provider TEXT NOT NULL,
+  provider_txn_id TEXT NOT NULL,
+  deleted_at TEXT NOT NULL,
+  PRIMARY KEY (provider, provider_txn_id)
+)`;
+
+/**
+ * Receipts deleted moments ago that can still be put back: the rows as they were (the receipt, its evidence
+ * rows, its edit history and the receipts linked to it) and the files they name, which stay on disk until the
+ * hold is finished.
+ */
+export const createDeletionHoldsTable = `CREATE TABLE IF NOT EXISTS deletion_holds (
+  receipt_id TEXT PRIMARY KEY,
+  deleted_at TEXT NOT NULL,
+  rows TEXT NOT NULL,
+  file_paths TEXT NOT NULL
+)`;
+
+/**
  * The ledger's running figures, by calendar month of the receipt's date ("YYYY-MM", or "" where the date was
  * not read from its source), direction, and whether the receipt counts (completed, and not half of an
  * unresolved pair): how many receipts, how many of them with an amount, and their amounts in cents. Kept in step
@@ -272,4 +295,6 @@ export const createStatements: readonly string[] = [
   createIdxTxnFigures,
   ...searchIndexStatements,
   ...ledgerBucketStatements,
+  createDeletedReceiptCodesTable,
+  createDeletionHoldsTable,
 ];

@@ -1,5 +1,6 @@
 import { platform, requirePort, type FileSystem, type SqlRow } from '../../platform/ports.js';
 import { AppDatabase } from '../database/app-database.js';
+import type { DatabaseExecutor } from '../database/database.js';
 import { UnreadableRowError } from '../unreadable-row-error.js';
 import { debugLog } from '../debug-log.js';
 import { deleteReceiptFile } from '../evidence/receipt-folders.js';
@@ -49,12 +50,16 @@ async function deleteFile(files: FileSystem, path: string): Promise<string | nul
  * closed, is tried again on a later drain instead of leaving the file behind for good.
  */
 export class PendingFileCleanupQueue {
-  /** Queues the paths together: either all of them are recorded or none. */
-  async enqueue(receiptId: string, paths: ReadonlySet<string> | readonly string[]): Promise<void> {
+  /** Queues the paths together: either all of them are recorded or none; inside the caller's transaction when given. */
+  async enqueue(
+    receiptId: string,
+    paths: ReadonlySet<string> | readonly string[],
+    tx: DatabaseExecutor | null = null,
+  ): Promise<void> {
     const list = [...paths];
     if (list.length === 0) return;
     const enqueuedAt = platform().clock.now().toString();
-    const db = await AppDatabase.instance;
+    const db = tx ?? (await AppDatabase.instance);
     const batch = db.batch();
     for (const filePath of list) {
       batch.insert(table, {

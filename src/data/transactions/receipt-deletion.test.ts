@@ -5,7 +5,7 @@ import type { RecordingDiagnosticLog } from '../../platform/node/index.js';
 import { AppDatabase } from '../database/app-database.js';
 import { PendingFileCleanupQueue } from '../maintenance/pending-file-cleanup-queue.js';
 import { installDataTestPlatform, type DataTestPlatform } from '../testing/data-test-platform.js';
-import { mpesaPaid } from './testing-messages.js';
+import { bankDebit, mpesaPaid, mpesaReceived } from './testing-messages.js';
 import { TransactionRepository } from './transaction-repository.js';
 
 let p: DataTestPlatform;
@@ -180,5 +180,170 @@ describe('deleteReceiptCompletely', () => {
 
   it('finishes normally for an id that does not exist', async () => {
     await expect(repo.deleteReceiptCompletely('no-such-receipt')).resolves.toBeDefined();
+  });
+});
+
+const paid = mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE');
+
+/** Every row that belongs to a receipt, as stored, and whatever links to it. */
+async function storedState(receiptId: string) {
+  const db = await AppDatabase.instance;
+  return {
+    receipt: await db.query('transactions', { where: 'id = ?', args: [receiptId] }),
+    evidence: await db.query('evidence', {
+      where: 'receipt_id = ?',
+      args: [receiptId],
+      orderBy: 'evidence_id',
+    }),
+    revisions: await db.query('transaction_revisions', { where: 'transaction_id = ?', args: [receiptId] }),
+    linkedFrom: await db.query('transactions', {
+      columns: ['id'],
+      where: 'possible_duplicate_of_id = ?',
+      args: [receiptId],
+    }),
+  };
+}
+
+/** A debit and the wallet's credit for the same transfer, linked as a possible-duplicate pair. */
+async function pair() {
+  const debit = await repo.captureFromText(bankDebit('FT24AB12CD', '1,000.00'), 'smsAuto', {
+    smsTimestamp: null,
+  });
+  const credit = await repo.captureFromText(
+    mpesaReceived('QK99ZZ88YY', '1,000.00', 'EQUITY BULK'),
+    'smsAuto',
+    {
+      smsTimestamp: null,
+    },
+  );
+  expect(credit?.possibleDuplicateOfId).toBe(debit?.id);
+  return { debit: debit!, credit: credit! };
+}
+
+describe('a deleted receipt stays deleted', () => {
+  it.each([
+    ['one message', (text: string) => repo.captureFromText(text, 'smsAuto', { smsTimestamp: null })],
+    ['a batch', async (text: string) => (await repo.captureManyFromText([text], [null]))[0] ?? null],
+  ])('is not stored again from %s with the same provider and code', async (_, capture) => {
+    const r = await receiptWithHistory();
+    await repo.deleteReceiptCompletely(r.id);
+    expect(await capture(paid)).toBeNull();
+    expect(await repo.getCount()).toBe(0);
+    // Another code from the same payee is a new receipt.
+    expect(await capture(mpesaPaid('QK77AB34CD', '1,500.00', 'KFC WESTGATE'))).not.toBeNull();
+  });
+
+  it('leaves out only the deleted message of a batch, and keeps the record through a restart', async () => {
+    const r = await receiptWithHistory();
+    await repo.deleteReceiptCompletely(r.id, { undoable: true });
+    await repo.finishDeletion(null);
+    await AppDatabase.closeForRestart();
+    const stored = await new TransactionRepository().captureManyFromText(
+      [mpesaPaid('QK55AB34CD', '20.00', 'KIOSK'), paid, mpesaPaid('QK66AB34CD', '30.00', 'KIOSK')],
+      [null, null, null],
+    );
+    expect(stored.map((s) => s.providerTxnId)).toEqual(['QK55AB34CD', 'QK66AB34CD']);
+  });
+
+  it('counts a deletion by duplicate resolution, and the survivor is no longer half of a pair', async () => {
+    const { debit, credit } = await pair();
+    await repo.resolvePossibleDuplicate(credit.id, { idToDelete: credit.id, keepBoth: false });
+    expect(
+      await repo.captureFromText(mpesaReceived('QK99ZZ88YY', '1,000.00', 'EQUITY BULK'), 'smsAuto', {
+        smsTimestamp: null,
+      }),
+    ).toBeNull();
+    expect((await repo.getById(debit.id))?.possibleDuplicateOfId).toBeNull();
+  });
+
+  it('unlinks the other half of a pair when one half is deleted, so that it counts again', async () => {
+    const { debit, credit } = await pair();
+    expect((await repo.getSummary()).count).toBe(0);
+    await repo.deleteReceiptCompletely(credit.id);
+    expect((await repo.getById(debit.id))?.possibleDuplicateOfId).toBeNull();
+    expect(await repo.getSummary()).toMatchObject({ count: 1 });
+  });
+});
+
+describe('undoing a deletion', () => {
+  it('puts the receipt back exactly: row, hash, evidence rows, history, files and the link of its pair', async () => {
+    const { debit, credit } = await pair();
+    await repo.applyCorrection(credit, { category: 'Transport', merchant: credit.merchant });
+    const files = [
+      ...(await evidence(credit.id, 'a')),
+      ...(await evidence(credit.id, 'b', { deleted: true })),
+    ];
+    const before = await storedState(credit.id);
+    const figures = await repo.getHomeFigures({
+      from: credit.transactionDate.plus({ days: -40 }),
+      to: credit.transactionDate.plus({ days: 1 }),
+    });
+
+    await repo.deleteReceiptCompletely(credit.id, { undoable: true });
+    expect(await counts(credit.id)).toEqual({ receipt: 0, revisions: 0, evidence: 0 });
+    expect(files.every((f) => existsSync(f))).toBe(true);
+    expect(await repo.heldFilePaths()).toEqual(new Set(files));
+    expect((await repo.getById(debit.id))?.possibleDuplicateOfId).toBeNull();
+
+    const back = await repo.undoDeletion(credit.id);
+    expect(back?.receiptHash).toBe((await repo.getById(credit.id))?.receiptHash);
+    expect(await storedState(credit.id)).toEqual(before);
+    expect((await repo.getById(debit.id))?.possibleDuplicateOfId).toBe(credit.id);
+    expect(
+      await repo.getHomeFigures({
+        from: credit.transactionDate.plus({ days: -40 }),
+        to: credit.transactionDate.plus({ days: 1 }),
+      }),
+    ).toEqual(figures);
+    expect(files.every((f) => existsSync(f))).toBe(true);
+    expect(await repo.heldFilePaths()).toEqual(new Set());
+    // Back in the ledger, it is a stored receipt again rather than a deleted one.
+    await repo.deleteReceiptCompletely(credit.id);
+    expect(await repo.undoDeletion(credit.id)).toBeNull();
+  });
+
+  it('removes the files once the chance to undo ends, and then there is nothing to put back', async () => {
+    const r = await receiptWithHistory();
+    const files = await evidence(r.id, 'a');
+    await repo.deleteReceiptCompletely(r.id, { undoable: true });
+    await repo.finishDeletion(r.id);
+    expect(files.filter((f) => existsSync(f))).toEqual([]);
+    expect(await new PendingFileCleanupQueue().pendingCount()).toBe(0);
+    expect(await repo.undoDeletion(r.id)).toBeNull();
+    expect(await repo.captureFromText(paid, 'smsAuto', { smsTimestamp: null })).toBeNull();
+  });
+
+  it('after a stop during the window, the next start finds the receipt wholly deleted and removes its files', async () => {
+    const r = await receiptWithHistory();
+    const files = await evidence(r.id, 'a');
+    await repo.deleteReceiptCompletely(r.id, { undoable: true });
+    await AppDatabase.closeForRestart();
+
+    const after = new TransactionRepository();
+    expect(await counts(r.id)).toEqual({ receipt: 0, revisions: 0, evidence: 0 });
+    expect(files.every((f) => existsSync(f))).toBe(true);
+    await after.finishDeletion(null);
+    expect(files.filter((f) => existsSync(f))).toEqual([]);
+    expect(await after.heldFilePaths()).toEqual(new Set());
+  });
+
+  it('changes nothing when the receipt cannot be put back whole', async () => {
+    const r = await receiptWithHistory();
+    await evidence(r.id, 'a');
+    await repo.deleteReceiptCompletely(r.id, { undoable: true });
+    // An evidence row with the same id, come from elsewhere meanwhile, refuses the put-back.
+    await evidence('someone-else', 'a');
+    await (
+      await AppDatabase.instance
+    ).update(
+      'evidence',
+      { evidence_id: `${r.id}-a` },
+      { where: 'evidence_id = ?', args: ['someone-else-a'] },
+    );
+
+    await expect(repo.undoDeletion(r.id)).rejects.toThrow('UNIQUE constraint failed');
+    expect((await counts(r.id)).receipt).toBe(0);
+    expect(await repo.heldFilePaths()).not.toEqual(new Set());
+    expect(await repo.captureFromText(paid, 'smsAuto', { smsTimestamp: null })).toBeNull();
   });
 });

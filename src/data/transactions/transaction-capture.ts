@@ -46,7 +46,7 @@ function messageKey(r: { readonly providerTxnId: string | null; readonly rawText
 }
 
 /**
- * The provider-and-code keys among `receipts` that are already stored, and the code-and-text keys of their stored
+ * The provider-and-code keys among `receipts` that are already stored or were deleted, and the code-and-text keys of their stored
  * messages, in one query for any number of codes. The second catches a message stored under the provider an
  * older reading gave it ("sent to Equity Paybill" filed under Equity), so a rescan does not store it twice.
  */
@@ -56,8 +56,12 @@ async function storedCodes(
 ): Promise<Set<string>> {
   const codes = [...new Set(receipts.flatMap((r) => (r.providerTxnId === null ? [] : [r.providerTxnId])))];
   if (codes.length === 0) return new Set();
+  // The codes the person deleted are read in the same query: a deleted receipt stays deleted.
   const rows = await tx.rawQuery(
-    'SELECT provider, provider_txn_id, raw_text FROM transactions WHERE provider_txn_id IN (SELECT value FROM json_each(?))',
+    `WITH codes AS (SELECT value FROM json_each(?))
+     SELECT provider, provider_txn_id, raw_text FROM transactions WHERE provider_txn_id IN codes
+     UNION ALL
+     SELECT provider, provider_txn_id, NULL FROM deleted_receipt_codes WHERE provider_txn_id IN codes`,
     [JSON.stringify(codes)],
   );
   const keys = new Set<string>();
@@ -123,7 +127,7 @@ export class TransactionCapture {
     private readonly _duplicates: DetectPossibleDuplicate,
   ) {}
 
-  /** Stores the receipt of one message; null when the same provider and code are already stored. */
+  /** Stores the receipt of one message; null when the same provider and code are already stored or were deleted. */
   async captureFromText(
     text: string,
     source: EvidenceSource,

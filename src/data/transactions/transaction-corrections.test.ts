@@ -128,6 +128,45 @@ describe('applyCorrection', () => {
   });
 });
 
+describe('applyCorrection over a copy older than the stored receipt', () => {
+  it('keeps a pairing that arrived while the receipt was open, and the pair is counted once', async () => {
+    const debit = await capture(bankDebit('FT24AB12CD', '1,000.00'));
+    const opened = (await repo.getById(debit.id))!;
+    const credit = await capture(mpesaReceived('QK99ZZ88YY', '1,000.00', 'EQUITY BULK'));
+    expect(credit.possibleDuplicateOfId).toBe(debit.id);
+
+    const corrected = await repo.applyCorrection(opened, { merchant: 'Own account · Equity' });
+
+    expect(corrected.possibleDuplicateOfId).toBe(credit.id);
+    expect((await repo.getById(debit.id))?.toFields()).toEqual(corrected.toFields());
+    expect((await repo.getById(debit.id))?.possibleDuplicateOfId).toBe(credit.id);
+    expect((await repo.getById(credit.id))?.possibleDuplicateOfId).toBe(debit.id);
+    expect((await repo.getSummary()).count).toBe(0);
+    expect(verifies(await repo.getById(debit.id))).toBe(true);
+  });
+
+  it('writes only the fields the person changed, over what another correction stored meanwhile', async () => {
+    const r = await capture(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+    await repo.applyCorrection(r, { amount: 1450, merchant: r.merchant });
+    // The same stale copy, now with a new category only: the amount stored meanwhile stays.
+    const corrected = await repo.applyCorrection(r, { category: 'Transport', merchant: r.merchant });
+    expect(corrected).toMatchObject({ amount: 1450, category: 'Transport' });
+    expect((await repo.getRevisions(r.id)).map((v) => [v.field, v.oldValue, v.newValue])).toEqual([
+      ['amount', '1500.0', '1450.0'],
+      ['category', 'Food', 'Transport'],
+    ]);
+    expect(verifies(await repo.getById(r.id))).toBe(true);
+  });
+
+  it('stores nothing for a receipt deleted meanwhile', async () => {
+    const r = await capture(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+    await repo.deleteReceiptCompletely(r.id);
+    await expect(repo.applyCorrection(r, { merchant: 'KFC' })).rejects.toThrow('was deleted');
+    expect(await repo.getById(r.id)).toBeNull();
+    expect(await repo.getRevisions(r.id)).toEqual([]);
+  });
+});
+
 describe('applyCorrection refusing or failing', () => {
   /** Everything a correction can write: the receipts, their history and what was learned. */
   async function ledger() {

@@ -23,6 +23,14 @@ export interface Correction {
 
 const table = 'transactions';
 
+/** A correction of a receipt deleted meanwhile: nothing is stored. */
+export class ReceiptGoneError extends Error {
+  override readonly name = 'ReceiptGoneError';
+  constructor(receiptId: string) {
+    super(`The receipt ${receiptId} was deleted, so the correction was not stored.`);
+  }
+}
+
 /** The user's corrections of a receipt, with their edit history and the merchant names they teach. */
 export class TransactionCorrections {
   constructor(
@@ -33,6 +41,10 @@ export class TransactionCorrections {
   /**
    * Stores the user's correction with a new hash and an edit-history row per changed field. A named merchant is
    * learned under the message's merchant key and applied to the other receipts with the same old name.
+   *
+   * `receipt` is the copy the person corrected, which may be older than the stored row (a pairing or another
+   * correction may have arrived while the screen was open): the row is read again inside the transaction, and
+   * only the fields the person changed from their copy are written over it.
    */
   async applyCorrection(
     receipt: TransactionEntity,
@@ -41,62 +53,41 @@ export class TransactionCorrections {
     if (amount !== null && !(Number.isFinite(amount) && amount >= 0)) {
       throw new RangeError(`An amount must be a number of zero or more; ${String(amount)} is not one.`);
     }
-    // A name as it is stored: no control characters; a new one no longer than a name may be.
-    const merchant = typed === receipt.merchant ? typed : withinLimit('merchant', singleLineText(typed));
-    const named = trimWhitespace(merchant) !== '';
-    const updated = receipt.copyWith({
-      merchant,
-      merchantConfidence: named ? MerchantConfidence.verified : undefined,
-      ...(named ? { merchantRefLabel: null } : {}),
-      amount,
-      category,
-      userCorrected: true,
-    });
-    const amountChanged = updated.amount !== receipt.amount;
-    const corrected = new TransactionEntity({
-      ...updated.toFields(),
-      receiptHash: ReceiptHash.generate({
-        amount: updated.amount,
-        id: receipt.id,
-        merchant: updated.merchant,
-        provider: receipt.provider,
-        providerTxnId: receipt.providerTxnId,
-        rawText: receipt.rawText,
-        transactionDate: receipt.transactionDate,
-      }),
-      userCorrected: true,
-      // Only a new amount can part a receipt from its possible duplicate; a renamed or recategorised half of
-      // a transfer is still the same money and must not be counted twice.
-      ...(amountChanged ? { possibleDuplicateOfId: null, duplicateDismissed: false } : {}),
-    });
-
     const changedAt = platform().clock.now().toString();
-    const amountText = (a: number | null) => (a === null ? null : revisionAmountText(a));
-    const changes: [string, string | null, string | null, boolean][] = [
-      ['merchant', receipt.merchant, corrected.merchant, receipt.merchant !== corrected.merchant],
-      [
-        'amount',
-        amountText(receipt.amount),
-        amountText(corrected.amount),
-        receipt.amount !== corrected.amount,
-      ],
-      ['category', receipt.category, corrected.category, receipt.category !== corrected.category],
-      [
-        'transaction_date',
-        receipt.transactionDate.toString(),
-        corrected.transactionDate.toString(),
-        !receipt.transactionDate.equals(corrected.transactionDate),
-      ],
-      ['notes', receipt.notes, corrected.notes, receipt.notes !== corrected.notes],
-    ];
-
-    const revisions = changes.filter(([, , , changed]) => changed);
-    const taught = named ? this._learning(receipt, trimWhitespace(merchant)) : null;
-
     // The history, the row and what the correction teaches are stored together or not at all.
-    await (
-      await AppDatabase.instance
-    ).transaction(async (tx) => {
+    return (await AppDatabase.instance).transaction(async (tx) => {
+      const [row] = await tx.query(table, { where: 'id = ?', args: [receipt.id], limit: 1 });
+      if (row === undefined) throw new ReceiptGoneError(receipt.id);
+      const stored = TransactionModel.fromRow(row);
+      const corrected = this._corrected(stored, {
+        // A field the person left as they saw it is not theirs to write: the stored value stays.
+        merchant: typed === receipt.merchant ? stored.merchant : typed,
+        amount: amount !== null && amount !== receipt.amount ? amount : null,
+        category: category !== null && category !== receipt.category ? category : null,
+      });
+
+      const amountText = (a: number | null) => (a === null ? null : revisionAmountText(a));
+      const changes: [string, string | null, string | null, boolean][] = [
+        ['merchant', stored.merchant, corrected.merchant, stored.merchant !== corrected.merchant],
+        [
+          'amount',
+          amountText(stored.amount),
+          amountText(corrected.amount),
+          stored.amount !== corrected.amount,
+        ],
+        ['category', stored.category, corrected.category, stored.category !== corrected.category],
+        [
+          'transaction_date',
+          stored.transactionDate.toString(),
+          corrected.transactionDate.toString(),
+          !stored.transactionDate.equals(corrected.transactionDate),
+        ],
+        ['notes', stored.notes, corrected.notes, stored.notes !== corrected.notes],
+      ];
+      const revisions = changes.filter(([, , , changed]) => changed);
+      const name = trimWhitespace(corrected.merchant);
+      const taught = name !== '' ? this._learning(stored, name) : null;
+
       if (revisions.length > 0) {
         const batch = tx.batch();
         for (const [field, oldValue, newValue] of revisions) {
@@ -115,8 +106,46 @@ export class TransactionCorrections {
         if (taught.key !== null) await this.teachMerchant(taught.key, taught.name, tx);
         await this._propagation.propagate(taught.name, taught.aliases, tx);
       }
+      return corrected;
     });
-    return corrected;
+  }
+
+  /** The stored receipt with the person's changes (null: keep) and a new hash. */
+  private _corrected(
+    stored: TransactionEntity,
+    changes: { readonly merchant: string; readonly amount: number | null; readonly category: string | null },
+  ): TransactionEntity {
+    // A name as it is stored: no control characters; a new one no longer than a name may be.
+    const merchant =
+      changes.merchant === stored.merchant
+        ? changes.merchant
+        : withinLimit('merchant', singleLineText(changes.merchant));
+    const named = trimWhitespace(merchant) !== '';
+    const updated = stored.copyWith({
+      merchant,
+      merchantConfidence: named ? MerchantConfidence.verified : undefined,
+      ...(named ? { merchantRefLabel: null } : {}),
+      amount: changes.amount,
+      category: changes.category,
+      userCorrected: true,
+    });
+    const amountChanged = updated.amount !== stored.amount;
+    return new TransactionEntity({
+      ...updated.toFields(),
+      receiptHash: ReceiptHash.generate({
+        amount: updated.amount,
+        id: stored.id,
+        merchant: updated.merchant,
+        provider: stored.provider,
+        providerTxnId: stored.providerTxnId,
+        rawText: stored.rawText,
+        transactionDate: stored.transactionDate,
+      }),
+      userCorrected: true,
+      // Only a new amount can part a receipt from its possible duplicate; a renamed or recategorised half of
+      // a transfer is still the same money and must not be counted twice.
+      ...(amountChanged ? { possibleDuplicateOfId: null, duplicateDismissed: false } : {}),
+    });
   }
 
   /**

@@ -11,7 +11,12 @@ import { EvidenceRepository } from '../evidence/evidence-repository.js';
 import { parseAmountQuery, toAmount } from './amount-query.js';
 import { DuplicateResolution } from './duplicate-resolution.js';
 import { MerchantPropagationService } from './merchant-propagation-service.js';
-import { ReceiptDeletion, type FileCleanupDeferral, type ReceiptDeletionResult } from './receipt-deletion.js';
+import {
+  heldDeletionFilePaths,
+  ReceiptDeletion,
+  type ReceiptDeletionOptions,
+  type ReceiptDeletionResult,
+} from './receipt-deletion.js';
 import { TransactionCapture, type ManualCapture } from './transaction-capture.js';
 import { TransactionCorrections, type Correction } from './transaction-corrections.js';
 import type { AnalyticsFigures, HomeFigures } from './ledger-figures.js';
@@ -20,7 +25,7 @@ import { TransactionQueries, type ReceiptSummary } from './transaction-queries.j
 
 export { isUniqueConstraintError, type ManualCapture } from './transaction-capture.js';
 export type { Correction } from './transaction-corrections.js';
-export type { ReceiptDeletionResult } from './receipt-deletion.js';
+export type { ReceiptDeletionOptions, ReceiptDeletionResult } from './receipt-deletion.js';
 export type { ReceiptSummary } from './transaction-queries.js';
 
 /**
@@ -42,7 +47,7 @@ export class TransactionRepository {
 
   // ---------------------------------------------------------------- capture
 
-  /** Stores the receipt of one message; null when the same provider and code are already stored. */
+  /** Stores the receipt of one message; null when the same provider and code are already stored or were deleted. */
   captureFromText(
     text: string,
     source: EvidenceSource,
@@ -188,13 +193,30 @@ export class TransactionRepository {
   // ---------------------------------------------------------------- deletion
 
   /**
-   * Deletes a receipt with its evidence rows and edit history in one transaction, then all its files (evidence,
-   * thumbnails, capture attachments): at once, or through the persistent queue as `deferFileCleanup` says.
+   * Deletes a receipt with its evidence rows and edit history in one transaction, recording its code so that it
+   * is never captured again, then all its files (evidence, thumbnails, capture attachments): at once, or
+   * through the persistent queue as `deferFileCleanup` says. An `undoable` deletion keeps rows and files until
+   * `finishDeletion`, so that `undoDeletion` can put the receipt back.
    */
   deleteReceiptCompletely(
     receiptId: string,
-    options?: { readonly deferFileCleanup?: FileCleanupDeferral },
+    options?: ReceiptDeletionOptions,
   ): Promise<ReceiptDeletionResult> {
     return this._deletion.deleteReceiptCompletely(receiptId, options);
+  }
+
+  /** Puts back a receipt deleted with `undoable`, exactly as it was; null once that can no longer be done. */
+  undoDeletion(receiptId: string): Promise<TransactionEntity | null> {
+    return this._deletion.undoDeletion(receiptId);
+  }
+
+  /** Ends the chance to undo the deletion of `receiptId` (of every receipt when null) and removes its files. */
+  finishDeletion(receiptId: string | null): Promise<void> {
+    return this._deletion.finishDeletion(receiptId);
+  }
+
+  /** The files kept on disk for deletions that can still be undone. */
+  heldFilePaths(): Promise<Set<string>> {
+    return heldDeletionFilePaths();
   }
 }

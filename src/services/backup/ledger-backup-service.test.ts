@@ -57,6 +57,8 @@ async function seedLedger() {
   });
   const pdf = new TextEncoder().encode('%PDF-1.4 a receipt of the bank'.padEnd(3 << 20, '.'));
   await createEvidenceRepository().attachFile({ name: 'statement.pdf', bytes: pdf }, first.id, 'fileImport');
+  const [gone] = await repository.captureManyFromText([mpesaPaid('SB44DDD444', '80.00', 'KIOSK')], [null]);
+  await repository.deleteReceiptCompletely(gone!.id);
   await new SecureVault().setThemeMode('dark');
   await new SecureVault().setPrivacyModeEnabled(false);
 }
@@ -75,6 +77,7 @@ async function snapshot() {
     'merchant_mappings',
     'evidence',
     'app_settings',
+    'deleted_receipt_codes',
   ]) {
     const rows = await db.rawQuery(`SELECT * FROM ${table} ORDER BY rowid`);
     tables[table] = rows.map((row) =>
@@ -114,6 +117,10 @@ describe('a backup of the whole ledger', () => {
     const target = freshPlatform();
     const copy = `${target.root}/incoming.vtbackup`;
     writeFileSync(copy, bytes);
+    // A deletion still open to undo on this phone belongs to the ledger the restore replaces.
+    const local = new TransactionRepository();
+    const [mine] = await local.captureManyFromText([mpesaPaid('SB55EEE555', '10.00', 'KIOSK')], [null]);
+    await local.deleteReceiptCompletely(mine!.id, { undoable: true });
     const progress: string[] = [];
     const result = await new LedgerBackupService().restoreBackup(copy, passphrase, (p) =>
       progress.push(p.stage),
@@ -137,6 +144,14 @@ describe('a backup of the whole ledger', () => {
     });
     expect(await found('java house')).toEqual(['JAVA HOUSE']);
     expect(await repository.getCount()).toBe(5);
+    // A receipt deleted before the backup stays deleted on the new phone.
+    expect(
+      await repository.captureFromText(mpesaPaid('SB44DDD444', '80.00', 'KIOSK'), 'smsAuto', {
+        smsTimestamp: null,
+      }),
+    ).toBeNull();
+    expect(await repository.undoDeletion(mine!.id)).toBeNull();
+    expect(await repository.heldFilePaths()).toEqual(new Set());
     // The secrets of the first device stay on it: the new one keeps its own database key.
     expect(bytes.includes(Buffer.from((await new SecureVault().getOrCreateDbKey()).slice(0, 12)))).toBe(
       false,

@@ -49,6 +49,8 @@ beforeEach(async () => {
     first.id,
     'fileImport',
   );
+  const [gone] = await repository.captureManyFromText([mpesaPaid('SB33CCC333', '80.00', 'KIOSK')], [null]);
+  await repository.deleteReceiptCompletely(gone!.id);
   await new SecureVault().setThemeMode('dark');
   const db = await AppDatabase.instance;
   rows = Object.fromEntries(backedUpTables.map((t) => [t, [] as SqlRow[]])) as Record<
@@ -189,6 +191,19 @@ describe('a backup whose rows name files outside the receipt folders', () => {
   });
 });
 
+describe('a backup made before deleted receipts were recorded', () => {
+  it('restores, with no record of deleted receipts', async () => {
+    const { deleted_receipt_codes: _recorded, ...older } = rowsFrom(elsewhere, () => undefined);
+    await new LedgerBackupService().restoreBackup(
+      await craftedBackup(older, { from: elsewhere }),
+      passphrase,
+    );
+    const db = await AppDatabase.instance;
+    expect(await db.rawQuery('SELECT * FROM deleted_receipt_codes')).toEqual([]);
+    expect((await db.rawQuery('SELECT id FROM transactions')).length).toBe(rows.transactions.length);
+  });
+});
+
 describe('a backup whose rows the app could not read', () => {
   it.each([
     [
@@ -243,6 +258,16 @@ describe('a backup whose rows the app could not read', () => {
       'two receipts with one code',
       (t: Tables2) => (receipt(t, 1).provider_txn_id = receipt(t).provider_txn_id),
       /receipts 1 and 2 have the same provider and transaction code/,
+    ],
+    [
+      'a record of a deleted receipt without its code',
+      (t: Tables2) => ((t.deleted_receipt_codes[0] ?? {}).provider_txn_id = null),
+      /record of a deleted receipt 1 has no value for "provider_txn_id"/,
+    ],
+    [
+      'two records of one deleted code',
+      (t: Tables2) => t.deleted_receipt_codes.push({ ...t.deleted_receipt_codes[0] }),
+      /records of deleted receipts 1 and 2 have the same provider and transaction code/,
     ],
   ])('refuses %s, naming the row, and changes nothing', async (_name, change, message) => {
     const path = await craftedBackup(rowsFrom(elsewhere, change), { from: elsewhere });

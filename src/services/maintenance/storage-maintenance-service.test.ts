@@ -9,6 +9,7 @@ import { ScriptedEvidenceOcr } from '../../data/evidence/testing/copying-file-st
 import { PendingFileCleanupQueue } from '../../data/maintenance/pending-file-cleanup-queue.js';
 import { installDataTestPlatform } from '../../data/testing/data-test-platform.js';
 import { TransactionModel } from '../../data/transactions/transaction-model.js';
+import { TransactionRepository } from '../../data/transactions/transaction-repository.js';
 import { receiptFixture } from '../../domain/testing/receipt-fixture.js';
 import { nodeImageCodec } from '../../platform/node/node-image-codec.js';
 import { installPlatform } from '../../platform/ports.js';
@@ -162,6 +163,16 @@ describe('scanForOrphanedFiles', () => {
 
     expect(await service.scanForOrphanedFiles()).toEqual({ count: 2 });
     expect(existsSync(forgotten.thumbnailPath!)).toBe(true);
+  });
+
+  it('leaves out the files of a receipt deleted moments ago, until the chance to undo that ends', async () => {
+    await addReceipt('rc-1');
+    await attach('rc-1', 'kept.jpg');
+    const repository = new TransactionRepository();
+    await repository.deleteReceiptCompletely('rc-1', { undoable: true });
+    expect(await service.scanForOrphanedFiles()).toEqual({ count: 0 });
+    await repository.finishDeletion('rc-1');
+    expect(await service.scanForOrphanedFiles()).toEqual({ count: 0 });
   });
 
   it('counts capture attachments that no receipt names, whichever way the receipt wrote its paths', async () => {

@@ -7,6 +7,7 @@ import {
 } from '../../data/maintenance/pending-file-cleanup-queue.js';
 import { UnreadableRowError } from '../../data/unreadable-row-error.js';
 import { TransactionModel } from '../../data/transactions/transaction-model.js';
+import { heldDeletionFilePaths } from '../../data/transactions/receipt-deletion.js';
 import { joinPath } from '../../platform/paths.js';
 import { platform, requirePort, type SqlRow } from '../../platform/ports.js';
 import { EvidenceFileStore } from '../evidence/evidence-file-store.js';
@@ -133,6 +134,8 @@ export class StorageMaintenanceService {
       for (const path of TransactionModel._decodeAttachmentPaths(row.attachment_paths ?? null))
         known.add(path);
     }
+    // A receipt deleted moments ago keeps its files until the chance to undo that ends.
+    for (const path of await heldDeletionFilePaths()) known.add(path);
     const support = await requirePort('files').applicationSupportDirectory();
     let count = 0;
     for (const found of [

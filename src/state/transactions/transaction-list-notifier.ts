@@ -1,8 +1,15 @@
 import { EvidenceSource } from '../../domain/entities/enumerations.js';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
+import { debugLog } from '../../data/debug-log.js';
 import type { ManualCapture, TransactionRepository } from '../../data/transactions/transaction-repository.js';
 import { errorState, valueOf, valueState } from '../container/async-state.js';
-import { AsyncNotifier, asyncHolderEntry, type EntryRef } from '../container/entries.js';
+import {
+  AsyncNotifier,
+  Notifier,
+  asyncHolderEntry,
+  syncHolderEntry,
+  type EntryRef,
+} from '../container/entries.js';
 import { transactionRepositoryProvider } from '../service-providers.js';
 
 export interface ReceiptCorrection {
@@ -90,10 +97,21 @@ export class TransactionListNotifier extends AsyncNotifier<TransactionLedger> {
     return corrected;
   }
 
-  /** Deletes the receipt completely; a receipt with many files has them queued rather than removed while the user waits. */
+  /**
+   * Deletes the receipt completely, keeping what it takes to put it back (files included) while the person is
+   * offered to undo it; its files go once that offer ends.
+   */
   async delete(receiptId: string): Promise<void> {
-    await this._repository.deleteReceiptCompletely(receiptId, { deferFileCleanup: 'whenMany' });
+    await this._repository.deleteReceiptCompletely(receiptId, { undoable: true });
     await this._changed({ kind: 'deleted', id: receiptId }, null);
+    this.ref.notifier(deletionUndoProvider).offer(receiptId);
+  }
+
+  /** Puts a receipt deleted moments ago back as it was; null when that can no longer be done. */
+  async undoDeletion(receiptId: string): Promise<TransactionEntity | null> {
+    const restored = await this._repository.undoDeletion(receiptId);
+    if (restored !== null) await this._changed({ kind: 'stored', receipt: restored }, 1);
+    return restored;
   }
 
   async resolvePossibleDuplicate(
@@ -122,6 +140,62 @@ export class TransactionListNotifier extends AsyncNotifier<TransactionLedger> {
     this.setState(valueState({ revision: ++this._revision, count, change }));
   }
 }
+
+/** The deletion the person may still undo, as the bottom message that offers it shows it. */
+export interface UndoableDeletion {
+  readonly receiptId: string;
+  readonly serial: number;
+}
+
+/**
+ * The offer to undo the last deletion: one at a time. A new deletion ends the offer still showing, and an
+ * offer that ends (its time ran out, or it was replaced) removes the receipt's files for good.
+ */
+export class DeletionUndoNotifier extends Notifier<UndoableDeletion | null> {
+  private _serial = 0;
+
+  protected build(): UndoableDeletion | null {
+    return null;
+  }
+
+  offer(receiptId: string): void {
+    const previous = this.state;
+    this._serial += 1;
+    this.setState({ receiptId, serial: this._serial });
+    if (previous !== null) void this._finish(previous.receiptId);
+  }
+
+  /** Undoes the offered deletion; null when the offer had already ended (then nothing changes). */
+  async undo(offer: UndoableDeletion): Promise<TransactionEntity | null> {
+    if (this.state?.serial !== offer.serial) return null;
+    this.setState(null);
+    return this.ref.notifier(transactionListProvider).undoDeletion(offer.receiptId);
+  }
+
+  /** The offer's time is up: its receipt's files go. */
+  async expire(offer: UndoableDeletion): Promise<void> {
+    if (this.state?.serial !== offer.serial) return;
+    this.setState(null);
+    await this._finish(offer.receiptId);
+  }
+
+  private async _finish(receiptId: string): Promise<void> {
+    try {
+      await this.ref.read(transactionRepositoryProvider).finishDeletion(receiptId);
+    } catch (error) {
+      // The hold stays, and the next start finishes it.
+      debugLog(
+        'DeletionUndoNotifier',
+        `finishing a deletion failed: ${error instanceof Error ? error.name : 'error'}`,
+      );
+    }
+  }
+}
+
+export const deletionUndoProvider = syncHolderEntry(
+  'deletionUndoProvider',
+  (ref) => new DeletionUndoNotifier(ref),
+);
 
 export const transactionListProvider = asyncHolderEntry(
   'transactionListProvider',

@@ -15,7 +15,11 @@ import type { Entry } from '../container/entries.js';
 import { transactionRepositoryProvider } from '../service-providers.js';
 import { analyticsProvider } from './analytics-notifier.js';
 import { homeSummaryProvider, monthWindow, type HomeSummary } from './home-summary-notifier.js';
-import { transactionListProvider, type TransactionListNotifier } from './transaction-list-notifier.js';
+import {
+  deletionUndoProvider,
+  transactionListProvider,
+  type TransactionListNotifier,
+} from './transaction-list-notifier.js';
 
 let p: DataTestPlatform;
 let container: AppContainer;
@@ -121,12 +125,9 @@ describe('changing receipts', () => {
     expect(await summaryAfterReload(summaryStates)).toMatchObject({ totalCount: 2, totalAmount: 2000 });
   });
 
-  it.each([
-    { attachments: 8, queued: true },
-    { attachments: 7, queued: false },
-  ])(
-    'with one evidence file and $attachments capture attachments, queues the files: $queued',
-    async ({ attachments, queued }) => {
+  it.each([{ attachments: 8 }, { attachments: 0 }])(
+    'with one evidence file and $attachments capture attachments, keeps the files while the undo is offered',
+    async ({ attachments }) => {
       const receipt = await list.captureFromText(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
       const dir = join(p.root, 'support', 'evidence_module', 'files');
       mkdirSync(dir, { recursive: true });
@@ -163,11 +164,50 @@ describe('changing receipts', () => {
       );
 
       await list.delete(receipt!.id);
-      expect([file, ...attached].filter((f) => existsSync(f))).toHaveLength(queued ? attachments + 1 : 0);
-      expect(await new PendingFileCleanupQueue().pendingCount()).toBe(queued ? attachments + 1 : 0);
+      expect([file, ...attached].filter((f) => existsSync(f))).toHaveLength(attachments + 1);
       expect(valueOf(container.read(transactionListProvider))?.count).toBe(0);
+      const offer = container.read(deletionUndoProvider);
+      expect(offer?.receiptId).toBe(receipt!.id);
+
+      await container.notifier(deletionUndoProvider).expire(offer!);
+      expect([file, ...attached].filter((f) => existsSync(f))).toEqual([]);
+      expect(await new PendingFileCleanupQueue().pendingCount()).toBe(0);
+      expect(container.read(deletionUndoProvider)).toBeNull();
     },
   );
+
+  it('undoes a deletion: the receipt is back, counted and announced, and the offer ends', async () => {
+    const receipt = await list.captureFromText(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+    await list.delete(receipt!.id);
+    const { listStates } = await watchedLedger();
+    const offer = container.read(deletionUndoProvider)!;
+
+    const back = await container.notifier(deletionUndoProvider).undo(offer);
+    expect(back?.toFields()).toEqual(receipt!.toFields());
+    expect(container.read(deletionUndoProvider)).toBeNull();
+    expect(listStates.map((s) => valueOf(s)?.change.kind)).toEqual(['stored']);
+    expect(valueOf(container.read(transactionListProvider))?.count).toBe(1);
+    // The offer is spent: neither a second tap nor the end of its time changes anything.
+    expect(await container.notifier(deletionUndoProvider).undo(offer)).toBeNull();
+    await container.notifier(deletionUndoProvider).expire(offer);
+    expect(await container.read(transactionRepositoryProvider).getById(receipt!.id)).not.toBeNull();
+  });
+
+  it('ends the offer still showing when another receipt is deleted, and that deletion lasts', async () => {
+    const first = await list.captureFromText(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+    const second = await list.captureFromText(mpesaPaid('QK55EE66FF', '20.00', 'JAVA HOUSE'));
+    await list.delete(first!.id);
+    const firstOffer = container.read(deletionUndoProvider)!;
+    await list.delete(second!.id);
+    expect(container.read(deletionUndoProvider)?.receiptId).toBe(second!.id);
+    expect(await container.notifier(deletionUndoProvider).undo(firstOffer)).toBeNull();
+    const held = async () =>
+      (await (await AppDatabase.instance).query('deletion_holds', { columns: ['receipt_id'] })).map(
+        (r) => r.receipt_id,
+      );
+    await vi.waitFor(async () => expect(await held()).toEqual([second!.id]));
+    expect(await list.undoDeletion(first!.id)).toBeNull();
+  });
 
   it.each([
     {

@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppDatabase } from '../../data/database/app-database.js';
 import { PendingFileCleanupQueue } from '../../data/maintenance/pending-file-cleanup-queue.js';
 import { installDataTestPlatform } from '../../data/testing/data-test-platform.js';
 import { mpesaPaid } from '../../data/transactions/testing-messages.js';
@@ -75,6 +76,37 @@ describe('the start-up duties', () => {
     expect(ThemeBrightness.current).toBe('dark');
     appearance.setBrightness('light');
     expect(ThemeBrightness.current).toBe('light');
+  });
+
+  it('finish a deletion the last run left open to undo, and its receipt does not come back with the sync', async () => {
+    const { files } = await startingPlatform();
+    const before = createAppContainer();
+    const repo = before.read(transactionRepositoryProvider);
+    const receipt = await repo.captureFromText(mpesaPaid('SLK4H7QZ2P', '250.00', 'NAIVAS'), 'smsAuto', {
+      smsTimestamp: null,
+    });
+    const folder = `${await files.applicationSupportDirectory()}/evidence_attachments`;
+    const photo = `${folder}/slip.jpg`;
+    writeFileSync(photo, 'x');
+    await (
+      await AppDatabase.instance
+    ).update(
+      'transactions',
+      { attachment_paths: JSON.stringify([photo]) },
+      { where: 'id = ?', args: [receipt!.id] },
+    );
+    await repo.deleteReceiptCompletely(receipt!.id, { undoable: true });
+    before.dispose();
+    // The app was stopped with the offer to undo showing.
+    await AppDatabase.closeForRestart();
+
+    container = createAppContainer();
+    stopBrightness = runStartupDuties(container, () => undefined);
+    await settled(() => container?.read(receiptSyncProvider).lastResult != null);
+    expect(container.read(receiptSyncProvider).lastResult?.capturedCount).toBe(0);
+    await settled(async () => !(await files.exists(photo)));
+    expect(await container.read(transactionRepositoryProvider).undoDeletion(receipt!.id)).toBeNull();
+    expect(await container.read(transactionRepositoryProvider).getCount()).toBe(0);
   });
 
   it('carry on past one that throws at once or rejects, as on a platform without notifications', async () => {

@@ -3,7 +3,7 @@ import { purgeExports } from '../../services/export/export-files.js';
 import { PendingFileCleanupQueue } from '../../data/maintenance/pending-file-cleanup-queue.js';
 import { NotificationService } from '../../services/notifications/notification-service.js';
 import { AppThemeController } from '../../services/theme/app-theme-controller.js';
-import { receiptSyncProvider, type AppContainer } from '../../state/index.js';
+import { receiptSyncProvider, transactionRepositoryProvider, type AppContainer } from '../../state/index.js';
 import { inboxScanProvider } from '../settings/inbox-scan.js';
 
 const component = 'VeritillApp';
@@ -21,7 +21,7 @@ function startDuty(name: string, duty: () => Promise<unknown>): void {
 
 /**
  * The root view's start-up duties, once per run, in this order and none awaited: notifications with their tap
- * handler, the system-brightness listener, the purge of every export left in the temporary directory, the pending file deletions, a
+ * handler, the system-brightness listener, the purge of every export left in the temporary directory, the deletions left open to undo and the pending file deletions, a
  * receipt sync without a notification, and the read of the inbox's history when an earlier one did not finish.
  * Returns the brightness listener's unsubscribe.
  */
@@ -37,7 +37,11 @@ export function runStartupDuties(
   });
   // The purge is its own small module: no exporter is loaded until something is exported.
   startDuty('export purge', () => purgeExports());
-  startDuty('pending file cleanup', () => new PendingFileCleanupQueue().drain());
+  // A deletion left open to undo by the last run has no offer showing now: its files go with the queue's.
+  startDuty('pending file cleanup', async () => {
+    await container.read(transactionRepositoryProvider).finishDeletion(null);
+    await new PendingFileCleanupQueue().drain();
+  });
   startDuty('receipt sync', () =>
     container.notifier(receiptSyncProvider).syncNow({ showNotification: false }),
   );

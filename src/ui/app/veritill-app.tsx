@@ -13,6 +13,7 @@ import { MainShell } from '../shell/main-shell.js';
 import { SplashScreen } from '../shell/splash-screen.js';
 import { AppTheme, applyAppTheme } from '../theme/app-theme.js';
 import { useAppContainer } from './app-container-context.js';
+import { DeletionUndoNotice } from './deletion-undo-notice.js';
 import { LedgerCheckNotice } from './ledger-check-notice.js';
 import { runStartupDuties } from './startup-duties.js';
 import { navigatorKey, StackNavigator, type StackElement } from './navigation/app-navigator.js';
@@ -94,6 +95,7 @@ export function VeritillApp(props: {
           <IonNav ref={attachNavigator} root={root} animated={false} />
           {/* Under the lock, so that a receipt announced while the app is locked stays covered. */}
           <InAppNoticesFromContext />
+          <DeletionUndoNotice />
           <LedgerCheckNotice onStartedFresh={props.onLedgerReplaced} />
         </AppLockGate>
       </LiveBackgroundHost>

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../data/database/app-database.js';
 import { bankDebit, mpesaPaid, mpesaReceived } from '../../data/transactions/testing-messages.js';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
-import { transactionRepositoryProvider } from '../../state/index.js';
+import { transactionListProvider, transactionRepositoryProvider } from '../../state/index.js';
 import { installPlatform, platform, type SharedFile, type ShareOutcome } from '../../platform/ports.js';
 import { startShellTestRun, type ShellTestRun } from '../shell/testing/shell-test-run.js';
 import { ReceiptScreen } from './receipt-screen.js';
@@ -71,6 +71,31 @@ describe('the possible-duplicate banner', () => {
     // Nothing can be edited or attached to a receipt that is gone.
     for (const name of ['Edit receipt', 'Delete receipt', 'Add Evidence', 'Export PDF', 'Share'])
       expect(screen.getByRole('button', { name })).toHaveProperty('disabled', true);
+  });
+});
+
+describe('following its receipt', () => {
+  it('shows a pairing that arrives while it is open, and a correction then keeps the pair', async () => {
+    const debit = await capture(bankDebit('FT24AB12CD', '1,000.00'));
+    const { user } = show(debit);
+    await screen.findByRole('region', { name: 'Receipt details' });
+    expect(screen.queryByRole('region', { name: 'Possible duplicate' })).toBeNull();
+
+    const credit = await run.container
+      .notifier(transactionListProvider)
+      .captureFromText(mpesaReceived('QK99ZZ88YY', '1,000.00', 'EQUITY BULK'));
+    await screen.findByRole('region', { name: 'Possible duplicate' });
+
+    await user.click(screen.getByRole('button', { name: 'Edit receipt' }));
+    const merchant = await screen.findByLabelText('Merchant');
+    await user.clear(merchant);
+    await user.type(merchant, 'Own account');
+    await user.click(screen.getByRole('button', { name: 'Save correction' }));
+    const repository = run.container.read(transactionRepositoryProvider);
+    await waitFor(async () => expect((await repository.getById(debit.id))?.merchant).toBe('Own account'));
+    expect((await repository.getById(debit.id))?.possibleDuplicateOfId).toBe(credit?.id);
+    expect((await repository.getById(credit!.id))?.possibleDuplicateOfId).toBe(debit.id);
+    expect(screen.getByRole('region', { name: 'Possible duplicate' })).toBeDefined();
   });
 });
 

@@ -1,6 +1,6 @@
 import { CircleAlert, CircleCheck, Eye, EyeOff, Pencil, Share2, Trash2, FileDown } from 'lucide-react';
 import { QRCodeSVG } from 'qrcode.react';
-import { useCallback, useState, type JSX, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type JSX, type ReactNode } from 'react';
 import type { MerchantConfidence } from '../../domain/entities/enumerations.js';
 import { unknownMerchant } from '../../domain/entities/fixed-values.js';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
@@ -19,6 +19,8 @@ import {
   privacyModeProvider,
   revealAmounts,
   transactionListProvider,
+  transactionRepositoryProvider,
+  valueOf,
 } from '../../state/index.js';
 import { useAppContainer } from '../app/app-container-context.js';
 import { PageScaffold } from '../components/page-scaffold.js';
@@ -99,6 +101,34 @@ export function ReceiptScreen(props: {
   const privacyOn = isPrivacyOn(privacy);
   const { onDeleted } = props;
   const showMessage = message.show;
+
+  // The receipt as stored, read again after every change of the ledger: a pairing, a rename by another
+  // correction or a sync that arrives while the screen is open shows here, and a correction starts from it.
+  const receiptId = props.receipt.id;
+  useEffect(() => {
+    let revision = valueOf(container.read(transactionListProvider))?.revision ?? null;
+    let reads = 0;
+    const stop = container.watch(transactionListProvider, (state) => {
+      const ledger = valueOf(state);
+      if (ledger === undefined || ledger.revision === revision) return;
+      const first = revision === null;
+      revision = ledger.revision;
+      // The first load is the ledger the screen was opened from; only later changes are news.
+      if (first) return;
+      const read = ++reads;
+      container
+        .read(transactionRepositoryProvider)
+        .getById(receiptId)
+        .then(
+          // Only the newest read counts; a receipt gone meanwhile is left to the deletion that took it.
+          (stored) => {
+            if (stored !== null && read === reads && stillShown()) setTxn(stored);
+          },
+          () => undefined,
+        );
+    });
+    return stop;
+  }, [container, receiptId, stillShown]);
 
   const closeAfterDeletion = useCallback(() => {
     setGone(true);
