@@ -175,6 +175,8 @@ export class ExtractTransaction {
     const transactionDate = readDate ?? fallbackDate ?? this._clock.now();
 
     const direction = ExtractTransaction._direction(record, t);
+    const paybillNumber = group(paybill, t);
+    const tillNumber = group(till, t);
     const status = saysFailed(record, t)
       ? TxnStatus.failed
       : reversed.test(t)
@@ -203,9 +205,9 @@ export class ExtractTransaction {
       direction,
       status,
       confidence,
-      category: detectCategory(merchant, t),
-      paybillNumber: group(paybill, t),
-      tillNumber: group(till, t),
+      category: detectCategory(merchant, t, { paybillNumber, tillNumber }),
+      paybillNumber,
+      tillNumber,
       // The counterparty's phone number stays available as the reference when the message names no account.
       accountRef: group(accountRef, t) ?? phone,
     };

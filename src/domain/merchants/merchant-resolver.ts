@@ -56,11 +56,10 @@ export class MerchantResolver {
     paybillNumber,
     tillNumber,
   }: MerchantResolveInput): Promise<MerchantResolution> {
-    const known =
-      MerchantKnowledgeBase.lookupPaybill(paybillNumber) ?? MerchantKnowledgeBase.lookupPaybill(tillNumber);
+    const known = MerchantKnowledgeBase.find({ merchant, paybillNumber, tillNumber });
     if (known !== null) {
       return {
-        merchant: known,
+        merchant: known.name,
         merchantConfidence: MerchantConfidence.highConfidence,
         merchantRefLabel: null,
       };
