@@ -89,6 +89,7 @@ const categoryKeywords: readonly (readonly [Category, readonly string[]])[] = [
       'transfer',
       // Money moved between people or a person's own accounts and cash, which buys nothing.
       'received from',
+      'own account',
       'have received',
       'credited with',
       'credited to your',

@@ -54,6 +54,12 @@ const availableBalance = form(L.availableBalanceRe);
 const legacyAmount = safePatternFor(P.amountRe);
 const chargesAfter = form(L.chargesAfterRe);
 const mentionsMpesaRe = /m-?pesa/i;
+const leadingLayoutWords = form(L.leadingLayoutWordsRe);
+const trailingKiswahiliWords = form(L.trailingKiswahiliWordsRe);
+const ownAccountName = form(L.ownAccountNameRe);
+const ownSavingsTransfer = form(L.ownSavingsTransferRe);
+/** A candidate that is the provider's wording about the amount, not a name ("credited with Ksh"). */
+const amountWordingRe = /^(?:credited|debited)\b/i;
 const { halfOfDayAfter, notTheTransactionDate, ownAccountRe } = L;
 
 /** A phone number, or a masked one, at the end of a name. */
@@ -117,6 +123,11 @@ function cleanName(raw: string): string {
     bare = L.walletBeforeNumberRe.test(before) && after !== '' ? after : before;
   }
   bare = bare.replace(trailingNumberRe, '');
+  const leading = leadingLayoutWords.exec(bare);
+  if (leading !== null && leading.captures[0]!.length < bare.length)
+    bare = bare.slice(leading.captures[0]!.length);
+  const kiswahili = trailingKiswahiliWords.exec(bare);
+  if (kiswahili !== null && kiswahili.index > 0) bare = bare.slice(0, kiswahili.index);
   for (let i = 0; i < 3 && L.trailingLayoutWordsRe.test(bare); i += 1)
     bare = bare.replace(L.trailingLayoutWordsRe, '');
   return bare === name ? name : trimWhitespace(stripTrailingPunctuation(trimWhitespace(bare)));
@@ -264,6 +275,8 @@ export class ExtractTransaction {
     const phoneMatch = phoneNumber.exec(head);
     const phone = phoneMatch === null ? null : phoneMatch.captures[0]!.replace(/\s/g, '');
     let ownAccountSeen = false;
+    // The person's own account at another bank or wallet, named when the message names no other side.
+    let ownAccount: string | null = null;
     // A name next to a phone number is read after the older name patterns that stop before the number.
     // The older patterns read the whole text, the layouts their window.
     const patterns: (readonly [TextPattern, string])[] = [
@@ -277,19 +290,41 @@ export class ExtractTransaction {
       const raw = group(pattern, text);
       if (raw === null) continue;
       const candidate = cleanName(raw);
-      if (candidate === '' || P.digitsOnlyRe.test(candidate) || candidate === providerTxnId) continue;
+      if (
+        candidate === '' ||
+        P.digitsOnlyRe.test(candidate) ||
+        candidate === providerTxnId ||
+        amountWordingRe.test(candidate)
+      )
+        continue;
       // "to M-PESA 254720006611 JOSEPH MWANGI": the wallet is not the other side; the name after the number is.
       if (L.walletBeforeNumberRe.test(candidate)) continue;
       // "your KCB account XXXX1234 to NAIVAS" describes the person's own account, not the other side: the
       // bank layouts that name it are read by the fallbacks.
       if (ownAccountRe.test(candidate)) {
+        ownAccount ??= ExtractTransaction._ownAccount(record, candidate);
         if (!ownAccountSeen) patterns.push(...counterpartyFallbacks.map((p) => [p, head] as const));
         ownAccountSeen = true;
         continue;
       }
       return { name: candidate, phone };
     }
-    return { name: unknownMerchant, phone };
+    const savings = ownSavingsTransfer.exec(head)?.captures[1];
+    if (savings !== undefined) return { name: L.ownAccountPrefix + savings, phone };
+    return { name: ownAccount ?? unknownMerchant, phone };
+  }
+
+  /**
+   * "Own account · Equity" for "your Equity account XXXX4821" in a message of another provider; null for the
+   * account the message itself is about, or one whose bank is not named.
+   */
+  private static _ownAccount(record: ProviderRecord | null, candidate: string): string | null {
+    const institution = ownAccountName.exec(candidate)?.captures[1];
+    if (institution === undefined) return null;
+    const own = (record?.provider ?? '').toLowerCase();
+    const named = institution.toLowerCase();
+    if (own !== '' && (own.startsWith(named) || named.startsWith(own))) return null;
+    return L.ownAccountPrefix + institution;
   }
 
   /** The first date format that matches and passes its checks; each format looks at its first match only. */

@@ -66,24 +66,26 @@ describe('MerchantResolver.resolve', () => {
   });
 
   it.each([
-    ['a directory name, before anything learned', { merchant: 'NAIVAS KAREN' }, 'Naivas'],
+    ['a directory name', { merchant: 'NAIVAS KAREN' }, 'Naivas'],
     [
       'a directory number when the message names nobody',
       { merchant: 'Unknown Merchant', paybillNumber: '888880' },
       'Kenya Power',
     ],
   ])('shows the clean name of %s, highly confident', async (_what, parts, name) => {
-    const asked: string[] = [];
-    const resolver = new MerchantResolver((key) => {
-      asked.push(key);
-      return Promise.resolve('Taught Name');
-    });
-    expect(await resolver.resolve({ ...none, ...parts })).toEqual({
+    expect(await new MerchantResolver(noLearning).resolve({ ...none, ...parts })).toEqual({
       merchant: name,
       merchantConfidence: 'highConfidence',
       merchantRefLabel: null,
     });
-    expect(asked).toEqual([]);
+  });
+
+  it('prefers a name the user taught to the directory name', async () => {
+    const resolver = new MerchantResolver((key) =>
+      Promise.resolve(key === 'paybill:888880' ? 'Stima' : null),
+    );
+    const resolution = await resolver.resolve({ ...none, merchant: 'KPLC PREPAID', paybillNumber: '888880' });
+    expect([resolution.merchant, resolution.merchantConfidence]).toEqual(['Stima', 'learned']);
   });
 
   it('keeps the message name when a directory number comes with a name the directory does not know', async () => {

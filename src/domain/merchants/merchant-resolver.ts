@@ -30,7 +30,10 @@ function nonEmpty(value: string | null): value is string {
   return value !== null && value !== '';
 }
 
-/** Decides the merchant a receipt shows: built-in names, then what the user taught, then the message's own. */
+/**
+ * Decides the merchant a receipt shows: what the user taught, then the merchant directory's clean name, then the
+ * message's own. A taught name comes first because the person chose it for this very number or name.
+ */
 export class MerchantResolver {
   constructor(private readonly _lookup: LearnedMerchantLookup) {}
 
@@ -56,6 +59,14 @@ export class MerchantResolver {
     paybillNumber,
     tillNumber,
   }: MerchantResolveInput): Promise<MerchantResolution> {
+    const key = MerchantResolver.keyFor({ merchant, paybillNumber, tillNumber });
+    if (key !== null) {
+      const learned = await this._lookup(key);
+      if (learned !== null && learned !== '') {
+        return { merchant: learned, merchantConfidence: MerchantConfidence.learned, merchantRefLabel: null };
+      }
+    }
+
     const known = MerchantKnowledgeBase.find({ merchant, paybillNumber, tillNumber });
     if (known !== null) {
       return {
@@ -63,14 +74,6 @@ export class MerchantResolver {
         merchantConfidence: MerchantConfidence.highConfidence,
         merchantRefLabel: null,
       };
-    }
-
-    const key = MerchantResolver.keyFor({ merchant, paybillNumber, tillNumber });
-    if (key !== null) {
-      const learned = await this._lookup(key);
-      if (learned !== null && learned !== '') {
-        return { merchant: learned, merchantConfidence: MerchantConfidence.learned, merchantRefLabel: null };
-      }
     }
 
     if (isNamed(merchant)) {

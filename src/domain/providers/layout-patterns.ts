@@ -52,7 +52,7 @@ export const transferNameRes: readonly RegExp[] = [
   /\bfrom\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)\s+via\b/i,
   /\b(?:sent|paid)\s+(?:Kshs?|KES)\.?\s?[\d,.]+\s+to\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\s+[\d*]{6,}|\s+Till\b|\s+Paybill\b|\.|,|\s+on\b)/i,
   /\breceived\s+(?:Kshs?|KES)\.?\s?[\d,.]+\s+from\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\.|,|\s+on\b|\s+\d|\s+via\b|\s+-)/i,
-  /\b(?:sent|transfer+ed)\s+via\s+\w+\s+to\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\.|,|\s+on\b|\s*\()/i,
+  /\b(?:sent|transfer+ed)\s+via\s+\w+\s+to\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\.|,|\s+on\b|\s*\(|\s+A\/C\b)/i,
   /\bRecipient\s*:\s*(?:[\d*]+\s*-\s*)?([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\.|,|$)/i,
   /\bcard\b[\s\S]{0,60}?\bat\s+([A-Za-z][A-Za-z0-9&.*\-\x27 ]{1,40}?)\s+on\b/i,
   /\bpayment to\s+([A-Za-z][A-Za-z0-9&.\-\x27 ]*?)(?:\.|,|\s+on\b|\s+ref\b)/i,
@@ -61,6 +61,23 @@ export const transferNameRes: readonly RegExp[] = [
 /** Layout words a name pattern may carry at its end ("NAIVAS KAREN Till No", "JOSEPH MWANGI via PesaLink"). */
 export const trailingLayoutWordsRe =
   /\s+(?:(?:Till|Paybill|Pay Bill|Acc(?:ount)?|A\/C)\s*No|via\s+\w+(?:\s+Ref\s+\w+)?|(?:at|of)\s+[A-Za-z-]+(?:\s+[A-Za-z-]+)?\s+BANK)$/i;
+
+/** Layout words a name pattern may carry at its start ("POS purchase at JIKONI BORA CAFE"). */
+export const leadingLayoutWordsRe =
+  /^(?:(?:POS|card)\s+(?:purchase|payment)\s+(?:at|to)|standing order to|bill payment to)\s+/i;
+
+/** Kiswahili layout words after a name: "kwa akaunti" (to account). */
+export const trailingKiswahiliWordsRe = /\s+kwa\s+akaunti(?:\s+ya)?$/i;
+
+/** The bank or wallet a "your … account" names: "your Equity account XXXX4821" gives "Equity". */
+export const ownAccountNameRe = /^(?:your|my)\s+([A-Za-z][A-Za-z&.\- ]{0,30}?)\s+(?:account|a\/c)\b/i;
+
+/** A transfer between the wallet and its own savings: "transferred to M-Shwari account". */
+export const ownSavingsTransferRe =
+  /\btransferred\s+(?:to|from)\s+(M-Shwari|KCB M-PESA|Lock Savings)\s+account\b/i;
+
+/** How a transfer between the person's own accounts is named: "Own account · Equity". */
+export const ownAccountPrefix = 'Own account \u00b7 ';
 
 /** What stands before a phone number when the name follows it: "sent to M-PESA 254720004321 Jane Wanjiku". */
 export const walletBeforeNumberRe = /^(?:M-?PESA|Airtel(?: Money)?|T-?Kash|your mobile)$/i;
@@ -95,6 +112,10 @@ export const layoutPatterns: readonly RegExp[] = [
   nameAfterPhoneRe,
   ...transferNameRes,
   trailingLayoutWordsRe,
+  leadingLayoutWordsRe,
+  trailingKiswahiliWordsRe,
+  ownAccountNameRe,
+  ownSavingsTransferRe,
   availableBalanceRe,
   chargesAfterRe,
   ...counterpartyFallbackRes,
