@@ -63,7 +63,10 @@ describe('the home figures', () => {
     expect(
       await homeFigures({ from: at('2024-03-01T00:00:00.000'), to: at('2024-03-31T23:59:59.999') }),
     ).toEqual({
+      // Eight stored: six counted, one possible duplicate set aside, one failed.
+      stored: 8,
       count: 6,
+      setAside: 1,
       total: 51_077,
       monthTotal: 50_407,
       spent: 1_077,
