@@ -66,13 +66,14 @@ describe('MerchantResolver.resolve', () => {
   });
 
   it.each([
-    ['a directory name', { merchant: 'NAIVAS KAREN' }, 'Naivas'],
+    // The message's own name stays as written; the directory vouches for it.
+    ['a directory name', { merchant: 'NAIVAS KAREN' }, 'NAIVAS KAREN'],
     [
       'a directory number when the message names nobody',
       { merchant: 'Unknown Merchant', paybillNumber: '888880' },
       'Kenya Power',
     ],
-  ])('shows the clean name of %s, highly confident', async (_what, parts, name) => {
+  ])('shows %s, highly confident', async (_what, parts, name) => {
     expect(await new MerchantResolver(noLearning).resolve({ ...none, ...parts })).toEqual({
       merchant: name,
       merchantConfidence: 'highConfidence',

@@ -31,8 +31,9 @@ function nonEmpty(value: string | null): value is string {
 }
 
 /**
- * Decides the merchant a receipt shows: what the user taught, then the merchant directory's clean name, then the
- * message's own. A taught name comes first because the person chose it for this very number or name.
+ * Decides the merchant a receipt shows: what the user taught, then a merchant the directory knows (highly
+ * confident), then the message's own name for review. A taught name comes first because the person chose it for
+ * this very number or name.
  */
 export class MerchantResolver {
   constructor(private readonly _lookup: LearnedMerchantLookup) {}
@@ -69,8 +70,10 @@ export class MerchantResolver {
 
     const known = MerchantKnowledgeBase.find({ merchant, paybillNumber, tillNumber });
     if (known !== null) {
+      // A name the message gives is shown as written (a branch stays told apart); the directory's clean name
+      // stands in only for a message that names nobody but a directory number.
       return {
-        merchant: known.name,
+        merchant: isNamed(merchant) ? merchant : known.name,
         merchantConfidence: MerchantConfidence.highConfidence,
         merchantRefLabel: null,
       };

@@ -135,7 +135,7 @@ describe('a backup of the whole ledger', () => {
     await repository.captureFromText(mpesaPaid('SB33CCC333', '700.00', 'JAVA HOUSE'), 'smsAuto', {
       smsTimestamp: null,
     });
-    expect(await found('java house')).toEqual(['Java House']);
+    expect(await found('java house')).toEqual(['JAVA HOUSE']);
     expect(await repository.getCount()).toBe(5);
     // The secrets of the first device stay on it: the new one keeps its own database key.
     expect(bytes.includes(Buffer.from((await new SecureVault().getOrCreateDbKey()).slice(0, 12)))).toBe(

@@ -81,7 +81,7 @@ describe('batches', () => {
     );
     expect(await service.drainBackgroundQueue()).toBe(1);
     // Privacy mode is on until the user turns it off, so the notice leaves the amount out.
-    expect(shade.posted.map((n) => n.body)).toEqual(['To Naivas']);
+    expect(shade.posted.map((n) => n.body)).toEqual(['To NAIVAS']);
     expect(bridge.queue).toEqual([]);
   });
 

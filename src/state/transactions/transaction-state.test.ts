@@ -78,7 +78,7 @@ describe('pasting a message', () => {
     ]);
     const summary = await summaryAfterReload(summaryStates);
     expect(summary).toMatchObject({ totalCount: 1, totalAmount: 1500, spentTotal: 1500, spentCount: 1 });
-    expect(recentMerchants(summaryStates[0]!)).toEqual(['KFC']);
+    expect(recentMerchants(summaryStates[0]!)).toEqual(['KFC WESTGATE']);
   });
 
   it('returns null for a message already stored and leaves both states untouched', async () => {
