@@ -283,6 +283,18 @@ describe('counterparty names without layout words', () => {
       'MPESA',
       'Own account · Equity',
     ],
+    [
+      'a standing order from the person’s own account',
+      'Dear Customer, KES. 38,000.00 has been debited from your Equity account XXXX3672 on 26-Jan-2026 08:41 for standing order to GEORGE GITAU NJERI. Ref: FT260263ABCD.',
+      'EQUITYBANK',
+      'GEORGE GITAU NJERI',
+    ],
+    [
+      'a credit that names the sender far from its verb',
+      'Standard Chartered: Your account XXXX0262 has been credited with KES 20,900.00 on 06/05/26 at 10:50 PM from Mercy Omondi Kiprotich. Ref SC2605064XU.',
+      'StanChart',
+      'Mercy Omondi Kiprotich',
+    ],
   ])('reads %s', (_what, text, sender, name) => {
     expect(read(sender, text).merchant).toBe(name);
   });

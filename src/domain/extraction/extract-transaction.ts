@@ -286,6 +286,11 @@ export class ExtractTransaction {
       ...merchants.slice(4).map((p) => [p, t] as const),
     ];
     for (let i = 0; i < patterns.length; i += 1) {
+      // A bank alert about the person's own account may name the other side only far from its verb.
+      if (i === patterns.length - 1 && !ownAccountSeen && record?.kind === 'bank') {
+        patterns.push(...counterpartyFallbacks.map((p) => [p, head] as const));
+        ownAccountSeen = true;
+      }
       const [pattern, text] = patterns[i]!;
       const raw = group(pattern, text);
       if (raw === null) continue;

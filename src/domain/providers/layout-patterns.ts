@@ -97,6 +97,7 @@ export const chargesAfterRe =
 export const ownAccountRe = /^(?:your|my)\b/i;
 /** Bank layouts read when a name pattern found the person's own account: "debited … to NAME on", "… from NAME". */
 export const counterpartyFallbackRes: readonly RegExp[] = [
+  /\bfor\s+(?:standing order|bill payment|payment)\s+to\s+(?!your\b)([A-Za-z][A-Za-z0-9&.\-\x27 ]{1,60}?)(?:\.|,|\s+on\b|\s+ref\b)/i,
   /\b(?:debited|sent|paid|transfer+ed)\b[\s\S]{0,60}?\bto\s+(?!your\b)([A-Za-z][A-Za-z0-9&.\-\x27 ]{1,60}?)(?:\.|,|\s+on\b|\s+ref\b|\s+via\b|\s+for\b|\s+at\b)/i,
   /\b(?:credited|received)\b[\s\S]{0,60}?\bfrom\s+(?!your\b)([A-Za-z][A-Za-z0-9&.\-\x27 ]{1,60}?)(?:\.|,|\s+on\b|\s+ref\b|\s+via\b|\s+for\b)/i,
 ];
