@@ -46,6 +46,7 @@ describe('the merchant directory', () => {
     ['betting', 'SPORTPESA', 'SportPesa', 'Other'],
     ['government', 'KENYA REVENUE AUTHORITY', 'KRA', 'Other'],
     ['bank', 'Equity Paybill Account', 'Equity Bank', 'Transfer'],
+    ['shopping', 'JUMIA KENYA', 'Jumia', 'Shopping'],
   ])('knows a %s: %s is %s, %s', (kind, merchant, name, category) => {
     const entry = MerchantKnowledgeBase.find({ merchant });
     expect(entry?.kind).toBe(kind);

@@ -20,6 +20,7 @@ export type DirectoryKind =
   | 'hospital'
   | 'pharmacy'
   | 'betting'
+  | 'shopping'
   | 'government'
   | 'bank';
 
@@ -34,6 +35,7 @@ export const categoryOfKind: Readonly<Record<DirectoryKind, Category>> = {
   hospital: 'Health',
   pharmacy: 'Health',
   betting: 'Other',
+  shopping: 'Shopping',
   government: 'Other',
   // Money paid into a bank's pay bill is money moved to an account, not a purchase.
   bank: 'Transfer',
@@ -79,6 +81,10 @@ export const merchantDirectory: readonly DirectoryEntry[] = [
   { kind: 'food', name: "Domino's Pizza", names: ["domino's", 'dominos'] },
   { kind: 'food', name: 'Burger King', names: ['burger king'] },
   { kind: 'food', name: 'Big Square', names: ['big square'] },
+  { kind: 'food', name: 'Creamy Inn', names: ['creamy inn', 'creamyinn'] },
+  { kind: 'food', name: "Galito's", names: ["galito's", 'galitos', 'galito'] },
+  { kind: 'food', name: 'Subway', names: ['subway kenya', 'subway restaurant'] },
+  { kind: 'food', name: 'Debonairs Pizza', names: ['debonairs'] },
   // Fuel
   { kind: 'fuel', name: 'Shell', names: ['shell', 'vivo energy'] },
   { kind: 'fuel', name: 'TotalEnergies', names: ['totalenergies', 'total energies', 'total kenya'] },
@@ -91,7 +97,7 @@ export const merchantDirectory: readonly DirectoryEntry[] = [
   // Transport
   { kind: 'transport', name: 'Uber', names: ['uber'] },
   { kind: 'transport', name: 'Bolt', names: ['bolt'] },
-  { kind: 'transport', name: 'Little', names: ['little cab', 'little ride'] },
+  { kind: 'transport', name: 'Little', names: ['little cab', 'little ride', 'littlecab', 'little app'] },
   { kind: 'transport', name: 'Kenya Railways', names: ['kenya railways', 'madaraka express', 'sgr'] },
   { kind: 'transport', name: 'Super Metro', names: ['super metro'] },
   { kind: 'transport', name: 'Kenya Airways', names: ['kenya airways'] },
@@ -110,6 +116,13 @@ export const merchantDirectory: readonly DirectoryEntry[] = [
     names: ['nairobi water', 'nairobi city water', 'nairobi city water and sewerage'],
     paybills: ['444400'],
   },
+  {
+    kind: 'utility',
+    name: 'Mombasa Water',
+    names: ['mombasa water', 'mowassco', 'mombasa water supply'],
+  },
+  { kind: 'utility', name: 'Faiba', names: ['faiba', 'jamii telecommunications', 'jtl faiba'] },
+  { kind: 'utility', name: 'Showmax', names: ['showmax', 'show max'] },
   { kind: 'utility', name: 'Zuku', names: ['zuku', 'wananchi'], paybills: ['320320'] },
   { kind: 'utility', name: 'Safaricom Home', names: ['safaricom home'], paybills: ['150501'] },
   { kind: 'utility', name: 'DStv', names: ['dstv', 'multichoice'], paybills: ['444900'] },
@@ -117,8 +130,13 @@ export const merchantDirectory: readonly DirectoryEntry[] = [
   { kind: 'utility', name: 'StarTimes', names: ['startimes', 'star times'], paybills: ['585858'] },
   // Telcos: their own pay bills and airtime
   { kind: 'telco', name: 'Safaricom', names: ['safaricom', 'safaricom plc', 'safaricom data bundles'] },
-  { kind: 'telco', name: 'Airtel', names: ['airtel kenya', 'airtel networks'] },
+  { kind: 'telco', name: 'Airtel', names: ['airtel', 'airtel kenya', 'airtel networks'] },
   { kind: 'telco', name: 'Telkom', names: ['telkom', 'telkom kenya'] },
+  // Shopping
+  { kind: 'shopping', name: 'Jumia', names: ['jumia', 'jumiapay'] },
+  { kind: 'shopping', name: 'Kilimall', names: ['kilimall', 'kili mall'] },
+  { kind: 'shopping', name: 'Glovo', names: ['glovo', 'glovoapp'] },
+  { kind: 'shopping', name: 'Bata', names: ['bata shoe company', 'bata kenya', 'bata shoes', 'bata'] },
   // Schools and universities
   { kind: 'school', name: 'University of Nairobi', names: ['university of nairobi', 'uon'] },
   { kind: 'school', name: 'Kenyatta University', names: ['kenyatta university'] },
