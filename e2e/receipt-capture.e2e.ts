@@ -87,11 +87,12 @@ describe('scanning a paper receipt with the camera', () => {
     await capture.button('Save Receipt').dblclick();
     const receipt = new ReceiptScreenPage(page);
     await receipt.heading.waitFor();
+    // A Naivas slip is filed as food; it prints no time, so the day begins at midnight.
     expect([
       await receipt.field('Amount'),
       await receipt.field('Category'),
       await receipt.field('Date'),
-    ]).toEqual(['Ksh 1,250.00', 'Other', '14 Nov 2026, 12:00 AM']);
+    ]).toEqual(['Ksh 1,250.00', 'Food', '14 Nov 2026, 12:00 AM']);
     await page
       .getByRole('region', { name: 'Evidence' })
       .getByRole('button', { name: 'Open attachment 1' })
@@ -198,6 +199,45 @@ describe('importing a receipt photo', () => {
     const kept = await capture.attachmentFiles();
     expect(kept).toHaveLength(1);
     expect(kept[0]).toMatch(/^[0-9a-f-]{36}\.jpg$/);
+  });
+
+  test('a supermarket slip that prints its total without a currency fills the amount, the time and the category', async ({
+    page,
+  }) => {
+    const slip = await receiptPhoto({
+      width: 1200,
+      height: 1600,
+      tiltDegrees: 0,
+      noise: 4,
+      lines: [
+        'NAIVAS KAREN',
+        'SUPERMARKET',
+        'Date 14/11/2026 18:02',
+        'Bread         450.00',
+        'Milk          784.00',
+        'TOTAL       1,234.00',
+        'Thank you',
+      ],
+    });
+    const capture = new CapturePages(page);
+    await capture.openShell();
+    await capture.openHub();
+    await capture.hubTile('Import Image').click();
+    await capture.chooseFile('Choose from Files', { name: 'slip.jpg', mimeType: 'image/jpeg', buffer: slip });
+    await capture.waitForEditor();
+    await capture.button('Use this photo').click();
+    expect(await capture.reviewed()).toEqual({
+      merchant: 'NAIVAS KAREN',
+      amount: '1234.00',
+      date: '14/11/2026',
+    });
+    await capture.button('Continue').click();
+    await page.getByText('Imported image (OCR)').waitFor();
+    await capture.button('Save Receipt').click();
+    const receipt = new ReceiptScreenPage(page);
+    await receipt.heading.waitFor();
+    expect(await receipt.field('Category')).toBe('Food');
+    expect(await receipt.field('Date')).toBe('14 Nov 2026, 6:02 PM');
   });
 
   test('a recognition past its time limit offers manual entry; a photo the browser cannot open says so', async ({

@@ -33,7 +33,7 @@ export class AppPage {
    * pending ones and the halves of possible duplicates still waiting for the user.
    */
   async storedReceipts(): Promise<number> {
-    const count = this.page.getByLabel(/^\d+ Total Receipts$/);
+    const count = this.page.getByLabel(/^[\d,]+ Total Receipts$/);
     await count.waitFor();
     return Number((await count.getAttribute('aria-label'))?.replace(/[^\d]/g, ''));
   }

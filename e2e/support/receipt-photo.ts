@@ -7,7 +7,7 @@ export const receiptFacts = {
   day: '14/11/2026',
 } as const;
 
-const lines = [
+const slipLines = [
   receiptFacts.merchant,
   'Till No 512345',
   `Date ${receiptFacts.day}`,
@@ -26,6 +26,8 @@ export interface ReceiptPhotoOptions {
   readonly noise: number;
   /** Grain and scratches on the table and specks on the paper, which recognition has to wade through. */
   readonly textured?: boolean;
+  /** What the slip prints, line by line; the slip of `receiptFacts` unless given. */
+  readonly lines?: readonly string[];
 }
 
 /** Short strokes scattered over the frame from a fixed seed: a table's grain, a crumpled slip's specks. */
@@ -76,7 +78,7 @@ function noisy(pixels: Buffer, amount: number): Buffer {
  * camera writes it.
  */
 export async function receiptPhoto(options: ReceiptPhotoOptions): Promise<Buffer> {
-  const { width, height, tiltDegrees, noise, textured = false } = options;
+  const { width, height, tiltDegrees, noise, textured = false, lines = slipLines } = options;
   const paperHeight = Math.round(height * 0.86);
   const paperWidth = Math.round(Math.min(width * 0.8, paperHeight * 0.95));
   const fontSize = Math.round(Math.min(paperHeight / 14, paperWidth / 16));

@@ -63,7 +63,10 @@ describe('the home figures', () => {
     expect(
       await homeFigures({ from: at('2024-03-01T00:00:00.000'), to: at('2024-03-31T23:59:59.999') }),
     ).toEqual({
+      // Eight stored: six counted, one possible duplicate set aside, one failed.
+      stored: 8,
       count: 6,
+      setAside: 1,
       total: 51_077,
       monthTotal: 50_407,
       spent: 1_077,
@@ -164,6 +167,25 @@ describe('the analytics figures', () => {
       });
     const { largest } = await analyticsFigures(at('2024-01-20T09:00:00.000'));
     expect(largest.map((r) => r.amount)).toEqual([900, 800, 700, 50, 30]);
+  });
+
+  it('admits a captured payment to a directory merchant, and not one to a merchant only read from the text', async () => {
+    const repo = new TransactionRepository();
+    const paid = (code: string, amount: string, merchant: string) =>
+      `${code} Confirmed. Ksh${amount} paid to ${merchant}. on 2/1/24 at 10:00 AM New M-PESA balance is Ksh10,000.00. Transaction cost, Ksh0.00.`;
+    const naivas = await repo.captureFromText(paid('SA11AAA111', '4,200.00', 'NAIVAS KAREN'), 'smsAuto', {
+      smsTimestamp: null,
+    });
+    await repo.captureFromText(paid('SA22BBB222', '5,000.00', 'MAMA PIMA KIOSK'), 'smsAuto', {
+      smsTimestamp: null,
+    });
+    expect([naivas?.merchant, naivas?.merchantConfidence, naivas?.category]).toEqual([
+      'NAIVAS KAREN',
+      'highConfidence',
+      'Food',
+    ]);
+    const { largest } = await analyticsFigures(at('2024-01-20T09:00:00.000'));
+    expect(largest.map((r) => r.merchant)).toEqual(['NAIVAS KAREN']);
   });
 });
 

@@ -19,8 +19,12 @@ export async function countReceipts(): Promise<number> {
 
 /** The overview figures of the home screen, read from the running figures of the ledger. */
 export interface HomeFigures {
+  /** Every stored receipt, whatever its status: the rows an export writes. */
+  readonly stored: number;
   /** Counted receipts, of every direction. */
   readonly count: number;
+  /** Completed receipts left out of the totals as the possible other half of a transfer, not yet reviewed. */
+  readonly setAside: number;
   /** Their amounts added, inbound and outbound alike. */
   readonly total: number;
   /** Of those, with a confirmed date in the month window. */
@@ -42,17 +46,29 @@ export async function homeFigures(month: {
   const [row] = await (
     await AppDatabase.instance
   ).rawQuery(
-    `SELECT COALESCE(SUM(receipts), 0) AS cnt, COALESCE(SUM(amount_cents), 0) AS total,
-       COALESCE(SUM(CASE WHEN month = ? THEN amount_cents END), 0) AS month_total,
-       COALESCE(SUM(CASE WHEN direction = 'outbound' THEN amount_cents END), 0) AS spent,
-       COALESCE(SUM(CASE WHEN direction = 'outbound' THEN with_amount END), 0) AS spent_count,
-       COALESCE(SUM(CASE WHEN direction = 'outbound' AND month = ? THEN amount_cents END), 0) AS month_spent
-     FROM ledger_buckets WHERE counted = 1`,
+    `SELECT COALESCE(SUM(receipts), 0) AS stored,
+       COALESCE(SUM(CASE WHEN counted = 1 THEN receipts END), 0) AS cnt,
+       COALESCE(SUM(CASE WHEN counted = 1 THEN amount_cents END), 0) AS total,
+       COALESCE(SUM(CASE WHEN counted = 1 AND month = ? THEN amount_cents END), 0) AS month_total,
+       COALESCE(SUM(CASE WHEN counted = 1 AND direction = 'outbound' THEN amount_cents END), 0) AS spent,
+       COALESCE(SUM(CASE WHEN counted = 1 AND direction = 'outbound' THEN with_amount END), 0) AS spent_count,
+       COALESCE(SUM(CASE WHEN counted = 1 AND direction = 'outbound' AND month = ? THEN amount_cents END), 0)
+         AS month_spent
+     FROM ledger_buckets`,
     [key, key],
+  );
+  // Few receipts carry a link, and the partial index holds only those.
+  const [pending] = await (
+    await AppDatabase.instance
+  ).rawQuery(
+    `SELECT COUNT(*) AS n FROM transactions
+     WHERE possible_duplicate_of_id IS NOT NULL AND duplicate_dismissed = 0 AND status = 'completed'`,
   );
   const money = (cents: unknown) => Number(cents ?? 0) / 100;
   return {
+    stored: Number(row?.stored ?? 0),
     count: Number(row?.cnt ?? 0),
+    setAside: Number(pending?.n ?? 0),
     total: money(row?.total),
     monthTotal: money(row?.month_total),
     spent: money(row?.spent),

@@ -1,4 +1,5 @@
 import { fallbackCategory, type Category } from '../entities/fixed-values.js';
+import { MerchantKnowledgeBase } from '../merchants/merchant-knowledge-base.js';
 
 /** Keywords per category, tried in order; plain lower-case substrings of the merchant and the whole text. */
 const categoryKeywords: readonly (readonly [Category, readonly string[]])[] = [
@@ -17,6 +18,15 @@ const categoryKeywords: readonly (readonly [Category, readonly string[]])[] = [
       'supermarket',
       'market',
       'quickmart',
+      'bakery',
+      'butchery',
+      'grocer',
+      'minimart',
+      ' mart',
+      'kahawa',
+      'nyama',
+      'chakula',
+      'mkate',
     ],
   ],
   [
@@ -32,24 +42,85 @@ const categoryKeywords: readonly (readonly [Category, readonly string[]])[] = [
       'transport',
       'fare',
       'little cab',
+      'service station',
+      'petrol station',
+      'shuttle',
+      'boda',
+      'parking',
     ],
   ],
   [
     'Utilities',
-    ['kplc', 'kenya power', 'water', 'nairobi water', 'electricity', 'wifi', 'safaricom home', 'zuku'],
+    [
+      'kplc',
+      'kenya power',
+      'water',
+      'nairobi water',
+      'electricity',
+      'wifi',
+      'safaricom home',
+      'zuku',
+      'internet',
+    ],
   ],
-  ['Shopping', ['jumia', 'shop', 'store', 'mall', 'clothing', 'electronics', 'aliexpress', 'alibaba']],
+  [
+    'Shopping',
+    [
+      'jumia',
+      'shop',
+      'store',
+      'mall',
+      'clothing',
+      'electronics',
+      'aliexpress',
+      'alibaba',
+      'hardware',
+      'salon',
+    ],
+  ],
   ['Rent', ['rent', 'landlord', 'housing', 'apartment']],
-  ['Airtime', ['airtime', 'bundles', 'safaricom', 'airtel money', 'data bundle']],
+  ['Airtime', ['airtime', 'bundles', 'safaricom', 'airtel money', 'data bundle', 'muda wa maongezi']],
   ['Health', ['pharmacy', 'hospital', 'clinic', 'chemist', 'medical', 'health']],
-  ['Transfer', ['sent to', 'send money', 'transfer']],
+  [
+    'Transfer',
+    [
+      'sent to',
+      'send money',
+      'transfer',
+      // Money moved between people or a person's own accounts and cash, which buys nothing.
+      'received from',
+      'own account',
+      'have received',
+      'credited with',
+      'credited to your',
+      'has deposited',
+      'give ksh',
+      'to send ksh',
+      'kutuma',
+      'from m-pesa',
+      'standing order',
+      'pesalink',
+      'm-shwari',
+      'withdraw',
+      'cash deposit',
+      'umepokea',
+      'umetuma',
+    ],
+  ],
 ];
 
 /**
- * The category of a receipt from its merchant and message text. Keywords are substrings, not words, so the
- * provider's own wording can decide ("current" holds "rent").
+ * The category of a receipt: the merchant directory's, by the merchant's name or the pay bill or till number the
+ * message names; otherwise by keywords of the merchant and message text. Keywords are substrings, not words, so
+ * the provider's own wording can decide ("current" holds "rent").
  */
-export function detectCategory(merchant: string, text: string): Category {
+export function detectCategory(
+  merchant: string,
+  text: string,
+  numbers: { readonly paybillNumber?: string | null; readonly tillNumber?: string | null } = {},
+): Category {
+  const known = MerchantKnowledgeBase.find({ merchant, ...numbers });
+  if (known !== null) return MerchantKnowledgeBase.categoryOf(known);
   const haystack = `${merchant} ${text}`.toLowerCase();
   for (const [category, keywords] of categoryKeywords) {
     if (keywords.some((keyword) => haystack.includes(keyword))) return category;

@@ -248,3 +248,60 @@ describe('detectCategory', () => {
     expect(detectCategory(merchant, text)).toBe(category);
   });
 });
+
+describe('counterparty names without layout words', () => {
+  const read = (sender: string, text: string) => extractor.call(text, { fallbackDate: fallback, sender });
+
+  it.each([
+    [
+      'a card purchase',
+      'Co-op Bank: A/C ****6236 debited with Ksh. 693.9 on 21-Dec-2025 17:25 for POS purchase at JIKONI BORA CAFE. Ref: FT253558C44T.',
+      'COOPBANK',
+      'JIKONI BORA CAFE',
+    ],
+    [
+      'a credit whose amount wording comes first',
+      'Co-op Bank: A/C ****2743 credited with Ksh. 54571.1 on 03-Dec-2025 17:47 from IAN KIPROTICH. Ref: FT2533703CKO.',
+      'COOPBANK',
+      'IAN KIPROTICH',
+    ],
+    [
+      'a PesaLink transfer that names the account after the person',
+      'KES 600.00 sent via PesaLink to GEORGE KIBET NJOROGE A/C ****2763 on 06/02/2026 08:00. Ref: TT26037129SCM2QL.',
+      'KCB',
+      'GEORGE KIBET NJOROGE',
+    ],
+    [
+      'a transfer to the wallet’s own savings',
+      'UE342OYYFK Confirmed.Ksh500.00 transferred to M-Shwari account on 2/5/26 at 6:22 PM. M-PESA balance is Ksh14,610.00 .',
+      'MPESA',
+      'Own account · M-Shwari',
+    ],
+    [
+      'money sent to the person’s own account at a bank',
+      'QK12AB34CD Confirmed. Ksh2,000.00 sent to your Equity account XXXX4821 on 5/1/24 at 3:45 PM. New M-PESA balance is Ksh1,000.00.',
+      'MPESA',
+      'Own account · Equity',
+    ],
+    [
+      'a standing order from the person’s own account',
+      'Dear Customer, KES. 38,000.00 has been debited from your Equity account XXXX3672 on 26-Jan-2026 08:41 for standing order to GEORGE GITAU NJERI. Ref: FT260263ABCD.',
+      'EQUITYBANK',
+      'GEORGE GITAU NJERI',
+    ],
+    [
+      'a credit that names the sender far from its verb',
+      'Standard Chartered: Your account XXXX0262 has been credited with KES 20,900.00 on 06/05/26 at 10:50 PM from Mercy Omondi Kiprotich. Ref SC2605064XU.',
+      'StanChart',
+      'Mercy Omondi Kiprotich',
+    ],
+  ])('reads %s', (_what, text, sender, name) => {
+    expect(read(sender, text).merchant).toBe(name);
+  });
+
+  it('does not call the account a bank alert is about a counterparty', () => {
+    const text =
+      'Dear Customer, your Equity account XXXX3608 has been credited with KES. 950.00 on 05-Jan-2026 12:58 from M-PESA 0744***701. Ref: FT260054Q0ZF.';
+    expect(read('EQUITYBANK', text).merchant).toBe('Unknown Merchant');
+  });
+});

@@ -55,6 +55,12 @@ const availableBalance = form(L.availableBalanceRe);
 const legacyAmount = safePatternFor(P.amountRe);
 const chargesAfter = form(L.chargesAfterRe);
 const mentionsMpesaRe = /m-?pesa/i;
+const leadingLayoutWords = form(L.leadingLayoutWordsRe);
+const trailingKiswahiliWords = form(L.trailingKiswahiliWordsRe);
+const ownAccountName = form(L.ownAccountNameRe);
+const ownSavingsTransfer = form(L.ownSavingsTransferRe);
+/** A candidate that is the provider's wording about the amount, not a name ("credited with Ksh"). */
+const amountWordingRe = /^(?:credited|debited)\b/i;
 const { halfOfDayAfter, notTheTransactionDate, ownAccountRe } = L;
 
 /** A phone number, or a masked one, at the end of a name. */
@@ -117,6 +123,11 @@ function cleanName(raw: string): string {
     // "M-PESA 254720004321 Jane Wanjiku": the wallet comes first and the name after the number.
     bare = L.walletBeforeNumberRe.test(before) && after !== '' ? after : before;
   }
+  const leading = leadingLayoutWords.exec(bare);
+  if (leading !== null && leading.captures[0]!.length < bare.length)
+    bare = bare.slice(leading.captures[0]!.length);
+  const kiswahili = trailingKiswahiliWords.exec(bare);
+  if (kiswahili !== null && kiswahili.index > 0) bare = bare.slice(0, kiswahili.index);
   // Layout words first, with the number they carry ("account 0170298456612"), then a number left alone.
   for (let i = 0; i < 3 && L.trailingLayoutWordsRe.test(bare); i += 1)
     bare = bare.replace(L.trailingLayoutWordsRe, '');
@@ -183,6 +194,8 @@ export class ExtractTransaction {
     const transactionDate = readDate ?? fallbackDate ?? this._clock.now();
 
     const direction = ExtractTransaction._direction(record, t);
+    const paybillNumber = group(paybill, t);
+    const tillNumber = group(till, t);
     const status = saysFailed(record, t)
       ? TxnStatus.failed
       : reversed.test(t)
@@ -211,9 +224,9 @@ export class ExtractTransaction {
       direction,
       status,
       confidence,
-      category: detectCategory(merchant, t),
-      paybillNumber: group(paybill, t),
-      tillNumber: group(till, t),
+      category: detectCategory(merchant, t, { paybillNumber, tillNumber }),
+      paybillNumber,
+      tillNumber,
       // The counterparty's phone number stays available as the reference when the message names no account.
       accountRef: group(accountRef, t) ?? phone,
     };
@@ -270,6 +283,8 @@ export class ExtractTransaction {
     const phoneMatch = phoneNumber.exec(head);
     const phone = phoneMatch === null ? null : phoneMatch.captures[0]!.replace(/\s/g, '');
     let ownAccountSeen = false;
+    // The person's own account at another bank or wallet, named when the message names no other side.
+    let ownAccount: string | null = null;
     // A name next to a phone number is read after the older name patterns that stop before the number.
     // The older patterns read the whole text, the layouts their window.
     const patterns: (readonly [TextPattern, string])[] = [
@@ -280,23 +295,50 @@ export class ExtractTransaction {
       ...merchants.slice(4).map((p) => [p, t] as const),
     ];
     for (let i = 0; i < patterns.length; i += 1) {
+      // A bank alert about the person's own account may name the other side only far from its verb.
+      if (i === patterns.length - 1 && !ownAccountSeen && record?.kind === 'bank') {
+        patterns.push(...counterpartyFallbacks.map((p) => [p, head] as const));
+        ownAccountSeen = true;
+      }
       const [pattern, text] = patterns[i]!;
       const raw = group(pattern, text);
       if (raw === null) continue;
       const candidate = cleanName(raw);
-      if (candidate === '' || P.digitsOnlyRe.test(candidate) || candidate === providerTxnId) continue;
+      if (
+        candidate === '' ||
+        P.digitsOnlyRe.test(candidate) ||
+        candidate === providerTxnId ||
+        amountWordingRe.test(candidate)
+      )
+        continue;
       // "to M-PESA 254720006611 JOSEPH MWANGI": the wallet is not the other side; the name after the number is.
       if (L.walletBeforeNumberRe.test(candidate) && numberFollows(text, candidate)) continue;
       // "your KCB account XXXX1234 to NAIVAS" describes the person's own account, not the other side: the
       // bank layouts that name it are read by the fallbacks.
       if (ownAccountRe.test(candidate)) {
+        ownAccount ??= ExtractTransaction._ownAccount(record, candidate);
         if (!ownAccountSeen) patterns.push(...counterpartyFallbacks.map((p) => [p, head] as const));
         ownAccountSeen = true;
         continue;
       }
       return { name: candidate, phone };
     }
-    return { name: unknownMerchant, phone };
+    const savings = ownSavingsTransfer.exec(head)?.captures[1];
+    if (savings !== undefined) return { name: L.ownAccountPrefix + savings, phone };
+    return { name: ownAccount ?? unknownMerchant, phone };
+  }
+
+  /**
+   * "Own account · Equity" for "your Equity account XXXX4821" in a message of another provider; null for the
+   * account the message itself is about, or one whose bank is not named.
+   */
+  private static _ownAccount(record: ProviderRecord | null, candidate: string): string | null {
+    const institution = ownAccountName.exec(candidate)?.captures[1];
+    if (institution === undefined) return null;
+    const own = (record?.provider ?? '').toLowerCase();
+    const named = institution.toLowerCase();
+    if (own !== '' && (own.startsWith(named) || named.startsWith(own))) return null;
+    return L.ownAccountPrefix + institution;
   }
 
   /** The first date format that matches and passes its checks; each format looks at its first match only. */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { MerchantResolver } from './merchant-resolver.js';
-import { MerchantKnowledgeBase } from './merchant-knowledge-base.js';
 
 const noLearning = () => Promise.resolve(null);
 
@@ -28,15 +27,15 @@ describe('MerchantResolver.resolve', () => {
     const asked: string[] = [];
     const resolver = new MerchantResolver((key) => {
       asked.push(key);
-      return Promise.resolve(key === 'paybill:888880' ? 'Kenya Power' : null);
+      return Promise.resolve(key === 'paybill:510800' ? 'Mama Mboga Stall' : null);
     });
-    const resolution = await resolver.resolve({ ...none, merchant: 'KPLC PREPAID', paybillNumber: '888880' });
+    const resolution = await resolver.resolve({ ...none, merchant: 'MAMA MBOGA', paybillNumber: '510800' });
     expect(resolution).toEqual({
-      merchant: 'Kenya Power',
+      merchant: 'Mama Mboga Stall',
       merchantConfidence: 'learned',
       merchantRefLabel: null,
     });
-    expect(asked).toEqual(['paybill:888880']);
+    expect(asked).toEqual(['paybill:510800']);
   });
 
   it('ignores a learned name that is empty and keeps the message name for review', async () => {
@@ -50,7 +49,7 @@ describe('MerchantResolver.resolve', () => {
 
   it.each([
     [{ tillNumber: '123456', accountRef: 'A1B2C3' }, 'Till: 123456'],
-    [{ paybillNumber: '400200', tillNumber: '123456' }, 'Paybill: 400200'],
+    [{ paybillNumber: '510800', tillNumber: '123456' }, 'Paybill: 510800'],
     [{ accountRef: 'A1B2C3' }, 'Reference: A1B2C3'],
     [{}, null],
   ])('labels an unknown merchant with %o as %s', async (refs, label) => {
@@ -66,9 +65,40 @@ describe('MerchantResolver.resolve', () => {
     });
   });
 
-  it('has no built-in numbers yet', () => {
-    expect(MerchantKnowledgeBase.lookupPaybill('888880')).toBeNull();
-    expect(MerchantKnowledgeBase.lookupPaybill('')).toBeNull();
-    expect(MerchantKnowledgeBase.lookupPaybill(null)).toBeNull();
+  it.each([
+    // The message's own name stays as written; the directory vouches for it.
+    ['a directory name', { merchant: 'NAIVAS KAREN' }, 'NAIVAS KAREN'],
+    [
+      'a directory number when the message names nobody',
+      { merchant: 'Unknown Merchant', paybillNumber: '888880' },
+      'Kenya Power',
+    ],
+  ])('shows %s, highly confident', async (_what, parts, name) => {
+    expect(await new MerchantResolver(noLearning).resolve({ ...none, ...parts })).toEqual({
+      merchant: name,
+      merchantConfidence: 'highConfidence',
+      merchantRefLabel: null,
+    });
+  });
+
+  it('prefers a name the user taught to the directory name', async () => {
+    const resolver = new MerchantResolver((key) =>
+      Promise.resolve(key === 'paybill:888880' ? 'Stima' : null),
+    );
+    const resolution = await resolver.resolve({ ...none, merchant: 'KPLC PREPAID', paybillNumber: '888880' });
+    expect([resolution.merchant, resolution.merchantConfidence]).toEqual(['Stima', 'learned']);
+  });
+
+  it('keeps the message name when a directory number comes with a name the directory does not know', async () => {
+    const resolution = await new MerchantResolver(noLearning).resolve({
+      ...none,
+      merchant: 'MAJI SAFI WATER CO',
+      paybillNumber: '200222',
+    });
+    expect(resolution).toEqual({
+      merchant: 'MAJI SAFI WATER CO',
+      merchantConfidence: 'needsReview',
+      merchantRefLabel: null,
+    });
   });
 });

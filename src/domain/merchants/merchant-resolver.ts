@@ -30,7 +30,11 @@ function nonEmpty(value: string | null): value is string {
   return value !== null && value !== '';
 }
 
-/** Decides the merchant a receipt shows: built-in names, then what the user taught, then the message's own. */
+/**
+ * Decides the merchant a receipt shows: what the user taught, then a merchant the directory knows (highly
+ * confident), then the message's own name for review. A taught name comes first because the person chose it for
+ * this very number or name.
+ */
 export class MerchantResolver {
   constructor(private readonly _lookup: LearnedMerchantLookup) {}
 
@@ -56,22 +60,23 @@ export class MerchantResolver {
     paybillNumber,
     tillNumber,
   }: MerchantResolveInput): Promise<MerchantResolution> {
-    const known =
-      MerchantKnowledgeBase.lookupPaybill(paybillNumber) ?? MerchantKnowledgeBase.lookupPaybill(tillNumber);
-    if (known !== null) {
-      return {
-        merchant: known,
-        merchantConfidence: MerchantConfidence.highConfidence,
-        merchantRefLabel: null,
-      };
-    }
-
     const key = MerchantResolver.keyFor({ merchant, paybillNumber, tillNumber });
     if (key !== null) {
       const learned = await this._lookup(key);
       if (learned !== null && learned !== '') {
         return { merchant: learned, merchantConfidence: MerchantConfidence.learned, merchantRefLabel: null };
       }
+    }
+
+    const known = MerchantKnowledgeBase.find({ merchant, paybillNumber, tillNumber });
+    if (known !== null) {
+      // A name the message gives is shown as written (a branch stays told apart); the directory's clean name
+      // stands in only for a message that names nobody but a directory number.
+      return {
+        merchant: isNamed(merchant) ? merchant : known.name,
+        merchantConfidence: MerchantConfidence.highConfidence,
+        merchantRefLabel: null,
+      };
     }
 
     if (isNamed(merchant)) {

@@ -38,4 +38,36 @@ describe('ReceiptOcrExtractor', () => {
   ])('scores %j at %d', (text, confidence) => {
     expect(ReceiptOcrExtractor.extract(text).confidence).toBeCloseTo(confidence, 10);
   });
+
+  it.each([
+    ['a bare total', 'MWANGAZA STORES\nSUBTOTAL 1,100.00\nVAT 134.00\nTOTAL 1,234.00\nCASH 2,000.00', 1234],
+    ['a grand total with a colon', 'Shop\nGrand Total: 980.50', 980.5],
+    ['the larger of two totals', 'Shop\nTOTAL 500\nTOTAL DUE 650', 650],
+    ['a currency amount before any total line', 'Shop\nTOTAL 1,234.00\nPAID KES 1,300.00', 1300],
+    ['no sub-total alone', 'Shop\nSUBTOTAL 1,100.00', null],
+    ['no total among words', 'Shop\nTOTAL ITEMS 3 OF 4', null],
+  ])('reads %s', (_what, text, amount) => {
+    expect(ReceiptOcrExtractor.extract(text).amount).toBe(amount);
+  });
+
+  it.each([
+    ['05/03/2024 14:35', '2024-03-05T14:35:00.000'],
+    ['Date: 05/03/2024  Time: 2:35 PM', '2024-03-05T14:35:00.000'],
+    ['05/03/2024\n12:10 am', '2024-03-05T00:10:00.000'],
+    ['05/03/2024 09:05:12', '2024-03-05T09:05:00.000'],
+    ['05/03/2024 25:10', '2024-03-05T00:00:00.000'],
+    ['14:35 without a date', null],
+  ])('reads the time on %j', (text, date) => {
+    expect(ReceiptOcrExtractor.extract(text).date?.toString() ?? null).toBe(date);
+  });
+
+  it.each([
+    ['NAIVAS\nKAREN BRANCH\nTOTAL 1,234.00', 'Food'],
+    ['UMOJA FRESH\nYour neighbourhood supermarket\nTOTAL 400', 'Food'],
+    ['SHELL WESTLANDS\nUNLEADED 20L\nKES 3,600', 'Transport'],
+    ['GOODLIFE PHARMACY\nKES 800', 'Health'],
+    ['MJENGO TRADERS\nKES 800', 'Other'],
+  ])('files %j as %s', (text, category) => {
+    expect(ReceiptOcrExtractor.extract(text).category).toBe(category);
+  });
 });

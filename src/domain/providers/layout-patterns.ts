@@ -53,7 +53,7 @@ export const transferNameRes: readonly RegExp[] = [
   // "sent Ksh. 1020.0 to NAME 0110…", "sent 200.00Ksh to NAME.", "paid KES 780.00 to NAME Till 832000"
   /\b(?:sent|paid)\s+(?:(?:Kshs?|KES)\.?\s?[\d,.]+|[\d,.]+\s?(?:Kshs?|KES))\s+to\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\s+[\d*]{6,}|\s+Till\b|\s+Paybill\b|\s+in reference\b|\.|,|\s+on\b)/i,
   /\breceived\s+(?:(?:Kshs?|KES)\.?\s?[\d,.]+|[\d,.]+\s?(?:Kshs?|KES))\s+from\s+([A-Za-z][A-Za-z0-9&.\-\x27 ]*?)(?:\.|,|\s+on\b|\s+\d|\s+via\b|\s+-)/i,
-  /\b(?:sent|transfer+ed)\s+via\s+\w+\s+to\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\.|,|\s+on\b|\s*\()/i,
+  /\b(?:sent|transfer+ed)\s+via\s+\w+\s+to\s+([A-Za-z][A-Za-z&.\-\x27 ]*?)(?:\.|,|\s+on\b|\s*\(|\s+A\/C\b)/i,
   // "standing order of KES 5,000.00 to NAME has been paid", "payment of KES. 2,000.00 to NAME has failed",
   // "to pay Ksh 1,200 to NAME."
   /\b(?:standing order|payment|transfer|transaction|to pay|to send|cannot pay|kulipa)\s+(?:of\s+)?(?:Kshs?|KES)\.?\s?[\d,.]+\s+(?:to|kwa)\s+([A-Za-z][A-Za-z0-9&.\-\x27 ]*?)(?:\.|,|\s+on\b|\s+A\/C\b|\s+has\b|\s+was\b|\s+debited\b|\s+failed\b|\s+is\b)/i,
@@ -77,6 +77,23 @@ export const nameWithInitialsRe =
 export const trailingLayoutWordsRe =
   /\s+(?:(?:Till|Paybill|Pay Bill|Acc(?:ount)?|A\/C|Meter)(?:\s*No\.?(?:\s+[\d*]+)?|\s+[\d*]+)|for account|kwa akaunti|from|via\s+\w+(?:\s+Ref\s+\w+)?|(?:at|of)\s+[A-Za-z-]+(?:\s+[A-Za-z-]+)?\s+BANK|using your\b.*|failed due to\b.*)$/i;
 
+/** Layout words a name pattern may carry at its start ("POS purchase at JIKONI BORA CAFE"). */
+export const leadingLayoutWordsRe =
+  /^(?:(?:POS|card)\s+(?:purchase|payment)\s+(?:at|to)|standing order to|bill payment to)\s+/i;
+
+/** Kiswahili layout words after a name: "kwa akaunti" (to account). */
+export const trailingKiswahiliWordsRe = /\s+kwa\s+akaunti(?:\s+ya)?$/i;
+
+/** The bank or wallet a "your … account" names: "your Equity account XXXX4821" gives "Equity". */
+export const ownAccountNameRe = /^(?:your|my)\s+([A-Za-z][A-Za-z&.\- ]{0,30}?)\s+(?:account|a\/c)\b/i;
+
+/** A transfer between the wallet and its own savings: "transferred to M-Shwari account". */
+export const ownSavingsTransferRe =
+  /\btransferred\s+(?:to|from)\s+(M-Shwari|KCB M-PESA|Lock Savings)\s+account\b/i;
+
+/** How a transfer between the person's own accounts is named: "Own account · Equity". */
+export const ownAccountPrefix = 'Own account \u00b7 ';
+
 /** What stands before a phone number when the name follows it: "sent to M-PESA 254720004321 Jane Wanjiku". */
 export const walletBeforeNumberRe = /^(?:M-?PESA|Airtel(?: Money)?|T-?Kash|your mobile)$/i;
 
@@ -95,6 +112,7 @@ export const chargesAfterRe =
 export const ownAccountRe = /^(?:your|my)\b/i;
 /** Bank layouts read when a name pattern found the person's own account: "debited … to NAME on", "… from NAME". */
 export const counterpartyFallbackRes: readonly RegExp[] = [
+  /\bfor\s+(?:standing order|bill payment|payment)\s+to\s+(?!your\b)([A-Za-z][A-Za-z0-9&.\-\x27 ]{1,60}?)(?:\.|,|\s+on\b|\s+ref\b)/i,
   /\b(?:debited|sent|paid|transfer+ed)\b[\s\S]{0,60}?\bto\s+(?!your\b)([A-Za-z][A-Za-z0-9&.\-\x27 ]{1,60}?)(?:\.|,|\s+on\b|\s+ref\b|\s+via\b|\s+for\b|\s+at\b)/i,
   /\b(?:credited|received)\b[\s\S]{0,60}?\bfrom\s+(?!your\b)([A-Za-z][A-Za-z0-9&.\-\x27 ]{1,60}?)(?:\.|,|\s+on\b|\s+ref\b|\s+via\b|\s+for\b)/i,
 ];
@@ -111,6 +129,10 @@ export const layoutPatterns: readonly RegExp[] = [
   nameWithInitialsRe,
   ...transferNameRes,
   trailingLayoutWordsRe,
+  leadingLayoutWordsRe,
+  trailingKiswahiliWordsRe,
+  ownAccountNameRe,
+  ownSavingsTransferRe,
   availableBalanceRe,
   chargesAfterRe,
   ...counterpartyFallbackRes,

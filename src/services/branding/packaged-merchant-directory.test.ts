@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installDataTestPlatform, type DataTestPlatform } from '../../data/testing/data-test-platform.js';
 import { AssetPathError, createNodeAssets, nodeProjectRoot } from '../../platform/node/node-assets.js';
 import { installPlatform } from '../../platform/ports.js';
+import { MerchantKnowledgeBase } from '../../domain/merchants/merchant-knowledge-base.js';
 import { MerchantBrandingService } from './merchant-branding-service.js';
 import { MerchantDirectory, merchantDirectoryAssetPath } from './merchant-directory.js';
 
@@ -65,6 +66,39 @@ describe('createNodeAssets', () => {
     'refuses %j, which is not inside the package',
     async (path) => {
       await expect(createNodeAssets().readText(path)).rejects.toThrow(AssetPathError);
+    },
+  );
+});
+
+describe('the packaged directory beside the merchant directory of categories', () => {
+  // The branding file's own kinds, as the categories a receipt is filed under.
+  const categoryOfBrandingKind: Readonly<Record<string, readonly string[]>> = {
+    supermarket: ['Food'],
+    restaurant: ['Food'],
+    fuel: ['Transport'],
+    transport: ['Transport'],
+    utilities: ['Utilities'],
+    tv: ['Utilities'],
+    telecom: ['Airtime'],
+    pharmacy: ['Health'],
+    shopping: ['Shopping'],
+    bank: ['Transfer'],
+    government: ['Other', 'Health', 'Utilities'],
+  };
+  const raw = (
+    JSON.parse(readFileSync(join(nodeProjectRoot, merchantDirectoryAssetPath), 'utf8')) as {
+      merchants: readonly (RawEntry & { readonly category: string })[];
+    }
+  ).merchants;
+
+  it.each(raw.map((entry) => [entry.name, entry] as const))(
+    'files %s under the category of its kind',
+    (_name, { name, aliases = [], category }) => {
+      const known = [name, ...aliases]
+        .map((spelling) => MerchantKnowledgeBase.lookupName(spelling))
+        .find((entry) => entry !== null);
+      expect(known).toBeDefined();
+      expect(categoryOfBrandingKind[category]).toContain(MerchantKnowledgeBase.categoryOf(known!));
     },
   );
 });

@@ -42,7 +42,9 @@ const maxMessages = maxInboxMessages;
 /** Messages captured together while a read reports its progress. */
 const progressChunk = 500;
 const dayMs = 86_400_000;
-const backfillDays = 360;
+/** How far back the first read of the inbox looks. */
+export const historyWindowDays = 360;
+const backfillDays = historyWindowDays;
 const emptyLedgerSyncDays = 540;
 const syncOverlapHours = 6;
 

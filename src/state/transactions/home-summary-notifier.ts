@@ -13,7 +13,12 @@ export interface HomeSummary {
   readonly recent: readonly TransactionEntity[];
   /** All-time total of the counted receipts, inbound and outbound alike. */
   readonly totalAmount: number;
+  /** How many receipts count in the totals: completed, and not a possible duplicate awaiting review. */
   readonly totalCount: number;
+  /** Every stored receipt, as the receipt list, analytics and an export count them. */
+  readonly receiptCount: number;
+  /** Possible duplicates left out of the totals until reviewed. */
+  readonly setAsideCount: number;
   /** Total of the counted receipts with confirmed dates in the current calendar month. */
   readonly monthTotal: number;
   /** Money paid out: the outbound counted receipts, all time. */
@@ -67,6 +72,8 @@ export class HomeSummaryNotifier extends AsyncNotifier<HomeSummary> {
       recent,
       totalAmount: figures.total,
       totalCount: figures.count,
+      receiptCount: figures.stored,
+      setAsideCount: figures.setAside,
       monthTotal: figures.monthTotal,
       spentTotal: figures.spent,
       spentCount: figures.spentCount,

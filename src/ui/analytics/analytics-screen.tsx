@@ -20,6 +20,7 @@ import { SearchScreen } from '../search/search-screen.js';
 import { changeText, netOf, sharePercent } from './analytics-format.js';
 import './analytics-screen.css';
 import { LiveBackgroundSurface } from '../background/live-background-surface.js';
+import { countOf } from '../home/count-text.js';
 
 const full = (amount: number): string => formatKsh(amount, { decimals: 0 });
 
@@ -185,7 +186,7 @@ function DashboardBody(props: { readonly figures: AnalyticsFigures }): JSX.Eleme
           <li key={p.provider}>
             <span>{p.provider}</span>
             <span className="vt-caption">
-              {p.count} receipts · {sharePercent(p.count, figures.receiptCount)}%
+              {countOf(p.count, 'receipt', 'receipts')} · {sharePercent(p.count, figures.receiptCount)}%
             </span>
           </li>
         ))}
@@ -195,7 +196,7 @@ function DashboardBody(props: { readonly figures: AnalyticsFigures }): JSX.Eleme
           <PiggyBank size={28} aria-hidden="true" />
           <span>
             <span className="vt-title">{full(figures.fees)} paid in transaction fees</span>
-            <span className="vt-body">Across {figures.receiptCount} tracked receipts</span>
+            <span className="vt-body">Across all {countOf(figures.receiptCount, 'receipt', 'receipts')}</span>
           </span>
         </section>
       )}

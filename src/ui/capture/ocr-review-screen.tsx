@@ -99,7 +99,8 @@ export function OcrReviewScreen(props: {
         merchant: name,
         amount: value,
         date,
-        category: 'Other',
+        // What the slip shows of its merchant (a supermarket's slip is "Food"), else "Other".
+        category: extraction.category,
         paymentMethod: null,
         referenceNumber: null,
         transactionCode: null,

@@ -130,6 +130,7 @@ describe('the review of a recognised receipt', () => {
     amount: 1200.5,
     date: null,
     confidence: 0.4,
+    category: 'Food',
     ...change,
   });
 
@@ -165,9 +166,10 @@ describe('the review of a recognised receipt', () => {
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     const [made] = drafts;
     expect(made?.attachmentPaths).toEqual([join(attachmentsDir(), storedFiles()[0] ?? '')]);
+    // The category the slip gave (a supermarket's) goes on with the draft.
     expect([made?.amount, made?.category, made?.ocrConfidence, made?.date.toString()]).toEqual([
       1200.5,
-      'Other',
+      'Food',
       0.4,
       run.p.clock.now().toString(),
     ]);

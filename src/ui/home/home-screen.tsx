@@ -33,6 +33,7 @@ import { navigatorKey } from '../app/navigation/app-navigator.js';
 import { useAppContainer } from '../app/app-container-context.js';
 import { useReduceMotion } from '../hooks/use-appearance.js';
 import { useCountUp } from '../hooks/use-count-up.js';
+import { countText, ledgerCountsText } from './count-text.js';
 import { useEntry } from '../hooks/use-entry.js';
 import { useStillShown } from '../hooks/use-still-shown.js';
 import { useTransientMessage } from '../components/transient-message.js';
@@ -125,7 +126,8 @@ function Dashboard(props: {
   const container = useAppContainer();
   const { summary, masked } = props;
   const reduceMotion = useReduceMotion();
-  const count = useCountUp(summary.totalCount, 700, reduceMotion);
+  const count = useCountUp(summary.receiptCount, 700, reduceMotion);
+  const countsMadeOf = ledgerCountsText(summary);
   const branding = useEntry(merchantBrandingServiceProvider);
   const logos = useEntry(merchantLogoIndexProvider);
   const logoIndex = logos.status === 'value' ? logos.value : MerchantLogoIndex.empty;
@@ -156,10 +158,14 @@ function Dashboard(props: {
 
       <section className="vt-home-overview vt-card" aria-label="Receipts Overview">
         <h2 className="vt-title">Receipts Overview</h2>
-        <p className="vt-display vt-home-overview__count" aria-label={`${summary.totalCount} Total Receipts`}>
-          {count}
+        <p
+          className="vt-display vt-home-overview__count"
+          aria-label={`${countText(summary.receiptCount)} Total Receipts`}
+        >
+          {countText(count)}
         </p>
         <p className="vt-caption">Total Receipts</p>
+        {countsMadeOf !== null && <p className="vt-caption vt-home-overview__made-of">{countsMadeOf}</p>}
         <div className="vt-home-overview__tiles">
           <Tile label="Total Spent" value={homeAmountText(summary.spentTotal, masked)} />
           <Tile label="This Month" value={homeAmountText(summary.monthSpent, masked)} />

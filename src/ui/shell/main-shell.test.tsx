@@ -118,5 +118,23 @@ describe('the placeholder tabs', () => {
       });
     run.show(<MainShell />);
     expect(await screen.findByLabelText('2 Total Receipts')).toBeTruthy();
+    // Every receipt counts in the totals, so nothing needs explaining.
+    expect(screen.queryByText(/counted in totals/)).toBeNull();
+  });
+
+  it('say what the count is made of when a payment failed', async () => {
+    run = startShellTestRun();
+    const repository = run.container.read(transactionRepositoryProvider);
+    await repository.captureFromText(mpesaPaid('SC20000001', '99.00', 'JAVA HOUSE'), EvidenceSource.smsAuto, {
+      smsTimestamp: null,
+    });
+    await repository.captureFromText(
+      'SC20000002 Failed. Not enough funds in your M-PESA account to pay Ksh700.00 to JAVA HOUSE.',
+      EvidenceSource.smsAuto,
+      { smsTimestamp: null },
+    );
+    run.show(<MainShell />);
+    expect(await screen.findByLabelText('2 Total Receipts')).toBeTruthy();
+    expect(await screen.findByText('1 counted in totals · 1 failed or reversed')).toBeTruthy();
   });
 });

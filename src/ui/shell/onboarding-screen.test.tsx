@@ -92,6 +92,10 @@ describe('Get Started', () => {
     expect(
       await screen.findByText('2 receipts imported from 3 messages', {}, { timeout: 10_000 }),
     ).toBeTruthy();
+    // Why an older receipt is missing: the first read looks back 360 days.
+    expect(
+      screen.getByText('Veritill read the messages of the last 360 days; older ones stay on the phone.'),
+    ).toBeTruthy();
     expect(navigator.calls).toEqual([]);
     expect(await historyPending()).toBe(false);
     await user.click(button('Continue')!);

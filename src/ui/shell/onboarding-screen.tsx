@@ -7,7 +7,7 @@ import {
   smsListenerServiceProvider,
   transactionListProvider,
 } from '../../state/index.js';
-import type { InboxReadResult } from '../../services/sms/sms-listener-service.js';
+import { historyWindowDays, type InboxReadResult } from '../../services/sms/sms-listener-service.js';
 import { navigatorKey } from '../app/navigation/app-navigator.js';
 import { useAppContainer } from '../app/app-container-context.js';
 import { LiveBackgroundSurface } from '../background/live-background-surface.js';
@@ -21,6 +21,7 @@ import { InboxScanProgress } from '../settings/inbox-scan-view.js';
 import { MainShell } from './main-shell.js';
 import { PageDots, SwipePager } from './swipe-pager.js';
 import './onboarding-screen.css';
+import { countOf, countText } from '../home/count-text.js';
 
 const component = 'OnboardingScreen';
 
@@ -111,11 +112,13 @@ async function attempt<T>(step: string, run: () => Promise<T>, fallback: T): Pro
 
 /** "312 receipts imported from 4,980 messages". */
 export function importedText(result: InboxReadResult): string {
-  const grouped = new Intl.NumberFormat('en-US');
-  const receipts = `${grouped.format(result.capturedCount)} ${result.capturedCount === 1 ? 'receipt' : 'receipts'}`;
-  const messages = `${grouped.format(result.messagesRead)} ${result.messagesRead === 1 ? 'message' : 'messages'}`;
+  const receipts = countOf(result.capturedCount, 'receipt', 'receipts');
+  const messages = countOf(result.messagesRead, 'message', 'messages');
   return `${receipts} imported from ${messages}`;
 }
+
+/** Why older receipts are missing: the first read looks back a fixed number of days. */
+export const historyWindowText = `Veritill read the messages of the last ${countText(historyWindowDays)} days; older ones stay on the phone.`;
 
 export const historyRetryText =
   'Your SMS history could not be read just now. Veritill will try again the next time it opens.';
@@ -237,6 +240,7 @@ export function OnboardingScreen(): JSX.Element {
                 {stage.kind === 'read' ? (
                   <>
                     <p className="vt-title">{importedText(stage.result)}</p>
+                    <p className="vt-body">{historyWindowText}</p>
                     {stage.result.limitReached && <p className="vt-body">{inboxLimitText}</p>}
                   </>
                 ) : (
