@@ -15,6 +15,7 @@ import { multiLineText } from '../../domain/text/clean-text.js';
 import { platform } from '../../platform/ports.js';
 import { AppDatabase } from '../database/app-database.js';
 import type { DatabaseExecutor } from '../database/database.js';
+import { sizePageCache } from '../database/page-cache.js';
 import { TransactionModel } from './transaction-model.js';
 
 export interface ManualCapture {
@@ -72,6 +73,44 @@ async function storedCodes(
 
 function dayKey(t: LocalDateTime): string {
   return t.toString().slice(0, 10);
+}
+
+/** Cents either side of an amount: a superset of the amounts the duplicate check calls the same money. */
+function nearbyCents(amount: number): number[] {
+  const cents = Math.round(amount * 100);
+  return [cents - 1, cents, cents + 1];
+}
+
+/**
+ * The stored receipts that may be the other half of one of `receipts`: unlinked, of the same local day, with
+ * the same money to the cent or next to it. The day and the amount are matched in the date-and-amount index, so
+ * only those few rows are read, whatever else the ledger holds on those days; the duplicate check still decides
+ * each pair. Reading every receipt of the batch's dates instead made each batch of a backfill slower than the
+ * one before.
+ */
+async function partnerCandidates(
+  tx: DatabaseExecutor,
+  receipts: readonly TransactionEntity[],
+): Promise<TransactionEntity[]> {
+  let earliest = receipts[0]!.transactionDate;
+  let latest = earliest;
+  const keys = new Set<string>();
+  for (const r of receipts) {
+    if (r.transactionDate.isBefore(earliest)) earliest = r.transactionDate;
+    if (r.transactionDate.isAfter(latest)) latest = r.transactionDate;
+    const day = dayKey(r.transactionDate);
+    for (const cents of nearbyCents(r.amount ?? 0)) keys.add(`${day}|${cents}`);
+  }
+  const rows = await tx.rawQuery(
+    `SELECT * FROM transactions INDEXED BY idx_txn_date_amount
+      WHERE transaction_date >= ? AND transaction_date < ?
+        AND substr(transaction_date, 1, 10) || '|' || CAST(round(amount * 100) AS INTEGER)
+          IN (SELECT value FROM json_each(?))
+        AND possible_duplicate_of_id IS NULL
+      ORDER BY transaction_date, rowid`,
+    [dayKey(earliest), `${dayKey(latest)}~`, JSON.stringify([...keys])],
+  );
+  return rows.map((row) => TransactionModel.fromRow(row));
 }
 
 /** Candidates grouped by day in pool order: only a receipt of the same day can be the other half. */
@@ -159,7 +198,11 @@ export class TransactionCapture {
         ),
       );
     }
-    return (await AppDatabase.instance).transaction((tx) => this._store(tx, built));
+    const db = await AppDatabase.instance;
+    const stored = await db.transaction((tx) => this._store(tx, built));
+    // A backfill can make the ledger many times what it was when the cache was sized.
+    await sizePageCache(db);
+    return stored;
   }
 
   /**
@@ -173,18 +216,7 @@ export class TransactionCapture {
     receipts: readonly TransactionEntity[],
   ): Promise<TransactionEntity[]> {
     const paired = receipts.filter((r) => r.amount !== null && r.direction !== TxnDirection.unknown);
-    let pool = new DuplicatePool([]);
-    if (paired.length > 0) {
-      let earliest = paired[0]!.transactionDate;
-      let latest = earliest;
-      for (const r of paired) {
-        if (r.transactionDate.isBefore(earliest)) earliest = r.transactionDate;
-        if (r.transactionDate.isAfter(latest)) latest = r.transactionDate;
-      }
-      pool = new DuplicatePool(
-        await this.recentCandidatesForDuplicateCheck(earliest, { upTo: latest, db: tx }),
-      );
-    }
+    const pool = new DuplicatePool(paired.length === 0 ? [] : await partnerCandidates(tx, paired));
     const taken = await storedCodes(tx, receipts);
 
     const stored: TransactionEntity[] = [];
