@@ -125,6 +125,18 @@ describe('captureManyFromText', () => {
     expect(await rowCount()).toBe(0);
   });
 
+  it('leaves out a receipt the index refuses after all, storing the rest of the batch in order', async () => {
+    await (
+      await AppDatabase.instance
+    ).execute(
+      "CREATE TRIGGER refuse_marked BEFORE INSERT ON transactions WHEN NEW.raw_text LIKE '%TAKEN%' BEGIN SELECT RAISE(ABORT, 'UNIQUE constraint failed: transactions.provider'); END",
+    );
+    const texts = ['A', 'TAKEN', 'C'].map((c, i) => mpesaPaid(`QK0000000${i}`, '100.00', `SHOP ${c}`));
+    const stored = await repo.captureManyFromText(texts, []);
+    expect(stored.map((r) => r.merchant)).toEqual(['SHOP A', 'SHOP C']);
+    expect(await rowCount()).toBe(2);
+  });
+
   it('pairs each receipt once: the first inbound half goes to the outbound one', async () => {
     const texts = [
       mpesaPaid('QK00000001', '500.00', 'CARREFOUR', '5/3/24 at 9:00 AM'),

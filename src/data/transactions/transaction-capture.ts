@@ -14,7 +14,7 @@ import { MerchantResolver } from '../../domain/merchants/merchant-resolver.js';
 import { multiLineText } from '../../domain/text/clean-text.js';
 import { platform } from '../../platform/ports.js';
 import { AppDatabase } from '../database/app-database.js';
-import type { DatabaseExecutor } from '../database/database.js';
+import type { DatabaseExecutor, Row } from '../database/database.js';
 import { sizePageCache } from '../database/page-cache.js';
 import { TransactionModel } from './transaction-model.js';
 
@@ -30,6 +30,11 @@ export interface ManualCapture {
 }
 
 const table = 'transactions';
+
+/** A write decided by a capture: a receipt's row, or the link set on the partner it pairs with. */
+type PlannedWrite =
+  | { readonly kind: 'insert'; readonly row: Row }
+  | { readonly kind: 'update'; readonly id: string; readonly row: Row };
 
 /** The message the database gives when the provider-and-code index refuses a receipt already stored. */
 export function isUniqueConstraintError(error: unknown): boolean {
@@ -215,6 +220,46 @@ export class TransactionCapture {
     tx: DatabaseExecutor,
     receipts: readonly TransactionEntity[],
   ): Promise<TransactionEntity[]> {
+    // The writes go to the database as one batch (one call, where the database runs in a worker).
+    const batch = tx.batch();
+    const stored = await this._plan(tx, receipts, (statement) => {
+      if (statement.kind === 'insert') batch.insert(table, statement.row, { conflict: 'abort' });
+      else batch.update(table, statement.row, { where: 'id = ?', args: [statement.id] });
+      return Promise.resolve(true);
+    });
+    try {
+      await batch.commit();
+      return stored;
+    } catch (error) {
+      if (!isUniqueConstraintError(error)) throw error;
+    }
+    // The stored codes were read in this transaction, so the index has nothing left to refuse; should it refuse
+    // one all the same, the batch wrote nothing and the receipts go in one at a time, that one left out like any
+    // other already stored.
+    return this._plan(tx, receipts, async (statement) => {
+      if (statement.kind === 'update') {
+        await tx.update(table, statement.row, { where: 'id = ?', args: [statement.id] });
+        return true;
+      }
+      try {
+        await tx.insert(table, statement.row, { conflict: 'abort' });
+        return true;
+      } catch (error) {
+        if (isUniqueConstraintError(error)) return false;
+        throw error;
+      }
+    });
+  }
+
+  /**
+   * Decides, in input order, which receipts are stored and which pairs they make, handing each write to `write`
+   * (which answers whether an insert was taken) in the order the database must run them.
+   */
+  private async _plan(
+    tx: DatabaseExecutor,
+    receipts: readonly TransactionEntity[],
+    write: (statement: PlannedWrite) => Promise<boolean>,
+  ): Promise<TransactionEntity[]> {
     const paired = receipts.filter((r) => r.amount !== null && r.direction !== TxnDirection.unknown);
     const pool = new DuplicatePool(paired.length === 0 ? [] : await partnerCandidates(tx, paired));
     const taken = await storedCodes(tx, receipts);
@@ -230,22 +275,11 @@ export class TransactionCapture {
         partner = this._duplicates.call(receipt, pool.sameDay(receipt));
         if (partner !== null) receipt = receipt.copyWith({ possibleDuplicateOfId: partner });
       }
-      try {
-        await tx.insert(table, TransactionModel.toRow(receipt), { conflict: 'abort' });
-      } catch (error) {
-        // The stored codes were read in this transaction, so the index has nothing left to refuse; should it
-        // refuse one all the same, that receipt is left out like any other already stored.
-        if (isUniqueConstraintError(error)) continue;
-        throw error;
-      }
+      if (!(await write({ kind: 'insert', row: TransactionModel.toRow(receipt) }))) continue;
       if (code !== null) taken.add(code);
       if (message !== null) taken.add(message);
       if (partner !== null) {
-        await tx.update(
-          table,
-          { possible_duplicate_of_id: receipt.id },
-          { where: 'id = ?', args: [partner] },
-        );
+        await write({ kind: 'update', id: partner, row: { possible_duplicate_of_id: receipt.id } });
         pool.link(partner, receipt.id);
       }
       stored.push(receipt);
