@@ -53,8 +53,17 @@ async function captureAt(count: number, batch: ReturnType<typeof payments>) {
     });
     liveTimes.push(performance.now() - t);
   }
+  // The analytics screen's figures, warm, as a second visit to the tab reads them.
+  const asked = LocalDateTime.parse('2026-11-20T12:00:00.000');
+  await repo.getAnalyticsFigures(asked);
+  const analytics: number[] = [];
+  for (let i = 0; i < 5; i += 1) {
+    const t = performance.now();
+    await repo.getAnalyticsFigures(asked);
+    analytics.push(performance.now() - t);
+  }
   await AppDatabase.closeForRestart();
-  return { batchMs, liveMs: median(liveTimes.slice(5)), seedMs };
+  return { batchMs, liveMs: median(liveTimes.slice(5)), seedMs, analyticsMs: median(analytics) };
 }
 
 export async function runCaptureScaleBenchmarks(): Promise<void> {
@@ -78,6 +87,12 @@ export async function runCaptureScaleBenchmarks(): Promise<void> {
       live_target: '< 50 ms',
       live_verdict: at.liveMs < 50 ? 'ok' : 'MISSED',
       seed_s: fmt(at.seedMs / 1000, 1),
+    });
+    const analyticsTarget = size <= 50_000 ? 50 : 100;
+    report(`analytics figures (${size} receipts)`, {
+      ms: fmt(at.analyticsMs, 1),
+      target: `≤ ${analyticsTarget} ms`,
+      verdict: at.analyticsMs <= analyticsTarget ? 'ok' : 'MISSED',
     });
   }
 }

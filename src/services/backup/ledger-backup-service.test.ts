@@ -91,6 +91,8 @@ async function snapshot() {
   }
   const vault = new SecureVault();
   return {
+    // Every index, trigger and table as a new database has them, also those a restore sets aside and builds again.
+    schema: await db.rawQuery('SELECT type, name, tbl_name, sql FROM sqlite_master ORDER BY type, name'),
     tables,
     contents,
     theme: await vault.getThemeMode(),
