@@ -117,10 +117,14 @@ describe('a backup of the whole ledger', () => {
     const copy = `${target.root}/incoming.vtbackup`;
     writeFileSync(copy, bytes);
     const progress: string[] = [];
+    const stretch = vi.spyOn(requirePort('crypto'), 'pbkdf2Sha256');
     const result = await new LedgerBackupService().restoreBackup(copy, passphrase, (p) =>
       progress.push(p.stage),
     );
     expect(result).toEqual({ receipts: 4, files: 2 });
+    // The file is read more than once; the passphrase is stretched once.
+    expect(stretch).toHaveBeenCalledTimes(1);
+    stretch.mockRestore();
     expect(new Set(progress)).toEqual(new Set(['verifying', 'restoring']));
 
     const after = await snapshot();
