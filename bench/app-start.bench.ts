@@ -13,6 +13,8 @@ import { fmt, median, report } from './bench-kit.js';
 
 const receiptsWanted = 5_000;
 const starts = 5;
+/** Gzipped JavaScript a start may fetch before the shell: entry, chunks, lazy imports and workers. */
+const fetchedTargetKb = 300;
 
 /** The scripts a start loads before anything else: the entry module and the chunks it preloads. */
 async function initialScripts(outDir: string): Promise<readonly string[]> {
@@ -106,10 +108,10 @@ export async function runAppStartBenchmarks(): Promise<void> {
   );
   // Each library named by a text only its own code holds.
   const split = (marker: string): string => (initialText.includes(marker) ? 'in the start' : 'split out');
+  // Only the entry file and its preloads: the verdict belongs to what a start really fetches, below.
   report('app start: initial JavaScript', {
     gzipKb: fmt(initialKb, 1),
     files: String(scripts.length),
-    target: '< 350',
     pdf: split('PDFDocument'),
     ocr: split('tesseract.js-core'),
   });
@@ -126,6 +128,8 @@ export async function runAppStartBenchmarks(): Promise<void> {
       files: String(fetched.files),
       indexHtmlKb: fmt(initialKb, 1),
       pdf: fetched.pdf ? 'fetched' : 'not fetched',
+      target: `≤ ${fetchedTargetKb} KiB`,
+      verdict: fetched.kb <= fetchedTargetKb && !fetched.pdf ? 'ok' : 'MISSED',
     });
 
     const empty = await preparedLedger(browser, server.origin, 0);

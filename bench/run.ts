@@ -2,6 +2,7 @@
 // run, because the machines are shared and noisy.
 import { runAppStartBenchmarks } from './app-start.bench.js';
 import { runBackupBenchmarks } from './backup.bench.js';
+import { runCaptureScaleBenchmarks } from './capture-scale.bench.js';
 import { runEvidenceBenchmarks } from './evidence.bench.js';
 import { runExtractionBenchmarks } from './extraction.bench.js';
 import { runIntakeBenchmarks } from './intake.bench.js';
@@ -20,6 +21,7 @@ const scenarios: readonly (() => void | Promise<void>)[] = [
   runLedgerCheckBenchmarks,
   runVaultBenchmarks,
   runIntakeBenchmarks,
+  runCaptureScaleBenchmarks,
   runEvidenceBenchmarks,
   runBackupBenchmarks,
   runAppStartBenchmarks,

@@ -45,6 +45,19 @@ const columnsSql: Record<BackedUpTable, string> = {
 
 const pageRows = 500;
 
+/**
+ * The named indexes of the tables a restore fills, with the statements that made them (the database's own
+ * schema, never the backup's). Those SQLite makes for a primary key or a unique column have no statement and stay.
+ */
+const indexesSql = `SELECT name, sql FROM sqlite_master
+  WHERE type = 'index' AND sql IS NOT NULL
+    AND tbl_name IN ('transactions', 'transaction_revisions', 'merchant_mappings', 'evidence', 'app_settings')
+  ORDER BY name`;
+
+function quotedName(name: string): string {
+  return `"${name.replaceAll('"', '""')}"`;
+}
+
 /** Every row of a table in pages, as stored (column name to value), in the order they were written. */
 export async function* readTableRows(tx: DatabaseExecutor, table: BackedUpTable): AsyncGenerator<SqlRow[]> {
   let after = 0;
@@ -87,6 +100,8 @@ export class TableRestorer {
   private readonly _columns = new Map<BackedUpTable, ReadonlySet<string>>();
   private _pending: { table: BackedUpTable; row: Record<string, SqlValue> }[] = [];
   private _suspended = false;
+  /** The indexes set aside by `clear`, as the database itself wrote them, to be built again by `flush`. */
+  private _indexes: readonly string[] = [];
 
   constructor(private readonly _tx: DatabaseExecutor) {}
 
@@ -96,8 +111,14 @@ export class TableRestorer {
    * all of it happens in the caller's transaction, so a restore that fails leaves them as they were.
    */
   async clear(): Promise<void> {
+    // Rows go into bare tables: each index is built once from the sorted rows afterwards, which is several
+    // times faster than following every row into every index. The restored-row check has already refused
+    // rows the unique indexes would refuse, and a build that fails all the same fails the transaction.
+    const indexes = await this._tx.rawQuery(indexesSql);
     const batch = this._tx.batch();
     for (const statement of derivedIndexTriggers) batch.execute(`DROP TRIGGER ${triggerName(statement)}`);
+    for (const { name } of indexes) batch.execute(`DROP INDEX ${quotedName(String(name))}`);
+    this._indexes = indexes.map((r) => String(r.sql));
     for (const table of [...backedUpTables].reverse()) batch.delete(table);
     batch.delete('pending_file_deletions');
     // A deletion that could still be undone belongs to the ledger being replaced, and so do its files.
@@ -130,6 +151,8 @@ export class TableRestorer {
     for (const { table, row } of this._pending) batch.insert(table, row);
     this._pending = [];
     if (last && this._suspended) {
+      for (const statement of this._indexes) batch.execute(statement);
+      this._indexes = [];
       for (const statement of remakeDerivedIndexes) batch.execute(statement);
       for (const statement of derivedIndexTriggers) batch.execute(statement);
       this._suspended = false;

@@ -5,6 +5,7 @@ import { SecureVault } from '../security/secure-vault.js';
 import { Database } from './database.js';
 import { cipherSaltOf, deriveKey, derivedKeyIn, keptFormOf, saltOfDerivedKey } from './derived-key.js';
 import { migrate } from './migrations.js';
+import { sizePageCache } from './page-cache.js';
 
 export const databaseFileName = 'veritill.db';
 
@@ -258,8 +259,8 @@ export class AppDatabase {
   /** The connection made ready for use: its page cache set and its schema brought to the current version. */
   private static async _prepare(database: Database): Promise<Database> {
     try {
-      // Decrypted pages are costly to read again; 16 MiB holds years of receipts on every target.
-      await database.execute('PRAGMA cache_size = -16384');
+      // Decrypted pages are costly to read again: the cache grows with the ledger.
+      await sizePageCache(database);
       await database.transaction((tx) => migrate(tx));
       // A restore cut short is finished or undone before anything reads the ledger.
       await finishInterruptedRestore(database);

@@ -121,22 +121,21 @@ function monthStart(year: number, month: number): LocalDateTime {
 export async function analyticsFigures(now: LocalDateTime): Promise<AnalyticsFigures> {
   const db = await AppDatabase.instance;
   const thisMonth = monthStart(now.year, now.month);
-  const nextMonth = monthStart(now.year, now.month + 1);
   const lastMonth = monthStart(now.year, now.month - 1);
   const current = weekStart(now);
   const starts = [7, 6, 5, 4, 3, 2, 1, 0].map((k) => current.minus({ days: 7 * k }));
   const firstWeek = starts[0] ?? current;
   const afterWeeks = current.plus({ days: 7 });
 
-  const [totals] = await db.rawQuery(
-    `SELECT COUNT(*) AS cnt, COALESCE(SUM(charges), 0) AS fees,
-       COALESCE(SUM(CASE WHEN ${countedFlow} AND direction = 'inbound' AND transaction_date >= ? AND transaction_date < ? THEN amount END), 0) AS income_this,
-       COALESCE(SUM(CASE WHEN ${countedFlow} AND direction = 'outbound' AND transaction_date >= ? AND transaction_date < ? THEN amount END), 0) AS expenses_this,
-       COALESCE(SUM(CASE WHEN ${countedFlow} AND direction = 'inbound' AND transaction_date >= ? AND transaction_date < ? THEN amount END), 0) AS income_last,
-       COALESCE(SUM(CASE WHEN ${countedFlow} AND direction = 'outbound' AND transaction_date >= ? AND transaction_date < ? THEN amount END), 0) AS expenses_last
-     FROM transactions`,
-    [thisMonth, nextMonth, thisMonth, nextMonth, lastMonth, thisMonth, lastMonth, thisMonth].map(String),
+  // The month flows are whole calendar months of the running figures.
+  const monthKey = (t: LocalDateTime) => t.toString().slice(0, 7);
+  const flows = await db.rawQuery(
+    `SELECT month, direction, SUM(amount_cents) AS cents FROM ledger_buckets
+     WHERE counted = 1 AND month IN (?, ?) GROUP BY month, direction`,
+    [monthKey(thisMonth), monthKey(lastMonth)],
   );
+  const flow = (month: LocalDateTime, direction: string) =>
+    Number(flows.find((r) => r.month === monthKey(month) && r.direction === direction)?.cents ?? 0) / 100;
   const days = await db.rawQuery(
     `SELECT substr(transaction_date, 1, 10) AS day, SUM(amount) AS spent FROM transactions
      WHERE ${countedFlow} AND direction = 'outbound' AND transaction_date >= ? AND transaction_date < ?
@@ -149,30 +148,73 @@ export async function analyticsFigures(now: LocalDateTime): Promise<AnalyticsFig
     const sum = byWeek.get(key);
     if (sum !== undefined) byWeek.set(key, sum + Number(row.spent));
   }
-  const categories = await db.rawQuery(
-    `SELECT category, SUM(amount) AS total FROM transactions
-     WHERE ${counted} AND amount IS NOT NULL AND direction = 'outbound'
-     GROUP BY category ORDER BY total DESC, category`,
-  );
-  const providers = await db.rawQuery(
-    `SELECT provider, COUNT(*) AS cnt, MAX(transaction_date) AS newest FROM transactions
-     GROUP BY provider ORDER BY cnt DESC, newest DESC, provider`,
-  );
-
+  const { receiptCount, fees, categories, providers } = await ledgerGroups();
   return {
-    receiptCount: Number(totals?.cnt ?? 0),
-    fees: Number(totals?.fees ?? 0),
+    receiptCount,
+    fees,
     month: {
-      incomeThisMonth: Number(totals?.income_this ?? 0),
-      expensesThisMonth: Number(totals?.expenses_this ?? 0),
-      incomeLastMonth: Number(totals?.income_last ?? 0),
-      expensesLastMonth: Number(totals?.expenses_last ?? 0),
+      incomeThisMonth: flow(thisMonth, 'inbound'),
+      expensesThisMonth: flow(thisMonth, 'outbound'),
+      incomeLastMonth: flow(lastMonth, 'inbound'),
+      expensesLastMonth: flow(lastMonth, 'outbound'),
     },
     weeks: starts.map((start) => ({ start, spent: byWeek.get(start.toString()) ?? 0 })),
-    categories: categories.map((r) => ({ category: String(r.category), total: Number(r.total) })),
+    categories,
     largest: await largestEligible(5),
-    providers: providers.map((r) => ({ provider: String(r.provider), count: Number(r.cnt) })),
+    providers,
   };
+}
+
+/**
+ * The whole-ledger figures of the analytics screen from one pass over the figures index, in its order
+ * (category, provider, direction, status), so the groups stream out without a sort: the receipt count, the
+ * fees, outbound counted spending per category, and receipts per provider with their newest date.
+ */
+async function ledgerGroups(): Promise<
+  Pick<AnalyticsFigures, 'receiptCount' | 'fees' | 'categories' | 'providers'>
+> {
+  const db = await AppDatabase.instance;
+  const groups = await db.rawQuery(
+    `SELECT category, provider, direction, status, COUNT(*) AS cnt, SUM(charges) AS fees,
+       MAX(transaction_date) AS newest,
+       COUNT(CASE WHEN (possible_duplicate_of_id IS NULL OR duplicate_dismissed = 1) THEN amount END) AS spent_n,
+       SUM(CASE WHEN (possible_duplicate_of_id IS NULL OR duplicate_dismissed = 1) THEN amount END) AS spent
+     FROM transactions INDEXED BY idx_txn_figures GROUP BY category, provider, direction, status`,
+  );
+  let receiptCount = 0;
+  let fees = 0;
+  const spent = new Map<string, number>();
+  const byProvider = new Map<string, { count: number; newest: string }>();
+  for (const g of groups) {
+    const count = Number(g.cnt);
+    receiptCount += count;
+    fees += Number(g.fees ?? 0);
+    if (g.direction === 'outbound' && g.status === 'completed' && Number(g.spent_n) > 0) {
+      const category = String(g.category);
+      spent.set(category, (spent.get(category) ?? 0) + Number(g.spent ?? 0));
+    }
+    const provider = String(g.provider);
+    const seen = byProvider.get(provider);
+    const newest = String(g.newest ?? '');
+    if (seen === undefined) byProvider.set(provider, { count, newest });
+    else
+      byProvider.set(provider, {
+        count: seen.count + count,
+        newest: newest > seen.newest ? newest : seen.newest,
+      });
+  }
+  const categories = [...spent]
+    .map(([category, total]) => ({ category, total }))
+    .sort((a, b) => b.total - a.total || compareText(a.category, b.category));
+  const providers = [...byProvider]
+    .sort(([pa, a], [pb, b]) => b.count - a.count || compareText(b.newest, a.newest) || compareText(pa, pb))
+    .map(([provider, { count }]) => ({ provider, count }));
+  return { receiptCount, fees, categories, providers };
+}
+
+/** Text order as the database's own (binary) collation gives it. */
+function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 /**

@@ -125,6 +125,18 @@ describe('captureManyFromText', () => {
     expect(await rowCount()).toBe(0);
   });
 
+  it('leaves out a receipt the index refuses after all, storing the rest of the batch in order', async () => {
+    await (
+      await AppDatabase.instance
+    ).execute(
+      "CREATE TRIGGER refuse_marked BEFORE INSERT ON transactions WHEN NEW.raw_text LIKE '%TAKEN%' BEGIN SELECT RAISE(ABORT, 'UNIQUE constraint failed: transactions.provider'); END",
+    );
+    const texts = ['A', 'TAKEN', 'C'].map((c, i) => mpesaPaid(`QK0000000${i}`, '100.00', `SHOP ${c}`));
+    const stored = await repo.captureManyFromText(texts, []);
+    expect(stored.map((r) => r.merchant)).toEqual(['SHOP A', 'SHOP C']);
+    expect(await rowCount()).toBe(2);
+  });
+
   it('pairs each receipt once: the first inbound half goes to the outbound one', async () => {
     const texts = [
       mpesaPaid('QK00000001', '500.00', 'CARREFOUR', '5/3/24 at 9:00 AM'),
@@ -151,6 +163,38 @@ describe('captureManyFromText', () => {
     expect(wallet?.possibleDuplicateOfId).toBe(alert?.id);
     expect(wallet?.transactionDate.toString()).toBe('2024-03-04T19:00:00.000');
     expect(other?.dateConfirmed).toBe(false); // no time at its position: the clock
+  });
+
+  // Stored halves against a wallet message received at 19:00 on 4 March for Ksh750.00: only an unlinked
+  // receipt of that day, of that money, in the other direction is its partner, and the earliest of several.
+  it.each<[string, readonly string[], number | null]>([
+    ['the same day and money', [bankDebit('FT1', '750.00', '04-Mar-2024 18:30')], 0],
+    ['a cent apart', [bankDebit('FT1', '750.01', '04-Mar-2024 18:30')], null],
+    ['the day before', [bankDebit('FT1', '750.00', '03-Mar-2024 18:30')], null],
+    ['the day after', [bankDebit('FT1', '750.00', '05-Mar-2024 08:30')], null],
+    ['the same direction', [mpesaReceived('QK11111111', '750.00', 'JOHN', '4/3/24 at 9:00 AM')], null],
+    [
+      'two of that day',
+      [bankDebit('FT2', '750.00', '04-Mar-2024 18:30'), bankDebit('FT1', '750.00', '04-Mar-2024 08:30')],
+      1,
+    ],
+    [
+      'one already paired, then a free one',
+      [
+        bankDebit('FT1', '750.00', '04-Mar-2024 08:30'),
+        mpesaReceived('QK22222222', '750.00', 'MARY', '4/3/24 at 9:00 AM'),
+        bankDebit('FT2', '750.00', '04-Mar-2024 18:30'),
+      ],
+      2,
+    ],
+  ])('pairs a batch message with a stored receipt of %s', async (_, stored, partner) => {
+    const kept = [];
+    for (const text of stored) kept.push(await repo.captureFromText(text, 'smsAuto', { smsTimestamp: null }));
+    const [wallet] = await repo.captureManyFromText(
+      ['QK55555555 Confirmed. You have received Ksh750.00 from EQUITY BULK on 4/3/24 at 7:00 PM.'],
+      [],
+    );
+    expect(wallet?.possibleDuplicateOfId).toBe(partner === null ? null : kept[partner]?.id);
   });
 
   it('returns nothing for no texts', async () => {

@@ -14,7 +14,8 @@ import { MerchantResolver } from '../../domain/merchants/merchant-resolver.js';
 import { multiLineText } from '../../domain/text/clean-text.js';
 import { platform } from '../../platform/ports.js';
 import { AppDatabase } from '../database/app-database.js';
-import type { DatabaseExecutor } from '../database/database.js';
+import type { DatabaseExecutor, Row } from '../database/database.js';
+import { sizePageCache } from '../database/page-cache.js';
 import { TransactionModel } from './transaction-model.js';
 
 export interface ManualCapture {
@@ -29,6 +30,11 @@ export interface ManualCapture {
 }
 
 const table = 'transactions';
+
+/** A write decided by a capture: a receipt's row, or the link set on the partner it pairs with. */
+type PlannedWrite =
+  | { readonly kind: 'insert'; readonly row: Row }
+  | { readonly kind: 'update'; readonly id: string; readonly row: Row };
 
 /** The message the database gives when the provider-and-code index refuses a receipt already stored. */
 export function isUniqueConstraintError(error: unknown): boolean {
@@ -76,6 +82,44 @@ async function storedCodes(
 
 function dayKey(t: LocalDateTime): string {
   return t.toString().slice(0, 10);
+}
+
+/** Cents either side of an amount: a superset of the amounts the duplicate check calls the same money. */
+function nearbyCents(amount: number): number[] {
+  const cents = Math.round(amount * 100);
+  return [cents - 1, cents, cents + 1];
+}
+
+/**
+ * The stored receipts that may be the other half of one of `receipts`: unlinked, of the same local day, with
+ * the same money to the cent or next to it. The day and the amount are matched in the date-and-amount index, so
+ * only those few rows are read, whatever else the ledger holds on those days; the duplicate check still decides
+ * each pair. Reading every receipt of the batch's dates instead made each batch of a backfill slower than the
+ * one before.
+ */
+async function partnerCandidates(
+  tx: DatabaseExecutor,
+  receipts: readonly TransactionEntity[],
+): Promise<TransactionEntity[]> {
+  let earliest = receipts[0]!.transactionDate;
+  let latest = earliest;
+  const keys = new Set<string>();
+  for (const r of receipts) {
+    if (r.transactionDate.isBefore(earliest)) earliest = r.transactionDate;
+    if (r.transactionDate.isAfter(latest)) latest = r.transactionDate;
+    const day = dayKey(r.transactionDate);
+    for (const cents of nearbyCents(r.amount ?? 0)) keys.add(`${day}|${cents}`);
+  }
+  const rows = await tx.rawQuery(
+    `SELECT * FROM transactions INDEXED BY idx_txn_date_amount
+      WHERE transaction_date >= ? AND transaction_date < ?
+        AND substr(transaction_date, 1, 10) || '|' || CAST(round(amount * 100) AS INTEGER)
+          IN (SELECT value FROM json_each(?))
+        AND possible_duplicate_of_id IS NULL
+      ORDER BY transaction_date, rowid`,
+    [dayKey(earliest), `${dayKey(latest)}~`, JSON.stringify([...keys])],
+  );
+  return rows.map((row) => TransactionModel.fromRow(row));
 }
 
 /** Candidates grouped by day in pool order: only a receipt of the same day can be the other half. */
@@ -163,7 +207,11 @@ export class TransactionCapture {
         ),
       );
     }
-    return (await AppDatabase.instance).transaction((tx) => this._store(tx, built));
+    const db = await AppDatabase.instance;
+    const stored = await db.transaction((tx) => this._store(tx, built));
+    // A backfill can make the ledger many times what it was when the cache was sized.
+    await sizePageCache(db);
+    return stored;
   }
 
   /**
@@ -176,19 +224,48 @@ export class TransactionCapture {
     tx: DatabaseExecutor,
     receipts: readonly TransactionEntity[],
   ): Promise<TransactionEntity[]> {
-    const paired = receipts.filter((r) => r.amount !== null && r.direction !== TxnDirection.unknown);
-    let pool = new DuplicatePool([]);
-    if (paired.length > 0) {
-      let earliest = paired[0]!.transactionDate;
-      let latest = earliest;
-      for (const r of paired) {
-        if (r.transactionDate.isBefore(earliest)) earliest = r.transactionDate;
-        if (r.transactionDate.isAfter(latest)) latest = r.transactionDate;
-      }
-      pool = new DuplicatePool(
-        await this.recentCandidatesForDuplicateCheck(earliest, { upTo: latest, db: tx }),
-      );
+    // The writes go to the database as one batch (one call, where the database runs in a worker).
+    const batch = tx.batch();
+    const stored = await this._plan(tx, receipts, (statement) => {
+      if (statement.kind === 'insert') batch.insert(table, statement.row, { conflict: 'abort' });
+      else batch.update(table, statement.row, { where: 'id = ?', args: [statement.id] });
+      return Promise.resolve(true);
+    });
+    try {
+      await batch.commit();
+      return stored;
+    } catch (error) {
+      if (!isUniqueConstraintError(error)) throw error;
     }
+    // The stored codes were read in this transaction, so the index has nothing left to refuse; should it refuse
+    // one all the same, the batch wrote nothing and the receipts go in one at a time, that one left out like any
+    // other already stored.
+    return this._plan(tx, receipts, async (statement) => {
+      if (statement.kind === 'update') {
+        await tx.update(table, statement.row, { where: 'id = ?', args: [statement.id] });
+        return true;
+      }
+      try {
+        await tx.insert(table, statement.row, { conflict: 'abort' });
+        return true;
+      } catch (error) {
+        if (isUniqueConstraintError(error)) return false;
+        throw error;
+      }
+    });
+  }
+
+  /**
+   * Decides, in input order, which receipts are stored and which pairs they make, handing each write to `write`
+   * (which answers whether an insert was taken) in the order the database must run them.
+   */
+  private async _plan(
+    tx: DatabaseExecutor,
+    receipts: readonly TransactionEntity[],
+    write: (statement: PlannedWrite) => Promise<boolean>,
+  ): Promise<TransactionEntity[]> {
+    const paired = receipts.filter((r) => r.amount !== null && r.direction !== TxnDirection.unknown);
+    const pool = new DuplicatePool(paired.length === 0 ? [] : await partnerCandidates(tx, paired));
     const taken = await storedCodes(tx, receipts);
 
     const stored: TransactionEntity[] = [];
@@ -202,22 +279,11 @@ export class TransactionCapture {
         partner = this._duplicates.call(receipt, pool.sameDay(receipt));
         if (partner !== null) receipt = receipt.copyWith({ possibleDuplicateOfId: partner });
       }
-      try {
-        await tx.insert(table, TransactionModel.toRow(receipt), { conflict: 'abort' });
-      } catch (error) {
-        // The stored codes were read in this transaction, so the index has nothing left to refuse; should it
-        // refuse one all the same, that receipt is left out like any other already stored.
-        if (isUniqueConstraintError(error)) continue;
-        throw error;
-      }
+      if (!(await write({ kind: 'insert', row: TransactionModel.toRow(receipt) }))) continue;
       if (code !== null) taken.add(code);
       if (message !== null) taken.add(message);
       if (partner !== null) {
-        await tx.update(
-          table,
-          { possible_duplicate_of_id: receipt.id },
-          { where: 'id = ?', args: [partner] },
-        );
+        await write({ kind: 'update', id: partner, row: { possible_duplicate_of_id: receipt.id } });
         pool.link(partner, receipt.id);
       }
       stored.push(receipt);

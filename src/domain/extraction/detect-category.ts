@@ -2,7 +2,7 @@ import { fallbackCategory, type Category } from '../entities/fixed-values.js';
 import { MerchantKnowledgeBase } from '../merchants/merchant-knowledge-base.js';
 
 /** Keywords per category, tried in order; plain lower-case substrings of the merchant and the whole text. */
-const categoryKeywords: readonly (readonly [Category, readonly string[]])[] = [
+export const categoryKeywords: readonly (readonly [Category, readonly string[]])[] = [
   [
     'Food',
     [
@@ -109,6 +109,20 @@ const categoryKeywords: readonly (readonly [Category, readonly string[]])[] = [
   ],
 ];
 
+/** Characters that mean something in a pattern, escaped so that a keyword is matched as written. */
+const patternCharacter = /[.*+?^${}()|[\]\\/-]/g;
+
+/**
+ * One pattern per category: its keywords as alternatives, so a message is searched once per category rather
+ * than once per keyword. A pattern matches exactly where one of its keywords is a substring.
+ */
+const categoryPatterns: readonly (readonly [Category, RegExp])[] = categoryKeywords.map(
+  ([category, keywords]) => [
+    category,
+    new RegExp(keywords.map((keyword) => keyword.replace(patternCharacter, '\\$&')).join('|')),
+  ],
+);
+
 /**
  * The category of a receipt: the merchant directory's, by the merchant's name or the pay bill or till number the
  * message names; otherwise by keywords of the merchant and message text. Keywords are substrings, not words, so
@@ -122,8 +136,8 @@ export function detectCategory(
   const known = MerchantKnowledgeBase.find({ merchant, ...numbers });
   if (known !== null) return MerchantKnowledgeBase.categoryOf(known);
   const haystack = `${merchant} ${text}`.toLowerCase();
-  for (const [category, keywords] of categoryKeywords) {
-    if (keywords.some((keyword) => haystack.includes(keyword))) return category;
+  for (const [category, pattern] of categoryPatterns) {
+    if (pattern.test(haystack)) return category;
   }
   return fallbackCategory;
 }

@@ -224,6 +224,12 @@ export interface OpenedPiece {
 export type ReadRange = (offset: number, length: number) => Promise<Uint8Array>;
 
 /**
+ * Keys already derived from one passphrase, by salt and rounds: a restore reads its file more than once and
+ * stretches the passphrase only the first time.
+ */
+export type DerivedBackupKeys = Map<string, Promise<AesGcmKey>>;
+
+/**
  * Reads a backup file front to back, opening every frame: the pieces of each entry in order, the manifest's
  * last. Rejects with `WrongPassphraseError` before any entry when the passphrase is wrong, and with
  * `DamagedBackupError` at the first frame out of place, altered or missing.
@@ -233,6 +239,7 @@ export async function* openBackup(
   read: ReadRange,
   fileSize: number,
   passphrase: string,
+  keys: DerivedBackupKeys = new Map(),
 ): AsyncGenerator<OpenedPiece> {
   const lead = await read(0, backupMagic.length + 4);
   if (
@@ -253,7 +260,13 @@ export async function* openBackup(
   } catch {
     throw new DamagedBackupError('its header is unreadable');
   }
-  const key = await deriveKey(crypto, passphrase, salt, header.kdf.iterations);
+  const kdfKey = `${header.kdf.salt}|${header.kdf.iterations}`;
+  let derived = keys.get(kdfKey);
+  if (derived === undefined) {
+    derived = deriveKey(crypto, passphrase, salt, header.kdf.iterations);
+    keys.set(kdfKey, derived);
+  }
+  const key = await derived;
   try {
     await key.open(checkNonce(), check, additionalData);
   } catch {

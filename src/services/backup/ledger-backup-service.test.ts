@@ -94,6 +94,8 @@ async function snapshot() {
   }
   const vault = new SecureVault();
   return {
+    // Every index, trigger and table as a new database has them, also those a restore sets aside and builds again.
+    schema: await db.rawQuery('SELECT type, name, tbl_name, sql FROM sqlite_master ORDER BY type, name'),
     tables,
     contents,
     theme: await vault.getThemeMode(),
@@ -122,10 +124,14 @@ describe('a backup of the whole ledger', () => {
     const [mine] = await local.captureManyFromText([mpesaPaid('SB55EEE555', '10.00', 'KIOSK')], [null]);
     await local.deleteReceiptCompletely(mine!.id, { undoable: true });
     const progress: string[] = [];
+    const stretch = vi.spyOn(requirePort('crypto'), 'pbkdf2Sha256');
     const result = await new LedgerBackupService().restoreBackup(copy, passphrase, (p) =>
       progress.push(p.stage),
     );
     expect(result).toEqual({ receipts: 4, files: 2 });
+    // The file is read more than once; the passphrase is stretched once.
+    expect(stretch).toHaveBeenCalledTimes(1);
+    stretch.mockRestore();
     expect(new Set(progress)).toEqual(new Set(['verifying', 'restoring']));
 
     const after = await snapshot();

@@ -31,6 +31,7 @@ import {
   manifestEntryNumber,
   entryHash,
   openBackup,
+  type DerivedBackupKeys,
   type SealedEntry,
 } from './backup-container.js';
 import { LedgerWriteGuard } from './ledger-write-guard.js';
@@ -350,7 +351,9 @@ export class LedgerBackupService {
       source = from;
     }
     const size = source.size;
-    const open = () => openBackup(crypto, source.readRange, size, passphrase);
+    // Every pass reads the file again, but the passphrase is stretched once.
+    const keys: DerivedBackupKeys = new Map();
+    const open = () => openBackup(crypto, source.readRange, size, passphrase, keys);
 
     // First pass: open every frame, hash every entry and hold them against the manifest.
     const manifest = await this._verify(open(), size, onProgress);

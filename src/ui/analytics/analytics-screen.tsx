@@ -16,7 +16,7 @@ import { EmptyState } from '../components/empty-state.js';
 import { useBrightness, useReduceMotion } from '../hooks/use-appearance.js';
 import { useEntry } from '../hooks/use-entry.js';
 import { openReceipt } from '../receipt/open-receipt.js';
-import { SearchScreen } from '../search/search-screen.js';
+import { SearchScreen } from '../shell/lazy-screens.js';
 import { changeText, netOf, sharePercent } from './analytics-format.js';
 import './analytics-screen.css';
 import { LiveBackgroundSurface } from '../background/live-background-surface.js';

@@ -37,14 +37,16 @@ import { countText, ledgerCountsText } from './count-text.js';
 import { useEntry } from '../hooks/use-entry.js';
 import { useStillShown } from '../hooks/use-still-shown.js';
 import { useTransientMessage } from '../components/transient-message.js';
-import { ImportImageScreen } from '../capture/import-image-screen.js';
-import { ManualEntryScreen } from '../capture/manual-entry-screen.js';
 import { openReceiptDraftEditor } from '../capture/receipt-draft-flow.js';
-import { ScanReceiptScreen } from '../capture/scan-receipt-screen.js';
 import { openReceipt } from '../receipt/open-receipt.js';
-import { SearchScreen } from '../search/search-screen.js';
 import { mainShellTabRequest } from '../shell/main-shell-tab-request.js';
-import { NewReceiptPage } from '../shell/new-receipt-page.js';
+import {
+  ImportImageScreen,
+  ManualEntryScreen,
+  NewReceiptPage,
+  ScanReceiptScreen,
+  SearchScreen,
+} from '../shell/lazy-screens.js';
 import { _greeting, homeAmountText, recoveredDatabaseNotice } from './home-format.js';
 import { ReceiptCard } from './receipt-card.js';
 import './home-screen.css';

@@ -56,7 +56,8 @@ describe('the bottom bar', () => {
     expect(tabHeading('Settings')).toBeNull();
 
     await user.click(screen.getByRole('button', { name: 'Settings' }));
-    const settings = tabHeading('Settings')!;
+    // The tab's screen is fetched on first use.
+    const settings = await screen.findByRole('heading', { name: 'Settings', level: 1 }, { timeout: 10_000 });
     await user.click(screen.getByRole('button', { name: 'Receipts' }));
     expect(shownTab()).toBe('Receipts');
     expect(settings.isConnected).toBe(true);

@@ -4,12 +4,10 @@ import { navigatorKey } from '../app/navigation/app-navigator.js';
 import { BackPriority, useBackStep } from '../app/navigation/back-rule.js';
 import { useStillShown } from '../hooks/use-still-shown.js';
 import { mainShellTabRequest } from './main-shell-tab-request.js';
-import { NewReceiptPage } from './new-receipt-page.js';
 import { PremiumBottomNav, captureSlot, type NavDestination } from './premium-bottom-nav.js';
-import { AnalyticsScreen } from '../analytics/analytics-screen.js';
 import { HomeScreen } from '../home/home-screen.js';
-import { SearchScreen } from '../search/search-screen.js';
-import { SettingsScreen } from '../settings/settings-screen.js';
+// Only the home tab is part of a start; the other tabs and the capture hub are fetched on first use.
+import { AnalyticsScreen, NewReceiptPage, SearchScreen, SettingsScreen } from './lazy-screens.js';
 import './main-shell.css';
 
 const tabCount = 4;
