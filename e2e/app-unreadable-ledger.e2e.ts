@@ -1,3 +1,4 @@
+import { schemaVersion } from '../src/data/database/schema.js';
 import { AppPage } from './pages/app-page';
 import { call, openCheckPage } from './pages/check-page';
 import { describe, expect, test } from './support/fixtures';
@@ -60,9 +61,13 @@ describe('a ledger that cannot be read', () => {
     await check.close();
 
     const app = new AppPage(await context.newPage());
+    // A page error would leave the page blank, as a container disposed under the drawn app once did.
+    const errors: string[] = [];
+    app.page.on('pageerror', (e) => errors.push(e.message));
     await app.open();
     const title = app.page.getByRole('heading', { name: "Your receipts can't be read." });
     await title.waitFor();
+    expect(errors).toEqual([]);
     await app.page.getByText('the damaged file stays on this device and nothing is deleted.').waitFor();
     expect(await app.mainNav.count()).toBe(0);
 
@@ -83,7 +88,7 @@ describe('a ledger that cannot be read', () => {
     expect(await call(after, 'fileOp', { op: 'stat', path: setAside[0] ?? '' })).toMatchObject({
       size: keptBytes,
     });
-    expect(await call(after, 'appDatabaseVersion')).toBe(11);
+    expect(await call(after, 'appDatabaseVersion')).toBe(schemaVersion);
   });
 
   test('with a damaged page opens, then says so after the home screen, and sets it aside only when chosen', async ({

@@ -1,3 +1,4 @@
+import { schemaVersion } from '../src/data/database/schema.js';
 import { attempt, call, checkPage, openCheckPage } from './pages/check-page';
 import { describe, expect, test } from './support/fixtures';
 
@@ -134,7 +135,7 @@ describe('the assembled web platform', () => {
     });
     await openCheckPage(page);
 
-    expect(await call(page, 'appDatabaseVersion')).toBe(11);
+    expect(await call(page, 'appDatabaseVersion')).toBe(schemaVersion);
     const stored = await call(page, 'appCapture', mpesaPaid);
     expect(stored).toMatchObject({
       providerTxnId: 'SLK4H7QZ2P',

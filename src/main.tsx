@@ -14,6 +14,7 @@ import './ui/theme/app-theme.css';
 
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode, type JSX } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { AppDatabase, DamagedDatabaseError } from './data/database/app-database';
 import { SecureVault } from './data/security/secure-vault';
@@ -143,35 +144,40 @@ async function main(root: Root, element: HTMLElement): Promise<void> {
   let generation = 0;
   const shown = android;
   if (shown !== null) followWindowPrivacy(container, (secure) => shown.setWindowPrivate(secure));
+  // Drawn at once, so that the tree it replaces is gone before that tree's container is disposed: a screen still
+  // drawn over a disposed container fails, and the page stays blank.
   const showApp = (): void => {
-    root.render(
-      <StrictMode>
-        {besideApp(
-          <AppContainerProvider key={generation} container={container}>
-            <VeritillApp onboarded={onboarded} onLedgerReplaced={startOverFreshLedger} />
-          </AppContainerProvider>,
-        )}
-      </StrictMode>,
+    flushSync(() =>
+      root.render(
+        <StrictMode>
+          {besideApp(
+            <AppContainerProvider key={generation} container={container}>
+              <VeritillApp onboarded={onboarded} onLedgerReplaced={startOverFreshLedger} />
+            </AppContainerProvider>,
+          )}
+        </StrictMode>,
+      ),
     );
   };
   // A ledger found damaged after it opened was set aside: the app starts over the fresh one, as below.
   const startOverFreshLedger = (): void => {
-    disposeQuietly(container);
+    const old = container;
     container = createAppContainer();
     generation += 1;
     showApp();
+    disposeQuietly(old);
   };
   opening.catch((error: unknown) => {
     // Two tabs started together both pass the check above; the database refuses the later one.
     if (error instanceof DatabaseInUseError) showFailure(root, inAnotherTab);
     // A damaged ledger stays as it is until the user decides; setting it aside starts the app over a fresh one.
     if (error instanceof DamagedDatabaseError) {
-      disposeQuietly(container);
       showDamagedLedger(root, async () => {
         await AppDatabase.setAsideAndStartFresh();
         container = createAppContainer();
         showApp();
       });
+      disposeQuietly(container);
     }
   });
   showApp();
@@ -191,7 +197,7 @@ function showDamagedLedger(root: Root, startFresh: () => Promise<void>): void {
     location.reload();
     return Promise.resolve();
   };
-  root.render(<DamagedLedgerScreen onStartFresh={startFresh} onTryAgain={tryAgain} />);
+  flushSync(() => root.render(<DamagedLedgerScreen onStartFresh={startFresh} onTryAgain={tryAgain} />));
 }
 
 const element = document.getElementById('root');
