@@ -43,7 +43,8 @@ export class TransactionCorrections {
     }
     // A name as it is stored: no control characters; a new one no longer than a name may be.
     const merchant = typed === receipt.merchant ? typed : withinLimit('merchant', singleLineText(typed));
-    const named = trimWhitespace(merchant) !== '';
+    // Only a new name confirms the merchant: an amount or category fixed alone says nothing about it.
+    const named = trimWhitespace(merchant) !== '' && merchant !== receipt.merchant;
     const updated = receipt.copyWith({
       merchant,
       merchantConfidence: named ? MerchantConfidence.verified : undefined,

@@ -109,6 +109,7 @@ export function OcrReviewScreen(props: {
         tags: [],
         sourceLabel: props.sourceLabel,
         ocrConfidence: extraction.confidence,
+        recognizedText: extraction.rawText,
       }),
     );
   };

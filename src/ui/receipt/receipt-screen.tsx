@@ -1,10 +1,30 @@
-import { CircleAlert, CircleCheck, Eye, EyeOff, Pencil, Share2, Trash2, FileDown } from 'lucide-react';
+import {
+  Ban,
+  CircleAlert,
+  CircleCheck,
+  Copy,
+  Eye,
+  EyeOff,
+  Pencil,
+  Share2,
+  Trash2,
+  FileDown,
+} from 'lucide-react';
 import { QRCodeSVG } from 'qrcode.react';
 import { useCallback, useState, type JSX, type ReactNode } from 'react';
 import type { MerchantConfidence } from '../../domain/entities/enumerations.js';
 import { unknownMerchant } from '../../domain/entities/fixed-values.js';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
 import { ReceiptHash } from '../../domain/hash/receipt-hash.js';
+import {
+  counterpartyLabel,
+  receiptOrigin,
+  receiptQrText,
+  receiptTitle,
+  statusChipText,
+  statusNotice,
+  statusText,
+} from '../../domain/review/receipt-review.js';
 import type { MerchantBrand } from '../../services/branding/merchant-branding-service.js';
 import { formatDateTime } from '../../services/format/date-format.js';
 import { formatKsh } from '../../services/format/money-format.js';
@@ -56,12 +76,16 @@ export function integrityOk(receipt: TransactionEntity): boolean {
   return ReceiptHash.verify(receipt);
 }
 
-/** The text the receipt is shared as: merchant, amount and the hash to recompute. */
+/** The text the receipt is shared as: merchant, amount, code, date, status when not completed, and the hash. */
 export function receiptShareText(receipt: TransactionEntity): string {
-  return (
-    `Veritill receipt\n${receipt.merchant} — ${receipt.amount === null ? '—' : money(receipt.amount)}` +
-    `\nIntegrity hash (recompute locally in Veritill to verify): ${receipt.receiptHash}`
-  );
+  const chip = statusChipText(receipt.status);
+  return [
+    `Veritill receipt${chip === null ? '' : ` (${chip.toLowerCase()} payment)`}`,
+    `${receipt.merchant} — ${receipt.amount === null ? '—' : money(receipt.amount)}`,
+    `Transaction ID: ${receipt.providerTxnId ?? '—'}`,
+    `Date: ${receipt.dateConfirmed ? formatDateTime(receipt.transactionDate, 'd MMM yyyy, h:mm a') : 'Unknown'}`,
+    `Integrity hash (recompute locally in Veritill to verify): ${receipt.receiptHash}`,
+  ].join('\n');
 }
 
 function errorText(error: unknown, fallback: string): string {
@@ -164,6 +188,7 @@ export function ReceiptScreen(props: {
     }
   };
 
+  const notice = statusNotice(txn.status);
   const showBanner = txn.possibleDuplicateOfId !== null && !txn.duplicateDismissed;
   const actionsDisabled = gone || deleting;
   return (
@@ -202,13 +227,26 @@ export function ReceiptScreen(props: {
             onResolved={(updated) => (updated === null ? closeAfterDeletion() : setTxn(updated))}
           />
         )}
+        {notice !== null && (
+          <section
+            className={`vt-receipt__status-notice vt-receipt__status-notice--${txn.status}`}
+            aria-label="Payment status"
+          >
+            <Ban aria-hidden="true" size={20} />
+            <p>
+              <strong>{receiptTitle(txn)}</strong>
+              <span>{notice}</span>
+            </p>
+          </section>
+        )}
         <section className="vt-card vt-receipt-card" aria-label="Receipt details">
-          <MerchantReceiptHeader brand={brand} logoIndex={logoIndex} />
+          <MerchantReceiptHeader brand={brand} logoIndex={logoIndex} title={receiptTitle(txn)} />
           <p className="vt-caption vt-receipt__provider">
             {txn.userCorrected ? 'Edited · ' : ''}
             {txn.provider}
           </p>
           <dl className="vt-receipt__fields">
+            <Field label={counterpartyLabel(txn.direction)}>{displayMerchant(txn)}</Field>
             <Field label="Merchant status">{confidenceLabels[txn.merchantConfidence]}</Field>
             <Field label="Category">{txn.category}</Field>
             <Field label="Date">
@@ -219,7 +257,7 @@ export function ReceiptScreen(props: {
             <Field label="Txn ID">
               <span className="vt-mono">{txn.providerTxnId ?? '—'}</span>
             </Field>
-            <Field label="Status">{txn.status}</Field>
+            <Field label="Status">{statusText[txn.status]}</Field>
           </dl>
           <hr className="vt-receipt__divider" />
           <dl className="vt-receipt__fields">
@@ -254,12 +292,7 @@ export function ReceiptScreen(props: {
           <hr className="vt-receipt__divider" />
           <div className="vt-receipt__hash">
             <div className="vt-receipt__qr">
-              <QRCodeSVG
-                value={`veritill-receipt-hash:${txn.receiptHash}`}
-                size={96}
-                marginSize={2}
-                title="Receipt hash QR Code"
-              />
+              <QRCodeSVG value={receiptQrText(txn)} size={96} marginSize={2} title="Receipt hash QR Code" />
             </div>
             <div className="vt-receipt__hash-text">
               <p className="vt-caption">Receipt hash</p>
@@ -276,6 +309,13 @@ export function ReceiptScreen(props: {
             </div>
           </div>
         </section>
+        <SourceTextCard
+          receipt={txn}
+          hidden={privacyOn && !balanceRevealed}
+          revealing={checkingBiometrics}
+          onReveal={() => void toggleBalance()}
+          showMessage={showMessage}
+        />
         {txn.attachmentPaths.length > 0 && (
           <CaptureAttachmentStrip paths={txn.attachmentPaths} showMessage={showMessage} />
         )}
@@ -362,5 +402,75 @@ function Field(props: {
       <dt>{props.label}</dt>
       <dd>{props.children}</dd>
     </div>
+  );
+}
+
+/**
+ * What the receipt's source said, verbatim: the message of an SMS receipt, the text recognised on a scanned one,
+ * the notes of one typed in. Nothing when there is no such text.
+ */
+function SourceTextCard(props: {
+  readonly receipt: TransactionEntity;
+  /** Privacy mode keeps the text (it states the balance) behind the same check as the balance. */
+  readonly hidden: boolean;
+  readonly revealing: boolean;
+  readonly onReveal: () => void;
+  readonly showMessage: (text: string) => void;
+}): JSX.Element | null {
+  const { receipt, showMessage } = props;
+  const notes = receipt.notes ?? '';
+  // Scans saved before their recognised text was kept hold their notes in its place.
+  const origin = receiptOrigin(receipt.source);
+  const kind =
+    origin === 'scanned' && (receipt.rawText === notes || receipt.rawText === '') ? 'manual' : origin;
+  const text = kind === 'manual' ? notes : receipt.rawText;
+  if (text.trim() === '') return null;
+  const title = { sms: 'Original message', scanned: 'Recognised text', manual: 'Notes' }[kind];
+  // The sender is not kept with a receipt; the provider and when the message was captured are.
+  const caption =
+    kind === 'sms'
+      ? `${receipt.provider} · captured ${formatDateTime(receipt.capturedAt, 'd MMM yyyy, h:mm a')}`
+      : null;
+  const copy = async (): Promise<void> => {
+    try {
+      await navigator.clipboard.writeText(text);
+      showMessage('Copied.');
+    } catch {
+      showMessage("Couldn't copy the text. Select it to copy it instead.");
+    }
+  };
+  return (
+    <section className="vt-card vt-receipt-card vt-receipt__source" aria-label={title}>
+      <header className="vt-receipt__source-header">
+        <span>
+          <span className="vt-title">{title}</span>
+          {caption !== null && <span className="vt-caption vt-receipt__source-caption">{caption}</span>}
+        </span>
+        {!props.hidden && (
+          <button
+            type="button"
+            className="vt-icon-button"
+            aria-label={`Copy ${title.toLowerCase()}`}
+            title={`Copy ${title.toLowerCase()}`}
+            onClick={() => void copy()}
+          >
+            <Copy aria-hidden="true" size={18} />
+          </button>
+        )}
+      </header>
+      {props.hidden ? (
+        <button
+          type="button"
+          className="vt-button vt-button--outline"
+          disabled={props.revealing}
+          onClick={props.onReveal}
+        >
+          <Eye aria-hidden="true" size={18} />
+          Show {title.toLowerCase()}
+        </button>
+      ) : (
+        <p className="vt-receipt__source-text">{text}</p>
+      )}
+    </section>
   );
 }
