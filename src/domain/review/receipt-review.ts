@@ -182,3 +182,24 @@ export function reviewFactsOf(receipt: TransactionEntity): ReviewFacts {
     merchantConfidence: receipt.merchantConfidence,
   };
 }
+
+export type SourceTextKind = 'message' | 'recognised' | 'notes';
+
+/**
+ * What the receipt's source said, under its heading: the message of an SMS receipt, the text recognised on a
+ * scanned one, the notes of one typed in. Scans saved before their recognised text was kept hold their notes in
+ * its place. Null when there is no such text.
+ */
+export function sourceTextOf(
+  receipt: Pick<TransactionEntity, 'source' | 'rawText' | 'notes'>,
+): { readonly kind: SourceTextKind; readonly title: string; readonly text: string } | null {
+  const notes = receipt.notes ?? '';
+  const origin = receiptOrigin(receipt.source);
+  const found =
+    origin === 'sms'
+      ? { kind: 'message' as const, title: 'Original message', text: receipt.rawText }
+      : origin === 'scanned' && receipt.rawText !== '' && receipt.rawText !== notes
+        ? { kind: 'recognised' as const, title: 'Recognised text', text: receipt.rawText }
+        : { kind: 'notes' as const, title: 'Notes', text: notes };
+  return found.text.trim() === '' ? null : found;
+}

@@ -18,9 +18,9 @@ import type { TransactionEntity } from '../../domain/entities/transaction-entity
 import { ReceiptHash } from '../../domain/hash/receipt-hash.js';
 import {
   counterpartyLabel,
-  receiptOrigin,
   receiptQrText,
   receiptTitle,
+  sourceTextOf,
   statusChipText,
   statusNotice,
   statusText,
@@ -114,6 +114,7 @@ export function ReceiptScreen(props: {
   const [adding, setAdding] = useState(false);
   const [evidenceReload, setEvidenceReload] = useState(0);
   const [exporting, setExporting] = useState(false);
+  const [pdfWithBalance, setPdfWithBalance] = useState(false);
   const [gone, setGone] = useState(false);
   const privacy = useEntry(privacyModeProvider);
   const branding = useEntry(merchantBrandingServiceProvider);
@@ -163,7 +164,9 @@ export function ReceiptScreen(props: {
     setExporting(true);
     try {
       const { ReceiptPdfExporter } = await import('../../services/pdf/receipt-pdf-exporter.js');
-      const path = await new ReceiptPdfExporter().export(txn, brand, logoIndex.pathFor(brand.directoryId));
+      const path = await new ReceiptPdfExporter().export(txn, brand, logoIndex.pathFor(brand.directoryId), {
+        includeBalance: pdfWithBalance,
+      });
       if (!stillShown()) return;
       // Deleted once handed over: the share sheet has its own copy of the bytes by then.
       if ((await handOverExport(path, `Veritill receipt — ${txn.merchant}`)) === null) {
@@ -328,6 +331,18 @@ export function ReceiptScreen(props: {
         >
           Add Evidence
         </button>
+        {txn.balanceAfter !== null && (
+          <label className="vt-receipt__pdf-option">
+            <span>Include balance in PDF</span>
+            <input
+              type="checkbox"
+              role="switch"
+              className="vt-switch"
+              checked={pdfWithBalance}
+              onChange={(event) => setPdfWithBalance(event.target.checked)}
+            />
+          </label>
+        )}
         <div className="vt-receipt__actions">
           <button
             type="button"
@@ -418,17 +433,12 @@ function SourceTextCard(props: {
   readonly showMessage: (text: string) => void;
 }): JSX.Element | null {
   const { receipt, showMessage } = props;
-  const notes = receipt.notes ?? '';
-  // Scans saved before their recognised text was kept hold their notes in its place.
-  const origin = receiptOrigin(receipt.source);
-  const kind =
-    origin === 'scanned' && (receipt.rawText === notes || receipt.rawText === '') ? 'manual' : origin;
-  const text = kind === 'manual' ? notes : receipt.rawText;
-  if (text.trim() === '') return null;
-  const title = { sms: 'Original message', scanned: 'Recognised text', manual: 'Notes' }[kind];
+  const source = sourceTextOf(receipt);
+  if (source === null) return null;
+  const { text, title } = source;
   // The sender is not kept with a receipt; the provider and when the message was captured are.
   const caption =
-    kind === 'sms'
+    source.kind === 'message'
       ? `${receipt.provider} · captured ${formatDateTime(receipt.capturedAt, 'd MMM yyyy, h:mm a')}`
       : null;
   const copy = async (): Promise<void> => {
