@@ -169,11 +169,14 @@ const fileCheckText: Readonly<Record<FileCheck, string>> = {
 
 /** Each item's file hashed again against the hash taken when it was attached, one file at a time. */
 function useFileChecks(records: readonly EvidenceRecord[] | null): ReadonlyMap<string, FileCheck> {
-  const [checks, setChecks] = useState<ReadonlyMap<string, FileCheck>>(new Map());
+  // The answers belong to the list they were found for; a new list starts with every item being checked.
+  const [found, setFound] = useState<{
+    readonly list: readonly EvidenceRecord[] | null;
+    readonly checks: ReadonlyMap<string, FileCheck>;
+  }>({ list: null, checks: new Map() });
   useEffect(() => {
     if (records === null) return;
     let live = true;
-    setChecks(new Map(records.map((r) => [r.evidenceId, 'checking'])));
     void (async () => {
       const repository = createEvidenceRepository();
       for (const record of records) {
@@ -184,14 +187,20 @@ function useFileChecks(records: readonly EvidenceRecord[] | null): ReadonlyMap<s
           // A file that cannot be read does not check.
         }
         if (!live) return;
-        setChecks((m) => new Map(m).set(record.evidenceId, ok ? 'unchanged' : 'changed'));
+        setFound((f) => ({
+          list: records,
+          checks: new Map(f.list === records ? f.checks : []).set(
+            record.evidenceId,
+            ok ? 'unchanged' : 'changed',
+          ),
+        }));
       }
     })();
     return () => {
       live = false;
     };
   }, [records]);
-  return checks;
+  return found.list === records ? found.checks : new Map<string, FileCheck>();
 }
 
 function FileCheckMark(props: { readonly check: FileCheck | undefined; readonly compact?: boolean }) {
