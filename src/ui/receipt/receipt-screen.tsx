@@ -18,6 +18,7 @@ import type { TransactionEntity } from '../../domain/entities/transaction-entity
 import { ReceiptHash } from '../../domain/hash/receipt-hash.js';
 import {
   counterpartyLabel,
+  receiptOrigin,
   receiptQrText,
   receiptTitle,
   sourceTextOf,
@@ -60,9 +61,16 @@ const confidenceLabels: Readonly<Record<MerchantConfidence, string>> = {
   verified: 'Merchant confirmed by you',
   highConfidence: 'Merchant matched from known directory',
   learned: 'Merchant recognized from a previous confirmation',
-  needsReview: 'Merchant not yet confirmed',
+  // A name read from a provider's message is what the message says, not something to doubt.
+  needsReview: 'As named in the message',
   unknown: 'Merchant could not be identified',
 };
+
+function merchantStatusText(receipt: TransactionEntity): string {
+  if (receipt.merchantConfidence === 'needsReview' && receiptOrigin(receipt.source) !== 'sms')
+    return 'Not marked as verified';
+  return confidenceLabels[receipt.merchantConfidence];
+}
 
 const money = (amount: number): string => formatKsh(amount, { decimals: 2 });
 
@@ -250,7 +258,7 @@ export function ReceiptScreen(props: {
           </p>
           <dl className="vt-receipt__fields">
             <Field label={counterpartyLabel(txn.direction)}>{displayMerchant(txn)}</Field>
-            <Field label="Merchant status">{confidenceLabels[txn.merchantConfidence]}</Field>
+            <Field label="Merchant status">{merchantStatusText(txn)}</Field>
             <Field label="Category">{txn.category}</Field>
             <Field label="Date">
               {txn.dateConfirmed
