@@ -359,8 +359,11 @@ async function captureScreensOf(browser: Browser, origin: string, scheme: Scheme
   await capture.button('Extract & save').click();
   await page.getByRole('alert').filter({ hasText: 'already captured' }).waitFor();
   await shoot(page, '42-capture-paste-duplicate', scheme);
+  // Back past the paste screen and the page of ways to add a receipt, to the home screen.
   await capture.button('Back').click();
   await page.getByRole('heading', { name: 'Add receipt' }).waitFor({ state: 'detached' });
+  await capture.button('Back').click();
+  await page.getByRole('region', { name: 'Receipts Overview' }).filter({ visible: true }).waitFor();
 
   // A slip scanned and saved, marked as verified: its receipt screen and the text read from it.
   await capture.openHub();
@@ -381,12 +384,13 @@ async function captureScreensOf(browser: Browser, origin: string, scheme: Scheme
   await shoot(page, '24-receipt-scanned-text', scheme);
   await capture.button('Back').click();
 
-  // One typed in, with its notes.
+  // One typed in.
   await capture.openHub();
   await capture.hubTile('Create Manually').click();
   await capture.field('Merchant').fill('Java House');
   await capture.field('Amount').fill('450');
-  await capture.field('Notes').fill('Team lunch, paid in cash');
+  await capture.button('Save Receipt').click();
+  await page.getByRole('heading', { name: 'Confirm receipt' }).waitFor();
   await capture.button('Save Receipt').click();
   await page.getByRole('heading', { name: 'Receipt', exact: true, level: 1 }).waitFor();
   await shoot(page, '25-receipt-manual', scheme);
