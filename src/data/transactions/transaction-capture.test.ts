@@ -171,7 +171,7 @@ describe('captureManual', () => {
 
   it.each([
     ['manualEntry', true, null, 'verified', 'Lunch with the team'],
-    ['manualEntry', false, null, 'needsReview', 'Lunch with the team'],
+    ['manualEntry', false, null, 'verified', 'Lunch with the team'],
     ['screenshot', true, 'NAIVAS\nTOTAL 1,250.00', 'verified', 'NAIVAS\nTOTAL 1,250.00'],
     ['screenshot', false, null, 'needsReview', 'Lunch with the team'],
   ] as const)(

@@ -238,9 +238,11 @@ export class TransactionCapture {
       charges: 0,
       balanceAfter: null,
       merchant: input.merchant,
-      // Confirmed by the person only when they said so on the confirmation screen.
+      // A name the person typed is theirs; one read from a photo is confirmed only when they marked it verified.
       merchantConfidence:
-        input.verified === false ? MerchantConfidence.needsReview : MerchantConfidence.verified,
+        input.verified === false && input.source !== EvidenceSource.manualEntry
+          ? MerchantConfidence.needsReview
+          : MerchantConfidence.verified,
       merchantRefLabel: null,
       category: input.category,
       transactionDate: input.transactionDate,

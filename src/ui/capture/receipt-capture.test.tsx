@@ -355,12 +355,18 @@ describe('the confirmation screen', () => {
     ['left off', false, 'needsReview'],
     ['turned on', true, 'verified'],
   ] as const)(
-    'stores the receipt as confirmed only when "Marked as verified" is %s',
+    'stores a scanned receipt as confirmed only when "Marked as verified" is %s',
     async (_, turnOn, merchantConfidence) => {
-      const user = showEditor(async (confirmed) => {
-        await saveReceiptDraft(run.container, confirmed);
-        return 'saved';
-      });
+      run.show(
+        <ReceiptEditorScreen
+          draft={draft({ sourceLabel: DraftSourceLabel.cameraScan, ocrConfidence: 0.5 })}
+          onSave={async (confirmed) => {
+            await saveReceiptDraft(run.container, confirmed);
+            return 'saved';
+          }}
+        />,
+      );
+      const user = userEvent.setup();
       const toggle = screen.getByRole('switch');
       expect(toggle).toHaveProperty('checked', false);
       screen.getByText('Needs review');
