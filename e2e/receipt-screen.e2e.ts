@@ -77,7 +77,7 @@ describe('the receipt screen', () => {
       expect(await screen.field('Amount')).toBe('Ksh 2,340.00');
       expect(await screen.field('Charges')).toBe('Ksh 0.00');
       expect(await screen.field('Date')).toBe('5 Mar 2024, 1:15 PM');
-      expect(await screen.field('Status')).toBe('completed');
+      expect(await screen.field('Status')).toBe('Completed');
       expect(await screen.field('Balance after')).toBe('Ksh ••••••');
       await screen.details.getByText('Integrity verified').waitFor();
       await screen.details.getByRole('img', { name: 'Receipt hash QR Code' }).waitFor();
@@ -107,19 +107,22 @@ describe('the receipt screen', () => {
       await screen.correction.waitFor({ state: 'hidden' });
       await screen.history.getByText('4 changes recorded on this device').waitFor();
       await screen.history.getByRole('button', { name: /Edit history/ }).click();
-      await screen.history.getByText('2340.0  →  2400.0').waitFor();
+      await screen.history.getByText('Ksh 2,340.00  →  Ksh 2,400.00').waitFor();
 
       // Share as text, and the PDF with every value in full.
       const shared = await screen.downloadFrom(screen.button('Share'));
       expect(await readFile(await shared.path(), 'utf8')).toBe(
-        `Veritill receipt\nJava House — Ksh 2,400.00\nIntegrity hash (recompute locally in Veritill to verify): ${await screen.hash()}`,
+        'Veritill receipt\nJava House — Ksh 2,400.00\nTransaction ID: UAB7K2M9QX\nDate: 5 Mar 2024, 1:15 PM\n' +
+          `Integrity hash (recompute locally in Veritill to verify): ${await screen.hash()}`,
       );
       const exported = await screen.downloadFrom(screen.button('Export PDF'));
       expect(exported.suggestedFilename()).toMatch(/^veritill_receipt_[0-9a-f-]+\.pdf$/);
       const text = await pdfText(new Uint8Array(await readFile(await exported.path())));
       expect(text.startsWith('1|')).toBe(true);
-      for (const part of ['JAVA HOUSE', 'UAB7K2M9QX', 'Ksh 2,400.00', 'Ksh 8,765.40', await screen.hash()])
+      for (const part of ['JAVA HOUSE', 'UAB7K2M9QX', 'Ksh 2,400.00', await screen.hash()])
         expect(text).toContain(part);
+      // The balance only when chosen.
+      expect(text).not.toContain('8,765.40');
 
       // Evidence: a photo (thumbnail, recognised text, full view, integrity) and a PDF; then one removed.
       await screen.button('Add Evidence').click();

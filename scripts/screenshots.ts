@@ -238,8 +238,25 @@ async function receiptScreensOf(browser: Browser, origin: string, scheme: Scheme
   for (const [tier, body, notice] of tiers) {
     await open('MPESA', body, notice);
     await shoot(page, `20-receipt-${tier}`, scheme);
+    if (tier === 'official') {
+      // The message itself, as it arrived, below the card.
+      const original = page.getByRole('region', { name: 'Original message' });
+      await original.getByRole('button', { name: 'Show original message' }).click();
+      await original.getByText(/Confirmed\./).waitFor();
+      await original.scrollIntoViewIfNeeded();
+      await shoot(page, '20-receipt-sms-message', scheme);
+    }
     await app.button('Back').click();
   }
+
+  await open(
+    'MPESA',
+    'UAC1D2E3F9 Failed. Ksh700.00 could not be paid to NAIVAS on 19/12/26 at 10:05 AM as the till is not active. Your M-PESA balance is Ksh10,210.00.',
+    /NAIVAS/,
+  );
+  await page.getByRole('region', { name: 'Payment status' }).waitFor();
+  await shoot(page, '23-receipt-failed', scheme);
+  await app.button('Back').click();
 
   await app.phone.deliver(
     'Equity',
@@ -342,6 +359,41 @@ async function captureScreensOf(browser: Browser, origin: string, scheme: Scheme
   await capture.button('Extract & save').click();
   await page.getByRole('alert').filter({ hasText: 'already captured' }).waitFor();
   await shoot(page, '42-capture-paste-duplicate', scheme);
+  // Back past the paste screen and the page of ways to add a receipt, to the home screen.
+  await capture.button('Back').click();
+  await page.getByRole('heading', { name: 'Add receipt' }).waitFor({ state: 'detached' });
+  await capture.button('Back').click();
+  await page.getByRole('region', { name: 'Receipts Overview' }).filter({ visible: true }).waitFor();
+
+  // A slip scanned and saved, marked as verified: its receipt screen and the text read from it.
+  await capture.openHub();
+  await capture.hubTile('Scan Receipt').click();
+  await capture.button('Take photo').click();
+  await capture.waitForEditor();
+  await capture.button('Use this photo').click();
+  await capture.reviewed();
+  await capture.button('Continue').click();
+  await page.getByRole('heading', { name: 'Confirm receipt' }).waitFor();
+  await page.getByRole('switch').check();
+  await capture.button('Save Receipt').click();
+  await page.getByRole('heading', { name: 'Receipt', exact: true, level: 1 }).waitFor();
+  await shoot(page, '24-receipt-scanned', scheme);
+  const recognised = page.getByRole('region', { name: 'Recognised text' });
+  await recognised.getByRole('button', { name: 'Show recognised text' }).click();
+  await recognised.scrollIntoViewIfNeeded();
+  await shoot(page, '24-receipt-scanned-text', scheme);
+  await capture.button('Back').click();
+
+  // One typed in.
+  await capture.openHub();
+  await capture.hubTile('Create Manually').click();
+  await capture.field('Merchant').fill('Java House');
+  await capture.field('Amount').fill('450');
+  await capture.button('Save Receipt').click();
+  await page.getByRole('heading', { name: 'Confirm receipt' }).waitFor();
+  await capture.button('Save Receipt').click();
+  await page.getByRole('heading', { name: 'Receipt', exact: true, level: 1 }).waitFor();
+  await shoot(page, '25-receipt-manual', scheme);
   await context.close();
 }
 

@@ -5,7 +5,7 @@ import { isEligibleForLargestTransaction } from '../../domain/filters/is-eligibl
 import { generateDemoInbox } from '../../demo/demo-inbox.js';
 import { AppDatabase } from '../database/app-database.js';
 import { installDataTestPlatform } from '../testing/data-test-platform.js';
-import { analyticsFigures, homeFigures, weekStart } from './ledger-figures.js';
+import { analyticsFigures, countReceipts, homeFigures, weekStart } from './ledger-figures.js';
 import { TransactionModel } from './transaction-model.js';
 import { TransactionRepository } from './transaction-repository.js';
 
@@ -251,5 +251,47 @@ describe('over a generated ledger', () => {
       6,
     );
     expect(figures.receiptCount).toBe(list.length);
+  });
+});
+
+describe('payments that did not go through', () => {
+  it('stay out of every total, the running figures too, and after a correction of one of them', async () => {
+    const repo = new TransactionRepository();
+    const capture = async (text: string) => {
+      const stored = await repo.captureFromText(text, 'smsAuto', { smsTimestamp: null });
+      if (stored === null) throw new Error('not stored');
+      return stored;
+    };
+    await capture(
+      'QK10000001 Confirmed. Ksh1,000.00 paid to JAVA HOUSE. on 5/3/24 at 10:00 AM New M-PESA balance is Ksh9,000.00. Transaction cost, Ksh0.00.',
+    );
+    const now = at('2024-03-20T12:00:00.000');
+    const month = { from: at('2024-03-01T00:00:00.000'), to: at('2024-03-31T23:59:59.999') };
+    const figures = async () => {
+      const { receiptCount: _count, providers: _providers, ...analytics } = await analyticsFigures(now);
+      // Every stored receipt is still one of the ledger's receipts; what they add to is what must not move.
+      const { stored: _stored, ...home } = await homeFigures(month);
+      return {
+        home,
+        analytics,
+        summary: await repo.getSummary(),
+        monthSummary: await repo.getSummary(month),
+      };
+    };
+    const before = await figures();
+
+    const failed = await capture(
+      'QK10000002 Failed. Ksh700.00 could not be paid to JAVA HOUSE on 5/3/24 at 11:00 AM as the till is not active. Your M-PESA balance is Ksh9,000.00.',
+    );
+    const reversed = await capture(
+      'QK10000003 confirmed. Reversal of transaction QK10000001 has been successfully reversed on 6/3/24 at 9:00 AM and Ksh1,000.00 is credited to your M-PESA account. New M-PESA balance is Ksh10,000.00.',
+    );
+    expect([failed.status, reversed.status]).toEqual(['failed', 'reversed']);
+    expect(await figures()).toEqual(before);
+
+    // A correction rewrites the row, so the update trigger takes it out of its bucket and puts it back.
+    await repo.applyCorrection(failed, { merchant: failed.merchant, amount: 750 });
+    expect(await figures()).toEqual(before);
+    expect(await countReceipts()).toBe(3);
   });
 });

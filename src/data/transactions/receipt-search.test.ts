@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import { generateDemoInbox } from '../../demo/demo-inbox.js';
+import { ReceiptHash } from '../../domain/hash/receipt-hash.js';
 import { AppDatabase } from '../database/app-database.js';
 import { installDataTestPlatform } from '../testing/data-test-platform.js';
 import {
@@ -156,6 +157,10 @@ describe('a search over a generated ledger', () => {
       direction: full!.direction,
       confidence: full!.confidence,
       userCorrected: full!.userCorrected,
+      status: full!.status,
+      possibleDuplicateOfId: full!.possibleDuplicateOfId,
+      duplicateDismissed: full!.duplicateDismissed,
+      hashChecks: ReceiptHash.verify(full!),
     });
   });
 });

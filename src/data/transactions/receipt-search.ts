@@ -2,9 +2,12 @@ import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import {
   parseMerchantConfidence,
   parseTxnDirection,
+  parseTxnStatus,
   type MerchantConfidence,
   type TxnDirection,
+  type TxnStatus,
 } from '../../domain/entities/enumerations.js';
+import { ReceiptHash } from '../../domain/hash/receipt-hash.js';
 import { singleLineText } from '../../domain/text/clean-text.js';
 import { trimWhitespace } from '../../domain/text/trim-whitespace.js';
 import type { SqlRow, SqlValue } from '../../platform/ports.js';
@@ -21,7 +24,7 @@ export class SearchTextTooLongError extends Error {
   }
 }
 
-/** What a list row shows of a receipt; a `TransactionEntity` is one too. */
+/** What a list row shows of a receipt, with the answer of its hash check. */
 export interface ReceiptListItem {
   readonly id: string;
   readonly providerTxnId: string | null;
@@ -36,6 +39,11 @@ export interface ReceiptListItem {
   readonly direction: TxnDirection;
   readonly confidence: number;
   readonly userCorrected: boolean;
+  readonly status: TxnStatus;
+  readonly possibleDuplicateOfId: string | null;
+  readonly duplicateDismissed: boolean;
+  /** Whether the stored hash still matches the receipt, checked when the row is read. */
+  readonly hashChecks: boolean;
 }
 
 export interface ReceiptFilter {
@@ -71,6 +79,12 @@ const listColumns = [
   'direction',
   'confidence',
   'user_corrected',
+  'status',
+  'possible_duplicate_of_id',
+  'duplicate_dismissed',
+  // Read for the hash check only, a page at a time; the row keeps the answer, not the text.
+  'raw_text',
+  'receipt_hash',
 ].join(', ');
 
 /** A WHERE clause over `transactions` with its bound values; empty text for no condition. */
@@ -143,22 +157,42 @@ function listItem(row: SqlRow): ReceiptListItem {
     typeof row[column] === 'string' ? row[column] : null;
   const merchantConfidence = parseMerchantConfidence(text('merchant_confidence'));
   const direction = parseTxnDirection(text('direction'));
-  if (merchantConfidence === null || direction === null)
+  const status = parseTxnStatus(text('status'));
+  if (merchantConfidence === null || direction === null || status === null)
     throw new Error('Unexpected member in a receipt row');
+  const id = text('id');
+  const providerTxnId = optionalText('provider_txn_id');
+  const provider = text('provider');
+  const amount = row.amount === null ? null : Number(row.amount);
+  const merchant = text('merchant');
+  const transactionDate = LocalDateTime.parse(text('transaction_date'));
   return {
-    id: text('id'),
-    providerTxnId: optionalText('provider_txn_id'),
-    provider: text('provider'),
-    amount: row.amount === null ? null : Number(row.amount),
-    merchant: text('merchant'),
+    id,
+    providerTxnId,
+    provider,
+    amount,
+    merchant,
     merchantConfidence,
     merchantRefLabel: optionalText('merchant_ref_label'),
     category: text('category'),
-    transactionDate: LocalDateTime.parse(text('transaction_date')),
+    transactionDate,
     dateConfirmed: Number(row.date_confirmed) !== 0,
     direction,
     confidence: Number(row.confidence),
     userCorrected: Number(row.user_corrected) === 1,
+    status,
+    possibleDuplicateOfId: optionalText('possible_duplicate_of_id'),
+    duplicateDismissed: Number(row.duplicate_dismissed) === 1,
+    hashChecks: ReceiptHash.verify({
+      amount,
+      id,
+      merchant,
+      provider,
+      providerTxnId,
+      rawText: text('raw_text'),
+      transactionDate,
+      receiptHash: text('receipt_hash'),
+    }),
   };
 }
 

@@ -214,20 +214,23 @@ describe('captureManual', () => {
   };
 
   it.each([
-    ['manualEntry', true],
-    ['screenshot', false],
+    ['manualEntry', true, null, 'verified', 'Lunch with the team'],
+    ['manualEntry', false, null, 'verified', 'Lunch with the team'],
+    ['screenshot', true, 'NAIVAS\nTOTAL 1,250.00', 'verified', 'NAIVAS\nTOTAL 1,250.00'],
+    ['screenshot', false, null, 'needsReview', 'Lunch with the team'],
   ] as const)(
-    'stores a %s capture (corrected: %s) as a verified outbound receipt',
-    async (source, corrected) => {
-      const r = await repo.captureManual({ ...base, source });
+    'stores a %s capture marked verified: %s as a new (not edited) outbound receipt',
+    async (source, verified, recognizedText, merchantConfidence, rawText) => {
+      const r = await repo.captureManual({ ...base, source, verified, recognizedText });
       expect(r).toMatchObject({
         provider: 'manual',
         providerTxnId: null,
-        merchantConfidence: 'verified',
+        merchantConfidence,
         direction: 'outbound',
         dateConfirmed: true,
-        userCorrected: corrected,
-        rawText: 'Lunch with the team',
+        userCorrected: false,
+        rawText,
+        notes: 'Lunch with the team',
         attachmentPaths: ['/files/receipt.jpg'],
       });
       expect(ReceiptHash.verify({ ...r!, receiptHash: r!.receiptHash })).toBe(true);

@@ -27,6 +27,10 @@ export interface ManualCapture {
   readonly amount: number | null;
   readonly confidence: number;
   readonly transactionDate: LocalDateTime;
+  /** The person marked the receipt as verified before saving it. */
+  readonly verified?: boolean;
+  /** The text read from a photographed receipt, kept (and hashed) as what its source said. */
+  readonly recognizedText?: string | null;
 }
 
 const table = 'transactions';
@@ -295,7 +299,7 @@ export class TransactionCapture {
   /** Stores a receipt typed in or photographed; null on a unique-constraint failure. */
   async captureManual(input: ManualCapture): Promise<TransactionEntity | null> {
     const id = platform().crypto.randomUuid();
-    const rawText = input.notes ?? '';
+    const rawText = input.recognizedText ?? input.notes ?? '';
     const receipt = new TransactionEntity({
       id,
       providerTxnId: null,
@@ -304,7 +308,11 @@ export class TransactionCapture {
       charges: 0,
       balanceAfter: null,
       merchant: input.merchant,
-      merchantConfidence: MerchantConfidence.verified,
+      // A name the person typed is theirs; one read from a photo is confirmed only when they marked it verified.
+      merchantConfidence:
+        input.verified === false && input.source !== EvidenceSource.manualEntry
+          ? MerchantConfidence.needsReview
+          : MerchantConfidence.verified,
       merchantRefLabel: null,
       category: input.category,
       transactionDate: input.transactionDate,
@@ -324,7 +332,8 @@ export class TransactionCapture {
         rawText,
         transactionDate: input.transactionDate,
       }),
-      userCorrected: input.source === EvidenceSource.manualEntry,
+      // A receipt the person typed in is new, not an edit of something else.
+      userCorrected: false,
       attachmentPaths: input.attachmentPaths,
       notes: input.notes,
     });

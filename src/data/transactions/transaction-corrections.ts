@@ -86,7 +86,9 @@ export class TransactionCorrections {
       ];
       const revisions = changes.filter(([, , , changed]) => changed);
       const name = trimWhitespace(corrected.merchant);
-      const taught = name !== '' ? this._learning(stored, name) : null;
+      // Only a new name teaches: a receipt corrected for its amount or category alone teaches no merchant.
+      const taught =
+        name !== '' && corrected.merchant !== stored.merchant ? this._learning(stored, name) : null;
 
       if (revisions.length > 0) {
         const batch = tx.batch();
@@ -120,7 +122,8 @@ export class TransactionCorrections {
       changes.merchant === stored.merchant
         ? changes.merchant
         : withinLimit('merchant', singleLineText(changes.merchant));
-    const named = trimWhitespace(merchant) !== '';
+    // Only a new name confirms the merchant: an amount or category fixed alone says nothing about it.
+    const named = trimWhitespace(merchant) !== '' && merchant !== stored.merchant;
     const updated = stored.copyWith({
       merchant,
       merchantConfidence: named ? MerchantConfidence.verified : undefined,

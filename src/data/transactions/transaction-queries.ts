@@ -1,6 +1,7 @@
 import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
 import type { SqlValue } from '../../platform/ports.js';
+import { reviewConfidenceThreshold } from '../../domain/review/receipt-review.js';
 import { AppDatabase } from '../database/app-database.js';
 import {
   analyticsFigures,
@@ -115,12 +116,19 @@ export class TransactionQueries {
     return { count: Number(row?.cnt ?? 0), total: Number(row?.total ?? 0) };
   }
 
+  /**
+   * The receipts the badge rule flags for review, but for the hash check, which needs each row's text: a
+   * possible duplicate not yet reviewed, or, unless the person reviewed and saved it, a low confidence, no
+   * amount or no confirmed date.
+   */
   async getNeedsReviewCount(): Promise<number> {
     const [row] = await (
       await AppDatabase.instance
     ).rawQuery(
-      "SELECT COUNT(*) as cnt FROM transactions WHERE (user_corrected = 0 AND confidence < ?) OR merchant_confidence = 'unknown'",
-      [0.7],
+      'SELECT COUNT(*) as cnt FROM transactions WHERE (possible_duplicate_of_id IS NOT NULL AND duplicate_dismissed = 0)' +
+        " OR (user_corrected = 0 AND merchant_confidence <> 'verified'" +
+        ' AND (confidence < ? OR amount IS NULL OR date_confirmed = 0))',
+      [reviewConfidenceThreshold],
     );
     return Number(row?.cnt ?? 0);
   }

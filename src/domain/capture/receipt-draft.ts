@@ -36,6 +36,10 @@ export interface ReceiptDraftFields {
   readonly tags: readonly string[];
   readonly sourceLabel: string;
   readonly ocrConfidence: number | null;
+  /** The text recognised on a photographed receipt; null (or absent) for one typed in. */
+  readonly recognizedText?: string | null;
+  /** Whether the person marked the receipt as verified on the confirmation screen; false until they do. */
+  readonly verified?: boolean;
 }
 
 /**
@@ -57,6 +61,8 @@ export class ReceiptDraft implements ReceiptDraftFields {
   readonly tags: readonly string[];
   readonly sourceLabel: string;
   readonly ocrConfidence: number | null;
+  readonly recognizedText: string | null;
+  readonly verified: boolean;
 
   constructor(fields: ReceiptDraftFields) {
     this.merchant = fields.merchant;
@@ -72,6 +78,8 @@ export class ReceiptDraft implements ReceiptDraftFields {
     this.tags = [...fields.tags];
     this.sourceLabel = fields.sourceLabel;
     this.ocrConfidence = fields.ocrConfidence;
+    this.recognizedText = fields.recognizedText ?? null;
+    this.verified = fields.verified ?? false;
   }
 
   /** New merchant and amount; notes are replaced only when given, so they cannot be removed this way. */
@@ -79,12 +87,14 @@ export class ReceiptDraft implements ReceiptDraftFields {
     readonly merchant: string;
     readonly amount: number;
     readonly notes?: string | null;
+    readonly verified?: boolean;
   }): ReceiptDraft {
     return new ReceiptDraft({
       ...this,
       merchant: change.merchant,
       amount: change.amount,
       notes: change.notes ?? this.notes,
+      verified: change.verified ?? this.verified,
     });
   }
 }

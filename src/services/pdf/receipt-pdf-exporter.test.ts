@@ -182,19 +182,22 @@ describe('ReceiptPdfExporter.export', () => {
         'NW',
         'NAIVAS WESTLANDS',
         'M-PESA',
-        ...['Merchant', 'Naivas Westlands', 'Category', 'Food', 'Date', '5 Mar 2024, 10:00 AM'],
-        ...['Transaction ID', 'QK12AB34CD', 'Status', 'completed', 'Charges', 'Ksh 7.00'],
-        ...['Balance after', 'Ksh 45,210.75', 'Amount', 'Ksh 1,234.50'],
+        'Official Receipt',
+        ...['Paid to', 'Naivas Westlands', 'Direction', 'Money out (paid)', 'Category', 'Food'],
+        ...['Date', '5 Mar 2024, 10:00 AM', 'Transaction ID', 'QK12AB34CD', 'Status', 'Completed'],
+        ...['Charges', 'Ksh 7.00', 'Amount', 'Ksh 1,234.50'],
         'Receipt hash',
         'vt_000000000000000000000000',
         hashNote,
+        'Original message',
+        'QK12AB34CD Confirmed. Ksh1,000.00 paid to NAIVAS WESTLANDS.',
         statementNote,
       ].join(' '),
     );
   });
 
   it('right-aligns row values and the amount on the content edge', async () => {
-    const pdf = await readPdf(await exporter.export(receipt(), brand(), null));
+    const pdf = await readPdf(await exporter.export(receipt(), brand(), null, { includeBalance: true }));
     for (const value of ['Naivas Westlands', '5 Mar 2024, 10:00 AM', 'Ksh 45,210.75', 'Ksh 1,234.50']) {
       const item = pdf.items.find((i) => i.text === value);
       expect(item!.x + item!.width, value).toBeCloseTo(pageWidth - inset, 1);
@@ -235,11 +238,12 @@ describe('ReceiptPdfExporter.export', () => {
       1,
     ],
     ['name only', { tier: 'nameOnly' }, true, ['NAIVAS WESTLANDS', 'M-PESA'], 0],
-    ['generic', { tier: 'generic' }, false, ['[storefront]', 'NAIVAS WESTLANDS', 'M-PESA'], 0],
+    // An unbranded merchant is its name alone: no placeholder text stands in for a picture.
+    ['generic', { tier: 'generic' }, false, ['NAIVAS WESTLANDS', 'M-PESA'], 0],
   ])('heads the page by tier: %s', async (_, tierBrand, withLogo, header, images) => {
     const logo = withLogo ? await writeLogo(join(p.root, 'logo.png'), 'png') : null;
     const pdf = await readPdf(await exporter.export(receipt(), brand(tierBrand), logo));
-    expect(pdf.texts.slice(0, pdf.texts.indexOf('Merchant'))).toEqual(header);
+    expect(pdf.texts.slice(0, pdf.texts.indexOf('Paid to'))).toEqual([...header, 'Official Receipt']);
     expect(pdf.imagesPainted).toBe(images);
   });
 
@@ -268,7 +272,7 @@ describe('ReceiptPdfExporter.export', () => {
     // Lines wrap where the page ends; read as one text they hold every letter.
     const text = linesOf(pdf).join(' ');
     expect(text).toContain('ŁÓDŹ CAFÉ ЖЮЛЬ ΩMEGA ? ?? ? KIOSK WEST');
-    expect(text).toContain('Merchant Łódź Café Жюль Ωmega ? ?? ? Kiosk West');
+    expect(text).toContain('Paid to Łódź Café Жюль Ωmega ? ?? ? Kiosk West');
     expect(text).toContain('Category ?? Food');
   });
 
@@ -288,6 +292,7 @@ describe('ReceiptPdfExporter.export', () => {
       }),
       brand({ tier: 'verified', name: `${long} ${long}` }),
       null,
+      { includeBalance: true },
     );
     const pdf = await readPdf(path);
     expect(pdf.pageCount).toBe(1);
@@ -337,6 +342,64 @@ describe('ReceiptPdfExporter.export', () => {
     expect(all).toContain(value.replaceAll(' ', ''));
     expect(all).toContain(statementNote.replaceAll(' ', ''));
     if (length <= 200) expect(pages).toHaveLength(1);
+  });
+
+  it.each([
+    ['left out by default', undefined, false],
+    ['left out when not chosen', false, false],
+    ['printed when chosen', true, true],
+  ])('the balance is %s, in its row and in the message', async (_, includeBalance, shown) => {
+    const message =
+      'QK12AB34CD Confirmed. Ksh1,234.50 paid to NAIVAS WESTLANDS.\nNew M-PESA balance is Ksh45,210.75.';
+    const pdf = await readPdf(
+      await exporter.export(
+        receipt({ rawText: message }),
+        brand(),
+        null,
+        includeBalance === undefined ? undefined : { includeBalance },
+      ),
+    );
+    const text = pdf.texts.join(' ');
+    expect(pdf.texts.includes('Balance after')).toBe(shown);
+    expect(text.includes('45,210.75')).toBe(shown);
+    expect(text).toContain(shown ? 'Original message' : 'Original message (balance hidden)');
+    expect(text).toContain(
+      shown ? 'New M-PESA balance is Ksh45,210.75.' : 'New M-PESA balance is Ksh••••••.',
+    );
+  });
+
+  it.each([
+    ['failed', 'Failed payment', 'This payment did not go through.'],
+    ['reversed', 'Reversed payment', 'This payment was reversed.'],
+  ] as const)('titles a %s payment as such, never as an official receipt', async (status, title, notice) => {
+    const pdf = await readPdf(await exporter.export(receipt({ status }), brand(), null));
+    const text = linesOf(pdf).join(' ');
+    expect(pdf.texts).toContain(title);
+    expect(text).toContain(notice);
+    expect(text).not.toContain('Official Receipt');
+    expect(pdf.texts[pdf.texts.indexOf('Status') + 1]).toBe(status === 'failed' ? 'Failed' : 'Reversed');
+  });
+
+  it.each<[string, Partial<TransactionFields>, readonly string[]]>([
+    [
+      'money received',
+      { direction: 'inbound' },
+      ['Official Receipt', 'Received from', 'Money in (received)', 'Original message'],
+    ],
+    [
+      'a scanned receipt',
+      { source: 'screenshot', provider: 'manual', rawText: 'NAIVAS\nTOTAL 1,234.50', notes: null },
+      ['Scanned receipt', 'Paid to', 'Recognised text', 'NAIVAS', 'TOTAL 1,234.50'],
+    ],
+    [
+      'a receipt typed in',
+      { source: 'manualEntry', provider: 'manual', rawText: 'team lunch', notes: 'team lunch' },
+      ['Entered by you', 'Paid to', 'Notes', 'team lunch'],
+    ],
+  ])('says what %s is and prints what its source said', async (_, fields, lines) => {
+    const pdf = await readPdf(await exporter.export(receipt(fields), brand({ tier: 'generic' }), null));
+    for (const line of lines) expect(pdf.texts).toContain(line);
+    expect(pdf.texts.join(' ')).not.toMatch(/\[storefront\]/);
   });
 
   it('keeps ordinary receipts at their full type size', async () => {

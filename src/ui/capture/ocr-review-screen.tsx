@@ -110,6 +110,7 @@ export function OcrReviewScreen(props: {
         tags: [],
         sourceLabel: props.sourceLabel,
         ocrConfidence: extraction.confidence,
+        recognizedText: extraction.rawText,
       }),
     );
   };

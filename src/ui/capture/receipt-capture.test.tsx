@@ -52,10 +52,10 @@ function draft(change: Partial<ConstructorParameters<typeof ReceiptDraft>[0]> = 
 
 describe('saveReceiptDraft', () => {
   it.each([
-    [DraftSourceLabel.manual, EvidenceSource.manualEntry, null, 1, true],
+    [DraftSourceLabel.manual, EvidenceSource.manualEntry, null, 1, false],
     [DraftSourceLabel.cameraScan, EvidenceSource.screenshot, 0.4, 0.4, false],
     [DraftSourceLabel.importedImage, EvidenceSource.screenshot, 0.6, 0.6, false],
-    ['Pasted from somewhere', EvidenceSource.manualEntry, null, 1, true],
+    ['Pasted from somewhere', EvidenceSource.manualEntry, null, 1, false],
   ] as const)(
     'a draft labelled %j is stored as %s',
     async (sourceLabel, source, ocrConfidence, confidence, corrected) => {
@@ -352,6 +352,39 @@ describe('the confirmation screen', () => {
     await screen.findByText('The merchant name is too long: 300 characters, at most 200.');
     expect(await run.container.read(transactionRepositoryProvider).getAll()).toEqual([]);
   });
+
+  it.each([
+    ['left off', false, 'needsReview'],
+    ['turned on', true, 'verified'],
+  ] as const)(
+    'stores a scanned receipt as confirmed only when "Marked as verified" is %s',
+    async (_, turnOn, merchantConfidence) => {
+      run.show(
+        <ReceiptEditorScreen
+          draft={draft({ sourceLabel: DraftSourceLabel.cameraScan, ocrConfidence: 0.5 })}
+          onSave={async (confirmed) => {
+            await saveReceiptDraft(run.container, confirmed);
+            return 'saved';
+          }}
+        />,
+      );
+      const user = userEvent.setup();
+      const toggle = screen.getByRole('switch');
+      expect(toggle).toHaveProperty('checked', false);
+      screen.getByText('Needs review');
+      if (turnOn) {
+        await user.click(toggle);
+        screen.getByText('Marked as verified');
+      }
+      await user.click(screen.getByRole('button', { name: 'Save Receipt' }));
+      await waitFor(async () =>
+        expect((await run.container.read(transactionRepositoryProvider).getAll())[0]).toMatchObject({
+          merchantConfidence,
+          userCorrected: false,
+        }),
+      );
+    },
+  );
 
   it.each(['0', '-5', 'Infinity', 'abc'])('refuses the amount %j', async (typed) => {
     const saves: ReceiptDraft[] = [];

@@ -2,7 +2,7 @@ import { DraftSourceLabel, type ReceiptDraft } from '../../domain/capture/receip
 import { EvidenceSource } from '../../domain/entities/enumerations.js';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
 import { multiLineText, singleLineText } from '../../domain/text/clean-text.js';
-import { withinLimit } from '../../domain/text/field-limits.js';
+import { fieldLimits, withinLimit } from '../../domain/text/field-limits.js';
 import { trimWhitespace } from '../../domain/text/trim-whitespace.js';
 import { transactionListProvider, type AppContainer } from '../../state/index.js';
 import { keepSavedAttachments } from './unsaved-attachments.js';
@@ -48,6 +48,12 @@ export async function saveReceiptDraft(
     amount: draft.amount,
     confidence: draft.ocrConfidence ?? 1.0,
     transactionDate: draft.date,
+    verified: draft.verified,
+    // Read by the recognizer, not typed: kept up to the longest message text rather than refused.
+    recognizedText:
+      draft.recognizedText === null
+        ? null
+        : multiLineText(draft.recognizedText).slice(0, fieldLimits.pastedMessage),
   });
   if (stored !== null) keepSavedAttachments(stored.attachmentPaths);
   return stored;

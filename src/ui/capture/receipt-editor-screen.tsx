@@ -31,7 +31,7 @@ export function ReceiptEditorScreen(props: {
   const [merchant, setMerchant] = useState(draft.merchant);
   const [amount, setAmount] = useState(draft.amount.toFixed(2));
   const [notes, setNotes] = useState(draft.notes ?? '');
-  const [verified, setVerified] = useState(true);
+  const [verified, setVerified] = useState(false);
   const [saving, setSaving] = useState(false);
   // A ref as well as the state: two taps in one frame both run before the state reaches the button.
   const savingNow = useRef(false);
@@ -49,7 +49,7 @@ export function ReceiptEditorScreen(props: {
     setSaving(true);
     try {
       const outcome = await props.onSave(
-        draft.copyWith({ merchant: name, amount: value, notes: optionalText(notes) }),
+        draft.copyWith({ merchant: name, amount: value, notes: optionalText(notes), verified }),
       );
       if (outcome === 'notStored' && stillShown()) message.show(saveFailedMessage);
     } catch (error) {

@@ -1,6 +1,12 @@
-import { ArrowDownLeft, ArrowUpRight, BadgeCheck, CircleAlert, Pencil } from 'lucide-react';
+import { ArrowDownLeft, ArrowUpRight, BadgeCheck, Ban, CircleAlert, Pencil } from 'lucide-react';
 import type { JSX } from 'react';
-import { MerchantConfidence, TxnDirection } from '../../domain/entities/enumerations.js';
+import { TxnDirection, type TxnStatus } from '../../domain/entities/enumerations.js';
+import {
+  receiptMark,
+  receiptMarkText,
+  statusChipText,
+  type ReceiptMark,
+} from '../../domain/review/receipt-review.js';
 import type { ReceiptListItem } from '../../data/transactions/receipt-search.js';
 import { formatDateTime } from '../../services/format/date-format.js';
 import { formatKsh } from '../../services/format/money-format.js';
@@ -17,26 +23,23 @@ export function _displayMerchant(receipt: Pick<ReceiptListItem, 'merchant' | 'me
     : receipt.merchant;
 }
 
-export type _VerifyLevel = 'verified' | 'edited' | 'review';
-
-export function rowVerifyLevel(
-  receipt: Pick<ReceiptListItem, 'userCorrected' | 'confidence' | 'merchantConfidence'>,
-): _VerifyLevel {
-  if (receipt.userCorrected) return 'edited';
-  if (
-    receipt.confidence < 0.7 ||
-    receipt.merchantConfidence === MerchantConfidence.needsReview ||
-    receipt.merchantConfidence === MerchantConfidence.unknown
-  )
-    return 'review';
-  return 'verified';
-}
-
-const badges: Readonly<Record<_VerifyLevel, { readonly text: string; readonly icon: JSX.Element }>> = {
-  edited: { text: 'Edited', icon: <Pencil size={12} aria-hidden="true" /> },
-  review: { text: 'Review recommended', icon: <CircleAlert size={12} aria-hidden="true" /> },
-  verified: { text: 'Verified', icon: <BadgeCheck size={12} aria-hidden="true" /> },
+const markIcons: Readonly<Record<ReceiptMark, JSX.Element>> = {
+  edited: <Pencil size={12} aria-hidden="true" />,
+  review: <CircleAlert size={12} aria-hidden="true" />,
+  verified: <BadgeCheck size={12} aria-hidden="true" />,
 };
+
+/** "Failed" or "Reversed" beside a payment that did not go through; nothing for the others. */
+export function StatusChip(props: { readonly status: TxnStatus }): JSX.Element | null {
+  const text = statusChipText(props.status);
+  if (text === null) return null;
+  return (
+    <span className={`vt-status-chip vt-status-chip--${props.status}`}>
+      <Ban size={12} aria-hidden="true" />
+      {text}
+    </span>
+  );
+}
 
 /** One receipt in a list; a `TransactionEntity` fits too. Privacy mode does not apply here. */
 export function TransactionRow(props: {
@@ -47,7 +50,7 @@ export function TransactionRow(props: {
   const brightness = useBrightness();
   const tint = categoryTint(receipt.category, brightness);
   const outbound = receipt.direction === TxnDirection.outbound;
-  const level = rowVerifyLevel(receipt);
+  const mark = receiptMark(receipt);
   const merchant = _displayMerchant(receipt);
   return (
     <button type="button" className="vt-txn-row" onClick={props.onTap}>
@@ -78,9 +81,12 @@ export function TransactionRow(props: {
             </>
           )}
         </span>
-        <span className={`vt-txn-row__badge vt-txn-row__badge--${level}`}>
-          {badges[level].icon}
-          {badges[level].text}
+        <span className="vt-txn-row__marks">
+          <StatusChip status={receipt.status} />
+          <span className={`vt-txn-row__badge vt-txn-row__badge--${mark}`}>
+            {markIcons[mark]}
+            {receiptMarkText[mark]}
+          </span>
         </span>
       </span>
     </button>

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -76,12 +76,33 @@ describe('the evidence section', () => {
 
     await user.click(within(section).getByRole('button', { name: 'Show as list' }));
     const rows = within(section).getAllByRole('listitem');
+    await waitFor(() =>
+      expect(within(section).queryAllByRole('img', { name: 'Checking file…' })).toEqual([]),
+    );
     expect(rows.map((r) => r.textContent)).toEqual([
-      'note.docx512 B · 7 Mar 2024 · Camera',
-      'slip.pdf2 KB · 6 Mar 2024 · Gallery',
-      'statement.pdf2.5 MB · 5 Mar 2024 · File import',
+      'note.docx512 B · 7 Mar 2024 · CameraFile unchanged since attached',
+      'slip.pdf2 KB · 6 Mar 2024 · GalleryFile unchanged since attached',
+      'statement.pdf2.5 MB · 5 Mar 2024 · File importFile unchanged since attached',
     ]);
     within(section).getByRole('button', { name: 'Show as grid' });
+  });
+
+  it('shows on each item whether its file still has the hash it was attached with', async () => {
+    const changed = await evidence('a', 'statement.pdf', 100, '2024-03-05T10:00:00.000');
+    const gone = await evidence('b', 'slip.pdf', 100, '2024-03-06T10:00:00.000');
+    await evidence('c', 'note.pdf', 100, '2024-03-07T10:00:00.000');
+    writeFileSync(changed, 'altered');
+    rmSync(gone);
+    const { user } = showSection();
+    const section = await screen.findByRole('region', { name: 'Verified Evidence' });
+    const marks = () =>
+      within(section)
+        .getAllByRole('listitem')
+        .map((item) => within(item).getByRole('img').getAttribute('aria-label'));
+    const expected = ['File unchanged since attached', 'File changed or missing', 'File changed or missing'];
+    await waitFor(() => expect(marks()).toEqual(expected));
+    await user.click(within(section).getByRole('button', { name: 'Show as list' }));
+    await waitFor(() => expect(marks()).toEqual(expected));
   });
 
   it('marks a favourite, and checks a file against the hash it was attached with', async () => {

@@ -5,6 +5,7 @@ import {
   LayoutGrid,
   List,
   MoreVertical,
+  ShieldAlert,
   ShieldCheck,
   Star,
   Trash2,
@@ -43,6 +44,7 @@ export function ModuleEvidenceSection(props: {
   const [ownReload, setOwnReload] = useState(0);
   const [actionsFor, setActionsFor] = useState<EvidenceRecord | null>(null);
   const [viewing, setViewing] = useState<EvidenceRecord | null>(null);
+  const checks = useFileChecks(records);
 
   useEffect(() => {
     let live = true;
@@ -112,6 +114,7 @@ export function ModuleEvidenceSection(props: {
                 className="vt-evidence__tile"
               >
                 <EvidenceThumbnail record={record} />
+                <FileCheckMark check={checks.get(record.evidenceId)} compact />
               </EvidencePressable>
             </li>
           ))}
@@ -135,6 +138,7 @@ export function ModuleEvidenceSection(props: {
                     {formatBytes(record.fileSize)} · {formatDateTime(record.createdAt, 'd MMM yyyy')} ·{' '}
                     {evidenceSourceLabel(record.sourceType)}
                   </span>
+                  <FileCheckMark check={checks.get(record.evidenceId)} />
                 </span>
                 <ChevronRight aria-hidden="true" size={18} />
               </EvidencePressable>
@@ -152,6 +156,70 @@ export function ModuleEvidenceSection(props: {
         <EvidenceImageViewer record={viewing} onClose={() => setViewing(null)} showMessage={showMessage} />
       )}
     </section>
+  );
+}
+
+type FileCheck = 'checking' | 'unchanged' | 'changed';
+
+const fileCheckText: Readonly<Record<FileCheck, string>> = {
+  checking: 'Checking file…',
+  unchanged: 'File unchanged since attached',
+  changed: 'File changed or missing',
+};
+
+/** Each item's file hashed again against the hash taken when it was attached, one file at a time. */
+function useFileChecks(records: readonly EvidenceRecord[] | null): ReadonlyMap<string, FileCheck> {
+  // The answers belong to the list they were found for; a new list starts with every item being checked.
+  const [found, setFound] = useState<{
+    readonly list: readonly EvidenceRecord[] | null;
+    readonly checks: ReadonlyMap<string, FileCheck>;
+  }>({ list: null, checks: new Map() });
+  useEffect(() => {
+    if (records === null) return;
+    let live = true;
+    void (async () => {
+      const repository = createEvidenceRepository();
+      for (const record of records) {
+        let ok = false;
+        try {
+          ok = await repository.verifyIntegrity(record.evidenceId);
+        } catch {
+          // A file that cannot be read does not check.
+        }
+        if (!live) return;
+        setFound((f) => ({
+          list: records,
+          checks: new Map(f.list === records ? f.checks : []).set(
+            record.evidenceId,
+            ok ? 'unchanged' : 'changed',
+          ),
+        }));
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [records]);
+  return found.list === records ? found.checks : new Map<string, FileCheck>();
+}
+
+function FileCheckMark(props: { readonly check: FileCheck | undefined; readonly compact?: boolean }) {
+  const check = props.check ?? 'checking';
+  const text = fileCheckText[check];
+  return (
+    <span
+      className={`vt-evidence__check vt-evidence__check--${check}${props.compact === true ? ' vt-evidence__check--compact' : ''}`}
+      role="img"
+      aria-label={text}
+      title={text}
+    >
+      {check === 'changed' ? (
+        <ShieldAlert aria-hidden="true" size={14} />
+      ) : (
+        <ShieldCheck aria-hidden="true" size={14} />
+      )}
+      {props.compact === true ? null : <span aria-hidden="true">{text}</span>}
+    </span>
   );
 }
 

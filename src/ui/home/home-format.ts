@@ -14,15 +14,5 @@ export function _greeting(now: LocalDateTime): string {
   return 'Good evening';
 }
 
-export type ReceiptVerifyLevel = 'verified' | 'edited' | 'review';
-
-export function receiptVerifyLevel(receipt: {
-  readonly userCorrected: boolean;
-  readonly confidence: number;
-}): ReceiptVerifyLevel {
-  if (receipt.userCorrected) return 'edited';
-  return receipt.confidence < 0.7 ? 'review' : 'verified';
-}
-
 export const recoveredDatabaseNotice =
   "We couldn't read your previous local database on this install and started a fresh one — receipts from before this point aren't recoverable. New receipts will capture normally.";

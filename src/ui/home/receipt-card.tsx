@@ -2,18 +2,47 @@ import { BadgeCheck, CircleAlert, Pencil } from 'lucide-react';
 import { useEffect, useState, type JSX } from 'react';
 import { TxnDirection } from '../../domain/entities/enumerations.js';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
+import {
+  receiptMark,
+  receiptMarkText,
+  reviewFactsOf,
+  type ReceiptMark,
+} from '../../domain/review/receipt-review.js';
 import { formatDateTime } from '../../services/format/date-format.js';
 import type { MerchantBrandingService } from '../../services/branding/merchant-branding-service.js';
 import type { MerchantLogoIndex } from '../../services/logos/merchant-logo-provider.js';
 import { categoryTint } from '../components/category-tint.js';
 import { InitialsAvatar } from '../components/initials-avatar.js';
 import { useBrightness } from '../hooks/use-appearance.js';
-import { homeAmountText, receiptVerifyLevel, type ReceiptVerifyLevel } from './home-format.js';
+import { StatusChip } from '../components/transaction-row.js';
+import { homeAmountText } from './home-format.js';
 
-const levelIcons: Readonly<Record<ReceiptVerifyLevel, JSX.Element>> = {
-  verified: <BadgeCheck size={14} className="vt-home-card__level--verified" aria-label="Verified" />,
-  edited: <Pencil size={14} className="vt-home-card__level--edited" aria-label="Edited" />,
-  review: <CircleAlert size={14} className="vt-home-card__level--review" aria-label="Review" />,
+// The same mark, by the same rule, as the receipt's row in search; named by its text for screen readers.
+const markIcons: Readonly<Record<ReceiptMark, JSX.Element>> = {
+  verified: (
+    <BadgeCheck
+      size={14}
+      className="vt-home-card__level--verified"
+      role="img"
+      aria-label={receiptMarkText.verified}
+    />
+  ),
+  edited: (
+    <Pencil
+      size={14}
+      className="vt-home-card__level--edited"
+      role="img"
+      aria-label={receiptMarkText.edited}
+    />
+  ),
+  review: (
+    <CircleAlert
+      size={14}
+      className="vt-home-card__level--review"
+      role="img"
+      aria-label={receiptMarkText.review}
+    />
+  ),
 };
 
 /** The logo file's image as an object URL while shown; null while loading, without a logo, or when it fails. */
@@ -65,7 +94,8 @@ export function ReceiptCard(props: {
       <span className="vt-home-card__text">
         <span className="vt-home-card__merchant">
           <span className="vt-home-card__name">{receipt.merchant}</span>
-          {levelIcons[receiptVerifyLevel(receipt)]}
+          {markIcons[receiptMark(reviewFactsOf(receipt))]}
+          <StatusChip status={receipt.status} />
         </span>
         <span className="vt-caption">
           {formatDateTime(receipt.transactionDate, 'd MMM, h:mm a')} · {receipt.provider}

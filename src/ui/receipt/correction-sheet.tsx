@@ -11,13 +11,16 @@ import { useStillShown } from '../hooks/use-still-shown.js';
 import { parseAmountText } from './amount-text.js';
 
 const amountRefused = 'Enter an amount such as 1,500 or 1500.50.';
+const amountEmptied = 'Enter the amount. A receipt that had an amount keeps one.';
+const amountZero = 'Enter an amount above 0.';
 const merchantRefused = 'Enter the merchant name.';
 const saveFailed = "Couldn't save the correction. Please try again.";
 const merchantTooLong = `Use at most ${fieldLimits.merchant} characters for the merchant name.`;
 
 /**
- * "Correct details": merchant, amount and category. Refuses an empty merchant and an amount it cannot read,
- * inline, and stays open; an empty amount field keeps the stored amount. On success `onSaved` receives the
+ * "Correct details": merchant, amount and category. Refuses, inline, and stays open on: an empty merchant, an
+ * amount it cannot read, an emptied amount field of a receipt that had an amount, and an amount of 0 unless
+ * the receipt had none. On success `onSaved` receives the
  * receipt as stored (or the corrected one when it cannot be read back) and the sheet closes.
  */
 export function CorrectionSheet(props: {
@@ -38,6 +41,14 @@ export function CorrectionSheet(props: {
       {props.isOpen && <CorrectionForm {...props} />}
     </IonModal>
   );
+}
+
+function amountError(original: number | null, text: string, parsed: number | null): { amount?: string } {
+  if (text === '') return original === null ? {} : { amount: amountEmptied };
+  if (parsed === null) return { amount: amountRefused };
+  // A receipt read without an amount may be corrected to 0; one that had an amount was a real payment.
+  if (parsed === 0 && original !== null) return { amount: amountZero };
+  return {};
 }
 
 function CorrectionForm(props: {
@@ -65,7 +76,7 @@ function CorrectionForm(props: {
     const refused = {
       ...(name === '' ? { merchant: merchantRefused } : {}),
       ...(tooLong ? { merchant: merchantTooLong } : {}),
-      ...(amountText !== '' && parsed === null ? { amount: amountRefused } : {}),
+      ...amountError(receipt.amount, amountText, parsed),
     };
     setErrors(refused);
     if (Object.keys(refused).length > 0) return;

@@ -2,6 +2,7 @@ import { ChevronDown, History } from 'lucide-react';
 import { useEffect, useId, useState, type JSX } from 'react';
 import type { TransactionRevision } from '../../domain/entities/transaction-revision.js';
 import { formatDateTime } from '../../services/format/date-format.js';
+import { formatKsh } from '../../services/format/money-format.js';
 import { transactionRepositoryProvider } from '../../state/index.js';
 import { useAppContainer } from '../app/app-container-context.js';
 
@@ -15,6 +16,14 @@ const fieldLabels: Readonly<Record<string, string>> = {
 
 function fieldLabel(field: string): string {
   return fieldLabels[field] ?? field;
+}
+
+/** A recorded value as the person reads it: amounts as money ("Ksh 1,600.00"), the rest as stored. */
+export function revisionValueText(field: string, value: string | null): string {
+  if (value === null) return '—';
+  if (field !== 'amount') return value;
+  const amount = Number(value);
+  return value.trim() !== '' && Number.isFinite(amount) ? formatKsh(amount, { decimals: 2 }) : value;
 }
 
 /**
@@ -80,7 +89,7 @@ export function EditHistoryCard(props: {
                     {fieldLabel(revision.field)} · {formatDateTime(revision.changedAt, 'd MMM, h:mm a')}
                   </p>
                   <p className="vt-history__change">
-                    {`${revision.oldValue ?? '—'}  →  ${revision.newValue ?? '—'}`}
+                    {`${revisionValueText(revision.field, revision.oldValue)}  →  ${revisionValueText(revision.field, revision.newValue)}`}
                   </p>
                 </li>
               ))}

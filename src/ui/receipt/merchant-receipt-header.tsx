@@ -7,11 +7,14 @@ import './merchant-receipt-header.css';
 
 /**
  * The receipt's merchant block, by how far the brand can be trusted: a coloured circle with the logo (or the
- * initials) for official and verified brands, a storefront for a generic one, the name alone otherwise.
+ * initials) for official and verified brands, a storefront for a generic one, the name alone otherwise; then
+ * what the receipt is.
  */
 export function MerchantReceiptHeader(props: {
   readonly brand: MerchantBrand;
   readonly logoIndex: MerchantLogoIndex;
+  /** What the receipt is: "Official Receipt" only for a provider's own SMS of a payment that went through. */
+  readonly title: string;
 }): JSX.Element {
   const { brand, logoIndex } = props;
   const circled = brand.tier === 'official' || brand.tier === 'verified';
@@ -28,7 +31,7 @@ export function MerchantReceiptHeader(props: {
           <BadgeCheck aria-hidden="true" size={16} /> Verified Merchant
         </p>
       )}
-      <p className="vt-merchant-header__official">Official Receipt</p>
+      <p className="vt-merchant-header__official">{props.title}</p>
       <hr className="vt-merchant-header__divider" />
     </header>
   );

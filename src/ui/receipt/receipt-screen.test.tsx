@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../data/database/app-database.js';
 import { bankDebit, mpesaPaid, mpesaReceived } from '../../data/transactions/testing-messages.js';
-import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
+import { TransactionEntity } from '../../domain/entities/transaction-entity.js';
 import { transactionListProvider, transactionRepositoryProvider } from '../../state/index.js';
 import { installPlatform, platform, type SharedFile, type ShareOutcome } from '../../platform/ports.js';
 import { startShellTestRun, type ShellTestRun } from '../shell/testing/shell-test-run.js';
@@ -194,5 +194,109 @@ describe('export', () => {
     await waitFor(() => expect(exportButton).toHaveProperty('disabled', false));
     // Both platforms' share sheets copy the bytes before they open; no plaintext copy stays behind.
     expect(existsSync(file?.path ?? '')).toBe(false);
+  });
+});
+
+describe('what the screen says a receipt is', () => {
+  it.each([
+    ['failed', 'Failed payment', 'This payment did not go through.'],
+    ['reversed', 'Reversed payment', 'This payment was reversed.'],
+  ] as const)(
+    'says at its top that a %s payment is one, never an official receipt',
+    async (status, title, notice) => {
+      const stored = await capture(mpesaPaid('QK12AB34CD', '700.00', 'KFC WESTGATE'));
+      show(new TransactionEntity({ ...stored.toFields(), status }));
+      const top = await screen.findByRole('region', { name: 'Payment status' });
+      within(top).getByText(title);
+      within(top).getByText(new RegExp(notice.replace('.', '\\.')));
+      expect(screen.queryByText('Official Receipt')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['paid', mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'), 'Paid to'],
+    ['received', mpesaReceived('QK99ZZ88YY', '1,000.00', 'JANE WANJIRU'), 'Received from'],
+  ])('names the counterparty of money %s and shows the message verbatim', async (_, message, label) => {
+    const receipt = await capture(message);
+    const { user } = show(receipt);
+    const card = await screen.findByRole('region', { name: 'Receipt details' });
+    within(card).getByText('Official Receipt');
+    const field = within(card).getByText(label);
+    expect(field.nextElementSibling?.textContent).toBe(receipt.merchant);
+    const original = screen.getByRole('region', { name: 'Original message' });
+    // Privacy mode keeps the message, which states the balance, behind the balance's own check.
+    expect(original.textContent).not.toContain('balance is');
+    await user.click(within(original).getByRole('button', { name: 'Show original message' }));
+    await waitFor(() => expect(original.textContent).toContain(receipt.rawText));
+    within(original).getByText(/^M-PESA · captured /);
+    within(original).getByRole('button', { name: 'Copy original message' });
+  });
+
+  it('shares the code and the date with the merchant, amount and hash', async () => {
+    const texts: string[] = [];
+    installPlatform({
+      ...platform(),
+      share: {
+        shareText: (text) => {
+          texts.push(text);
+          return Promise.resolve('shared');
+        },
+        shareFiles: () => Promise.resolve('shared'),
+      },
+    });
+    const receipt = await capture(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+    const { user } = show(receipt);
+    await user.click(await screen.findByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(texts).toHaveLength(1));
+    expect(texts[0]).toContain('Transaction ID: QK12AB34CD');
+    expect(texts[0]).toMatch(/Date: \d{1,2} \w{3} \d{4}, \d{1,2}:\d{2} [AP]M/);
+    expect(texts[0]).toContain(receipt.receiptHash);
+    expect(texts[0]).toContain('Ksh 1,500.00');
+  });
+});
+
+describe('correcting the amount', () => {
+  async function openSheet(receipt: TransactionEntity) {
+    const { user } = show(receipt);
+    await user.click(await screen.findByRole('button', { name: 'Edit receipt' }));
+    return { user, amount: await screen.findByLabelText('Amount (Ksh)') };
+  }
+
+  it.each([
+    ['an emptied field', '', 'Enter the amount. A receipt that had an amount keeps one.'],
+    ['an amount of 0', '0', 'Enter an amount above 0.'],
+  ])('refuses %s for a receipt that had an amount', async (_, typed, error) => {
+    const receipt = await capture(mpesaPaid('QK12AB34CD', '1,500.00', 'KFC WESTGATE'));
+    const { user, amount } = await openSheet(receipt);
+    await user.clear(amount);
+    if (typed !== '') await user.type(amount, typed);
+    await user.click(screen.getByRole('button', { name: 'Save correction' }));
+    await screen.findByText(error);
+    expect((await run.container.read(transactionRepositoryProvider).getById(receipt.id))?.amount).toBe(1500);
+  });
+
+  it('takes 0 for a receipt read without an amount', async () => {
+    const receipt = await capture('QK00000001 Confirmed. Paid to SHOP.');
+    expect(receipt.amount).toBeNull();
+    const { user, amount } = await openSheet(receipt);
+    await user.type(amount, '0');
+    await user.click(screen.getByRole('button', { name: 'Save correction' }));
+    await waitFor(async () =>
+      expect((await run.container.read(transactionRepositoryProvider).getById(receipt.id))?.amount).toBe(0),
+    );
+  });
+
+  it('records an amount-only edit as money, without confirming the merchant', async () => {
+    const receipt = await capture(mpesaPaid('QK12AB34CD', '1,600.00', 'KFC WESTGATE'));
+    const { user, amount } = await openSheet(receipt);
+    await user.clear(amount);
+    await user.type(amount, '1450');
+    await user.click(screen.getByRole('button', { name: 'Save correction' }));
+    const card = screen.getByRole('region', { name: 'Receipt details' });
+    await waitFor(() => within(card).getByText('Ksh 1,450.00'));
+    expect(within(card).queryByText('Merchant confirmed by you')).toBeNull();
+    const history = screen.getByRole('region', { name: 'Edit history' });
+    await user.click(within(history).getByRole('button', { name: /Edit history/ }));
+    await waitFor(() => expect(history.textContent).toContain('Ksh 1,600.00  →  Ksh 1,450.00'));
   });
 });

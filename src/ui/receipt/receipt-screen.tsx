@@ -1,10 +1,31 @@
-import { CircleAlert, CircleCheck, Eye, EyeOff, Pencil, Share2, Trash2, FileDown } from 'lucide-react';
+import {
+  Ban,
+  CircleAlert,
+  CircleCheck,
+  Copy,
+  Eye,
+  EyeOff,
+  Pencil,
+  Share2,
+  Trash2,
+  FileDown,
+} from 'lucide-react';
 import { QRCodeSVG } from 'qrcode.react';
 import { useCallback, useEffect, useState, type JSX, type ReactNode } from 'react';
 import type { MerchantConfidence } from '../../domain/entities/enumerations.js';
 import { unknownMerchant } from '../../domain/entities/fixed-values.js';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
 import { ReceiptHash } from '../../domain/hash/receipt-hash.js';
+import {
+  counterpartyLabel,
+  receiptOrigin,
+  receiptQrText,
+  receiptTitle,
+  sourceTextOf,
+  statusChipText,
+  statusNotice,
+  statusText,
+} from '../../domain/review/receipt-review.js';
 import type { MerchantBrand } from '../../services/branding/merchant-branding-service.js';
 import { formatDateTime } from '../../services/format/date-format.js';
 import { formatKsh } from '../../services/format/money-format.js';
@@ -42,9 +63,16 @@ const confidenceLabels: Readonly<Record<MerchantConfidence, string>> = {
   verified: 'Merchant confirmed by you',
   highConfidence: 'Merchant matched from known directory',
   learned: 'Merchant recognized from a previous confirmation',
-  needsReview: 'Merchant not yet confirmed',
+  // A name read from a provider's message is what the message says, not something to doubt.
+  needsReview: 'As named in the message',
   unknown: 'Merchant could not be identified',
 };
+
+function merchantStatusText(receipt: TransactionEntity): string {
+  if (receipt.merchantConfidence === 'needsReview' && receiptOrigin(receipt.source) !== 'sms')
+    return 'Not marked as verified';
+  return confidenceLabels[receipt.merchantConfidence];
+}
 
 const money = (amount: number): string => formatKsh(amount, { decimals: 2 });
 
@@ -58,12 +86,16 @@ export function integrityOk(receipt: TransactionEntity): boolean {
   return ReceiptHash.verify(receipt);
 }
 
-/** The text the receipt is shared as: merchant, amount and the hash to recompute. */
+/** The text the receipt is shared as: merchant, amount, code, date, status when not completed, and the hash. */
 export function receiptShareText(receipt: TransactionEntity): string {
-  return (
-    `Veritill receipt\n${receipt.merchant} — ${receipt.amount === null ? '—' : money(receipt.amount)}` +
-    `\nIntegrity hash (recompute locally in Veritill to verify): ${receipt.receiptHash}`
-  );
+  const chip = statusChipText(receipt.status);
+  return [
+    `Veritill receipt${chip === null ? '' : ` (${chip.toLowerCase()} payment)`}`,
+    `${receipt.merchant} — ${receipt.amount === null ? '—' : money(receipt.amount)}`,
+    `Transaction ID: ${receipt.providerTxnId ?? '—'}`,
+    `Date: ${receipt.dateConfirmed ? formatDateTime(receipt.transactionDate, 'd MMM yyyy, h:mm a') : 'Unknown'}`,
+    `Integrity hash (recompute locally in Veritill to verify): ${receipt.receiptHash}`,
+  ].join('\n');
 }
 
 function errorText(error: unknown, fallback: string): string {
@@ -92,6 +124,7 @@ export function ReceiptScreen(props: {
   const [adding, setAdding] = useState(false);
   const [evidenceReload, setEvidenceReload] = useState(0);
   const [exporting, setExporting] = useState(false);
+  const [pdfWithBalance, setPdfWithBalance] = useState(false);
   const [gone, setGone] = useState(false);
   const privacy = useEntry(privacyModeProvider);
   const branding = useEntry(merchantBrandingServiceProvider);
@@ -169,7 +202,9 @@ export function ReceiptScreen(props: {
     setExporting(true);
     try {
       const { ReceiptPdfExporter } = await import('../../services/pdf/receipt-pdf-exporter.js');
-      const path = await new ReceiptPdfExporter().export(txn, brand, logoIndex.pathFor(brand.directoryId));
+      const path = await new ReceiptPdfExporter().export(txn, brand, logoIndex.pathFor(brand.directoryId), {
+        includeBalance: pdfWithBalance,
+      });
       if (!stillShown()) return;
       // Deleted once handed over: the share sheet has its own copy of the bytes by then.
       if ((await handOverExport(path, `Veritill receipt — ${txn.merchant}`)) === null) {
@@ -194,6 +229,7 @@ export function ReceiptScreen(props: {
     }
   };
 
+  const notice = statusNotice(txn.status);
   const showBanner = txn.possibleDuplicateOfId !== null && !txn.duplicateDismissed;
   const actionsDisabled = gone || deleting;
   return (
@@ -232,14 +268,27 @@ export function ReceiptScreen(props: {
             onResolved={(updated) => (updated === null ? closeAfterDeletion() : setTxn(updated))}
           />
         )}
+        {notice !== null && (
+          <section
+            className={`vt-receipt__status-notice vt-receipt__status-notice--${txn.status}`}
+            aria-label="Payment status"
+          >
+            <Ban aria-hidden="true" size={20} />
+            <p>
+              <strong>{receiptTitle(txn)}</strong>
+              <span>{notice}</span>
+            </p>
+          </section>
+        )}
         <section className="vt-card vt-receipt-card" aria-label="Receipt details">
-          <MerchantReceiptHeader brand={brand} logoIndex={logoIndex} />
+          <MerchantReceiptHeader brand={brand} logoIndex={logoIndex} title={receiptTitle(txn)} />
           <p className="vt-caption vt-receipt__provider">
             {txn.userCorrected ? 'Edited · ' : ''}
             {txn.provider}
           </p>
           <dl className="vt-receipt__fields">
-            <Field label="Merchant status">{confidenceLabels[txn.merchantConfidence]}</Field>
+            <Field label={counterpartyLabel(txn.direction)}>{displayMerchant(txn)}</Field>
+            <Field label="Merchant status">{merchantStatusText(txn)}</Field>
             <Field label="Category">{txn.category}</Field>
             <Field label="Date">
               {txn.dateConfirmed
@@ -249,7 +298,7 @@ export function ReceiptScreen(props: {
             <Field label="Txn ID">
               <span className="vt-mono">{txn.providerTxnId ?? '—'}</span>
             </Field>
-            <Field label="Status">{txn.status}</Field>
+            <Field label="Status">{statusText[txn.status]}</Field>
           </dl>
           <hr className="vt-receipt__divider" />
           <dl className="vt-receipt__fields">
@@ -284,12 +333,7 @@ export function ReceiptScreen(props: {
           <hr className="vt-receipt__divider" />
           <div className="vt-receipt__hash">
             <div className="vt-receipt__qr">
-              <QRCodeSVG
-                value={`veritill-receipt-hash:${txn.receiptHash}`}
-                size={96}
-                marginSize={2}
-                title="Receipt hash QR Code"
-              />
+              <QRCodeSVG value={receiptQrText(txn)} size={96} marginSize={2} title="Receipt hash QR Code" />
             </div>
             <div className="vt-receipt__hash-text">
               <p className="vt-caption">Receipt hash</p>
@@ -306,6 +350,13 @@ export function ReceiptScreen(props: {
             </div>
           </div>
         </section>
+        <SourceTextCard
+          receipt={txn}
+          hidden={privacyOn && !balanceRevealed}
+          revealing={checkingBiometrics}
+          onReveal={() => void toggleBalance()}
+          showMessage={showMessage}
+        />
         {txn.attachmentPaths.length > 0 && (
           <CaptureAttachmentStrip paths={txn.attachmentPaths} showMessage={showMessage} />
         )}
@@ -318,6 +369,18 @@ export function ReceiptScreen(props: {
         >
           Add Evidence
         </button>
+        {txn.balanceAfter !== null && (
+          <label className="vt-receipt__pdf-option">
+            <span>Include balance in PDF</span>
+            <input
+              type="checkbox"
+              role="switch"
+              className="vt-switch"
+              checked={pdfWithBalance}
+              onChange={(event) => setPdfWithBalance(event.target.checked)}
+            />
+          </label>
+        )}
         <div className="vt-receipt__actions">
           <button
             type="button"
@@ -392,5 +455,70 @@ function Field(props: {
       <dt>{props.label}</dt>
       <dd>{props.children}</dd>
     </div>
+  );
+}
+
+/**
+ * What the receipt's source said, verbatim: the message of an SMS receipt, the text recognised on a scanned one,
+ * the notes of one typed in. Nothing when there is no such text.
+ */
+function SourceTextCard(props: {
+  readonly receipt: TransactionEntity;
+  /** Privacy mode keeps the text (it states the balance) behind the same check as the balance. */
+  readonly hidden: boolean;
+  readonly revealing: boolean;
+  readonly onReveal: () => void;
+  readonly showMessage: (text: string) => void;
+}): JSX.Element | null {
+  const { receipt, showMessage } = props;
+  const source = sourceTextOf(receipt);
+  if (source === null) return null;
+  const { text, title } = source;
+  // The sender is not kept with a receipt; the provider and when the message was captured are.
+  const caption =
+    source.kind === 'message'
+      ? `${receipt.provider} · captured ${formatDateTime(receipt.capturedAt, 'd MMM yyyy, h:mm a')}`
+      : null;
+  const copy = async (): Promise<void> => {
+    try {
+      await navigator.clipboard.writeText(text);
+      showMessage('Copied.');
+    } catch {
+      showMessage("Couldn't copy the text. Select it to copy it instead.");
+    }
+  };
+  return (
+    <section className="vt-card vt-receipt-card vt-receipt__source" aria-label={title}>
+      <header className="vt-receipt__source-header">
+        <span>
+          <span className="vt-title">{title}</span>
+          {caption !== null && <span className="vt-caption vt-receipt__source-caption">{caption}</span>}
+        </span>
+        {!props.hidden && (
+          <button
+            type="button"
+            className="vt-icon-button"
+            aria-label={`Copy ${title.toLowerCase()}`}
+            title={`Copy ${title.toLowerCase()}`}
+            onClick={() => void copy()}
+          >
+            <Copy aria-hidden="true" size={18} />
+          </button>
+        )}
+      </header>
+      {props.hidden ? (
+        <button
+          type="button"
+          className="vt-button vt-button--outline"
+          disabled={props.revealing}
+          onClick={props.onReveal}
+        >
+          <Eye aria-hidden="true" size={18} />
+          Show {title.toLowerCase()}
+        </button>
+      ) : (
+        <p className="vt-receipt__source-text">{text}</p>
+      )}
+    </section>
   );
 }
