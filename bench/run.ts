@@ -10,6 +10,7 @@ import { runLedgerCheckBenchmarks } from './ledger-check.bench.js';
 import { runLedgerBrowserBenchmarks } from './ledger-browser.bench.js';
 import { runLiveBackgroundBenchmarks } from './live-background.bench.js';
 import { runRecognitionBenchmarks } from './recognition.bench.js';
+import { runSmsBackupBenchmarks } from './sms-backup.bench.js';
 import { runStorageBenchmarks } from './storage.bench.js';
 import { runVaultBenchmarks } from './vault.bench.js';
 
@@ -20,6 +21,7 @@ const scenarios: readonly (() => void | Promise<void>)[] = [
   runLedgerCheckBenchmarks,
   runVaultBenchmarks,
   runIntakeBenchmarks,
+  runSmsBackupBenchmarks,
   runEvidenceBenchmarks,
   runBackupBenchmarks,
   runAppStartBenchmarks,

@@ -6,6 +6,7 @@ import type {
   SqliteConnection,
   SqliteDriver,
 } from '../ports.js';
+import { keyDerivationRounds } from '../key-derivation-rounds.js';
 import {
   databaseInUseMessage,
   databaseInUseName,
@@ -169,7 +170,8 @@ export class WebSqliteDriver implements SqliteDriver {
   async open(path: string, { passphrase }: { readonly passphrase: string }): Promise<SqliteConnection> {
     askForPersistentStorage();
     const worker = this._theWorker();
-    const id = await worker.call({ op: 'open', path, passphrase });
+    const kdfRounds = keyDerivationRounds().database;
+    const id = await worker.call({ op: 'open', path, passphrase, kdfRounds });
     return new WebSqliteConnection(worker, id);
   }
 

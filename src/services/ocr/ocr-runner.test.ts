@@ -8,6 +8,7 @@ import { ScriptedTextRecognizer, type ScriptedAnswer } from '../../platform/node
 import { installPlatform, type FileSystem } from '../../platform/ports.js';
 import { OcrPipelineLogger } from './ocr-pipeline-logger.js';
 import { OcrRunner } from './ocr-runner.js';
+import { waitBudget } from '../../testing/test-budgets.js';
 
 const receiptText = 'NAIVAS WESTLANDS\nTOTAL KES 1,250.00\n05/03/2024';
 
@@ -41,7 +42,7 @@ function epochMicros(at: LocalDateTime): number {
 
 // The temporary file's deletion is started but not awaited.
 async function expectRemoved(path: string): Promise<void> {
-  await vi.waitFor(() => expect(existsSync(path)).toBe(false), { timeout: 2000, interval: 10 });
+  await vi.waitFor(() => expect(existsSync(path)).toBe(false), waitBudget);
 }
 
 function runIdOf(line: string): string {

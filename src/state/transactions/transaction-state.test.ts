@@ -16,6 +16,7 @@ import { transactionRepositoryProvider } from '../service-providers.js';
 import { analyticsProvider } from './analytics-notifier.js';
 import { homeSummaryProvider, monthWindow, type HomeSummary } from './home-summary-notifier.js';
 import { transactionListProvider, type TransactionListNotifier } from './transaction-list-notifier.js';
+import { waitBudget } from '../../testing/test-budgets.js';
 
 let p: DataTestPlatform;
 let container: AppContainer;
@@ -304,7 +305,7 @@ describe('a new month', () => {
         expensesThisMonth: 500,
         expensesLastMonth: 700,
       });
-    });
+    }, waitBudget);
   }
 
   it('reloads the month figures when the month begins', async () => {
