@@ -8,14 +8,14 @@ export interface HttpLimitsSubject {
   readonly client: HttpClient;
   readonly timers: ManualTimers;
   readonly url: string;
-  nextRequest(): Promise<HeldRequest>;
+  readonly nextRequest: () => Promise<HeldRequest>;
   /**
    * Resolves once the server has no connection open; absent where the connections belong to a pool the client
    * does not control (fetch keeps an aborted one for its own keep-alive time).
    */
   readonly whenAllClosed?: () => Promise<void>;
   /** A URL on which nothing listens. */
-  deadUrl(): Promise<string>;
+  readonly deadUrl: () => Promise<string>;
 }
 
 export const httpLimits = { connectTimeoutMs: 2_000, responseHeadTimeoutMs: 300 } as const;
