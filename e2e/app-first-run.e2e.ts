@@ -78,9 +78,10 @@ describe('the first run', () => {
     await expect.poll(() => app.storedReceipts()).toBe(backfilled + 2);
 
     // Delivering the same message again stores nothing new.
+    const seen = await app.phone.newestFate();
     expect(await app.phone.deliver('MPESA', liveMessage)).toBe('Delivered live to Veritill');
+    expect(await app.phone.fateAfter(seen)).toBe('MPESA: Already stored');
     await app.phone.close();
-    await page.waitForTimeout(500);
     expect(await app.storedReceipts()).toBe(backfilled + 2);
 
     expect(network.leavingOrigin(appOrigin)).toEqual([]);

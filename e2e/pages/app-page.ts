@@ -134,6 +134,30 @@ export class PhonePanel {
     return outcome.innerText();
   }
 
+  private get _fates(): Locator {
+    return this.dialog
+      .getByRole('list', { name: 'What Veritill did with each message' })
+      .getByRole('listitem');
+  }
+
+  /** The number of the newest message fate the panel shows; 0 before the app has been handed any. */
+  async newestFate(): Promise<number> {
+    await this.open();
+    if ((await this._fates.count()) === 0) return 0;
+    return Number(await this._fates.first().getAttribute('value'));
+  }
+
+  /**
+   * What the app did with the next message it was handed after fate number `after`, as the panel prints it
+   * ("MPESA: Already stored"): the witness that the app has decided, before a test checks what did not happen.
+   */
+  async fateAfter(after: number): Promise<string> {
+    await this.open();
+    const fate = this._fates.and(this.page.locator(`[value="${after + 1}"]`));
+    await fate.waitFor();
+    return fate.innerText();
+  }
+
   async grantPermission(): Promise<void> {
     await this.open();
     await this.dialog.getByRole('button', { name: 'Grant SMS permission' }).click();

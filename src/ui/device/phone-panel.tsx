@@ -259,7 +259,8 @@ function IntakeSection(): JSX.Element {
       ) : (
         <ol className="vt-phone__fates" aria-label="What Veritill did with each message">
           {latest.map((report) => (
-            <li key={report.number}>
+            // Numbered as the intake counts them, so that a watcher can tell one message's fate from another's.
+            <li key={report.number} value={report.number}>
               {report.sender === '' ? 'Unknown sender' : report.sender}: {fateText(report.fate)}
             </li>
           ))}
