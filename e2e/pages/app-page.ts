@@ -47,11 +47,18 @@ export class AppPage {
     await this.button('Continue').waitFor({ state: 'visible', timeout });
   }
 
+  /** The onboarding page shown, as its dots tell it, with its own slide in view. */
+  async waitForOnboardingPage(n: number): Promise<void> {
+    await this.page.getByRole('group', { name: `Page ${n} of 4`, exact: true }).waitFor();
+    await this.page.getByRole('group', { name: `${n} of 4`, exact: true }).waitFor();
+  }
+
   async continueToLastOnboardingPage(): Promise<void> {
-    for (let page = 0; page < 3; page += 1) {
+    for (let page = 1; page < 4; page += 1) {
+      await this.waitForOnboardingPage(page);
       await this.button('Continue').click();
-      await this.page.waitForTimeout(450);
     }
+    await this.waitForOnboardingPage(4);
     await this.button('Get Started').waitFor();
   }
 
