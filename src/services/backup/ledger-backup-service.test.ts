@@ -14,9 +14,6 @@ import { LedgerBackupService, LedgerBusyError, WeakPassphraseError } from './led
 import { LedgerWriteGuard } from './ledger-write-guard.js';
 
 const passphrase = 'correct horse battery';
-// Each backup and restore derives its key with 600,000 rounds of PBKDF2 (a restore three times), on top of
-// seeding a ledger: more than the default five seconds on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
 const roots: string[] = [];
 
 afterEach(async () => {
