@@ -1,5 +1,5 @@
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../data/database/app-database.js';
 import { SecureVault } from '../../data/security/secure-vault.js';
 import { installDataTestPlatform, type DataTestPlatform } from '../../data/testing/data-test-platform.js';
