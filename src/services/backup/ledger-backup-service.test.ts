@@ -189,7 +189,12 @@ describe('a restore that cannot be trusted', () => {
   }
 
   it.each([
-    ['a wrong passphrase', (b: Buffer) => b, 'not the right one', WrongPassphraseError],
+    [
+      'a wrong passphrase',
+      (b: Buffer) => b,
+      'is not the one this backup was made with',
+      WrongPassphraseError,
+    ],
     ['a flipped byte', (b: Buffer) => flipAt(b, Math.floor(b.length / 2)), 'changed', DamagedBackupError],
     [
       'a truncated file',
@@ -209,7 +214,7 @@ describe('a restore that cannot be trusted', () => {
       'not a Veritill backup',
       DamagedBackupError,
     ],
-  ])('refuses %s and changes nothing', async (_name, alter, _message, errorType) => {
+  ])('refuses %s and changes nothing', async (_name, alter, message, errorType) => {
     const { bytes, path } = await ledgerAndBackup();
     const before = await snapshot();
     writeFileSync(path, alter(bytes));
@@ -218,6 +223,7 @@ describe('a restore that cannot be trusted', () => {
       _name === 'a wrong passphrase' ? 'wrong passphrase!' : passphrase,
     );
     await expect(attempt).rejects.toBeInstanceOf(errorType);
+    await expect(attempt).rejects.toThrow(new RegExp(message));
     expect(await snapshot()).toEqual(before);
   });
 
