@@ -8,6 +8,7 @@ import type {
   Timers,
 } from '../ports.js';
 import { keyDerivationRounds } from '../key-derivation-rounds.js';
+import { kdfRoundsToSet } from '../sqlite-kdf-rounds.js';
 import {
   databaseInUseMessage,
   databaseInUseName,
@@ -172,8 +173,13 @@ export class WebSqliteDriver implements SqliteDriver {
   async open(path: string, { passphrase }: { readonly passphrase: string }): Promise<SqliteConnection> {
     askForPersistentStorage();
     const worker = this._theWorker();
-    const kdfRounds = keyDerivationRounds().database;
-    const id = await worker.call({ op: 'open', path, passphrase, kdfRounds });
+    const kdfRounds = kdfRoundsToSet(keyDerivationRounds().database);
+    const id = await worker.call({
+      op: 'open',
+      path,
+      passphrase,
+      ...(kdfRounds === null ? {} : { kdfRounds }),
+    });
     return new WebSqliteConnection(worker, id);
   }
 

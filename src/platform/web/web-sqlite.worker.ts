@@ -277,7 +277,7 @@ const connections = new Map<number, Connection>();
 let nextConnectionId = 1;
 const encoder = new TextEncoder();
 
-async function open(path: string, passphrase: string, kdfRounds: number): Promise<number> {
+async function open(path: string, passphrase: string, kdfRounds: number | undefined): Promise<number> {
   const { sqlite3, pool } = await theEngine();
   // Each database needs a slot for itself and one for its journal; a few spare keep the pool from running out.
   if (!pool.getFileNames().includes(path)) await pool.reserveMinimumCapacity(pool.getFileCount() + 4);
@@ -285,8 +285,8 @@ async function open(path: string, passphrase: string, kdfRounds: number): Promis
   try {
     db.exec("PRAGMA cipher='sqlcipher'");
     db.exec('PRAGMA legacy=4');
-    // The rounds a passphrase's key is derived with; a "raw:" key skips them.
-    db.exec(`PRAGMA kdf_iter=${checkedKdfRounds(kdfRounds)}`);
+    // Rounds other than the engine's own, for a passphrase's key (tests only); a "raw:" key skips them.
+    if (kdfRounds !== undefined) db.exec(`PRAGMA kdf_iter=${checkedKdfRounds(kdfRounds)}`);
     const key = (sqlite3.capi as unknown as KeyApi).sqlite3_key;
     if (key === undefined) throw new Error('This SQLite build has no encryption');
     // The passphrase goes through the engine's key call, never through SQL text.
