@@ -11,6 +11,7 @@ import { runLedgerCheckBenchmarks } from './ledger-check.bench.js';
 import { runLedgerBrowserBenchmarks } from './ledger-browser.bench.js';
 import { runLiveBackgroundBenchmarks } from './live-background.bench.js';
 import { runRecognitionBenchmarks } from './recognition.bench.js';
+import { runSmsBackupBenchmarks } from './sms-backup.bench.js';
 import { runStorageBenchmarks } from './storage.bench.js';
 import { runVaultBenchmarks } from './vault.bench.js';
 
@@ -22,6 +23,7 @@ const scenarios: readonly (() => void | Promise<void>)[] = [
   runVaultBenchmarks,
   runIntakeBenchmarks,
   runCaptureScaleBenchmarks,
+  runSmsBackupBenchmarks,
   runEvidenceBenchmarks,
   runBackupBenchmarks,
   runAppStartBenchmarks,

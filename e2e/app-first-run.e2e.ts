@@ -78,9 +78,10 @@ describe('the first run', () => {
     await expect.poll(() => app.storedReceipts()).toBe(backfilled + 2);
 
     // Delivering the same message again stores nothing new.
+    const seen = await app.phone.newestFate();
     expect(await app.phone.deliver('MPESA', liveMessage)).toBe('Delivered live to Veritill');
+    expect(await app.phone.fateAfter(seen)).toBe('MPESA: Already stored');
     await app.phone.close();
-    await page.waitForTimeout(500);
     expect(await app.storedReceipts()).toBe(backfilled + 2);
 
     expect(network.leavingOrigin(appOrigin)).toEqual([]);
@@ -152,6 +153,7 @@ describe('the first run', () => {
     await page.emulateMedia({ reducedMotion: 'reduce' });
     const app = new AppPage(page);
     await app.open();
+    await page.locator('html[data-database-held="by this tab"]').waitFor({ state: 'attached' });
     await app.skipOnboarding();
     expect(await app.phone.deliver('MPESA', liveMessage)).toBe(
       'In the inbox only: Veritill may not read SMS',
@@ -159,6 +161,8 @@ describe('the first run', () => {
 
     const second = await context.newPage();
     await second.goto('/');
+    // The page's decision first, then what it shows for it.
+    await second.locator('html[data-database-held="by another tab"]').waitFor({ state: 'attached' });
     await second.getByRole('heading', { name: 'Veritill is open in another tab.' }).waitFor();
     expect(await second.getByRole('navigation', { name: 'Main' }).count()).toBe(0);
     await second.close();

@@ -85,10 +85,12 @@ describe('the app lock', () => {
 
     const message =
       'UAC7K2M9P4 Confirmed. Ksh615.00 paid to CARREFOUR JUNCTION. on 19/12/26 at 6:05 PM New M-PESA balance is Ksh3,385.00.';
+    const seen = await app.phone.newestFate();
     expect(await app.phone.deliver('MPESA', message)).toBe('Delivered live to Veritill');
+    // Stored and announced: whatever notice it brings is there by now.
+    expect(await app.phone.fateAfter(seen)).toBe('MPESA: Stored');
     await app.phone.close();
     const notice = page.getByRole('status').filter({ hasText: 'CARREFOUR JUNCTION' });
-    await page.waitForTimeout(500);
     expect(await notice.count()).toBe(0);
     // It is drawn, but inside the app's content, which the lock keeps fully transparent.
     const shownOpacity = await page

@@ -78,8 +78,7 @@ describe('the home screen', () => {
     await expect.poll(() => home.tiles()).toEqual([spent, month, average]);
     await home.revealToggle.click();
     await authenticator.setUserVerified(false);
-    await home.revealToggle.click();
-    await page.waitForTimeout(1_500);
+    await home.askToReveal();
     expect(await home.tiles()).toEqual([masked, masked, masked]);
     await authenticator.setUserVerified(true);
 

@@ -238,14 +238,13 @@ describe('timings a person sees', () => {
     await settings.theme('Light').click();
     await settings.theme('Light').and(page.locator('[aria-checked="true"]')).waitFor();
     const veil = page.locator('.vt-theme-veil');
-    const runsBefore = (await veil.count()) === 0 ? 0 : Number(await veil.getAttribute('data-veil-run'));
     await settings.theme('Dark').click();
-    await page.locator(`.vt-theme-veil[data-veil-run="${runsBefore + 1}"]`).waitFor({ state: 'attached' });
+    await page.locator('.vt-theme-veil[data-veil-brightness="dark"]').waitFor({ state: 'attached' });
     await veil.evaluate((element) => {
       (globalThis as { firstVeil?: Element }).firstVeil = element;
     });
     await settings.theme('Light').click();
-    await page.locator(`.vt-theme-veil[data-veil-run="${runsBefore + 2}"]`).waitFor({ state: 'attached' });
+    await page.locator('.vt-theme-veil[data-veil-brightness="light"]').waitFor({ state: 'attached' });
     const second = await veil.evaluate((element) => {
       const style = getComputedStyle(element);
       return {

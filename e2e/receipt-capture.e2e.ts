@@ -244,7 +244,8 @@ describe('importing a receipt photo', () => {
     page,
   }) => {
     const capture = new CapturePages(page);
-    await capture.openShell();
+    // A recognition limit of one second, so the wait past it is short; the model is held until it has passed.
+    await capture.openShell('/?ocr-limit-ms=1000');
     await capture.openHub();
     await capture.hubTile('Import Image').click();
 
@@ -261,8 +262,10 @@ describe('importing a receipt photo', () => {
     expect(await capture.button('Use this photo').isDisabled()).toBe(true);
     await capture.button('Back').click();
 
+    let releaseModel = (): void => undefined;
+    const modelHeld = new Promise<void>((resolve) => (releaseModel = resolve));
     await page.route(model, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 11_000));
+      await modelHeld;
       await route.continue().catch(() => undefined);
     });
     await capture.chooseFile('Choose from Gallery', jpeg());
@@ -274,7 +277,8 @@ describe('importing a receipt photo', () => {
       .waitFor();
     await page
       .getByText('This receipt is taking too long to read. You can try again or enter the details yourself.')
-      .waitFor({ timeout: 25_000 });
+      .waitFor();
+    releaseModel();
     await capture.button('Enter details manually').click();
     await page.getByRole('heading', { name: 'New receipt' }).waitFor();
     expect(await capture.field('Merchant').inputValue()).toBe('');

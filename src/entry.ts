@@ -4,6 +4,8 @@ import { databaseHeldByAnotherTab, startDatabaseWorkerEarly } from './platform/w
 
 databaseHeldByAnotherTab().then(
   (held) => {
+    // The decision as the page's state, for whoever watches the page (tests) before anything is drawn.
+    document.documentElement.dataset['databaseHeld'] = held ? 'by another tab' : 'by this tab';
     if (!held) startDatabaseWorkerEarly();
   },
   // The app asks again and reports what it finds.

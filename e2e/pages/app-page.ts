@@ -47,11 +47,18 @@ export class AppPage {
     await this.button('Continue').waitFor({ state: 'visible', timeout });
   }
 
+  /** The onboarding page shown, as its dots tell it, with its own slide in view. */
+  async waitForOnboardingPage(n: number): Promise<void> {
+    await this.page.getByRole('group', { name: `Page ${n} of 4`, exact: true }).waitFor();
+    await this.page.getByRole('group', { name: `${n} of 4`, exact: true }).waitFor();
+  }
+
   async continueToLastOnboardingPage(): Promise<void> {
-    for (let page = 0; page < 3; page += 1) {
+    for (let page = 1; page < 4; page += 1) {
+      await this.waitForOnboardingPage(page);
       await this.button('Continue').click();
-      await this.page.waitForTimeout(450);
     }
+    await this.waitForOnboardingPage(4);
     await this.button('Get Started').waitFor();
   }
 
@@ -132,6 +139,30 @@ export class PhonePanel {
     const outcome = this.dialog.getByText(/^(Delivered live to Veritill|Queued: .*|In the inbox only: .*)$/);
     await outcome.waitFor();
     return outcome.innerText();
+  }
+
+  private get _fates(): Locator {
+    return this.dialog
+      .getByRole('list', { name: 'What Veritill did with each message' })
+      .getByRole('listitem');
+  }
+
+  /** The number of the newest message fate the panel shows; 0 before the app has been handed any. */
+  async newestFate(): Promise<number> {
+    await this.open();
+    if ((await this._fates.count()) === 0) return 0;
+    return Number(await this._fates.first().getAttribute('value'));
+  }
+
+  /**
+   * What the app did with the next message it was handed after fate number `after`, as the panel prints it
+   * ("MPESA: Already stored"): the witness that the app has decided, before a test checks what did not happen.
+   */
+  async fateAfter(after: number): Promise<string> {
+    await this.open();
+    const fate = this._fates.and(this.page.locator(`[value="${after + 1}"]`));
+    await fate.waitFor();
+    return fate.innerText();
   }
 
   async grantPermission(): Promise<void> {

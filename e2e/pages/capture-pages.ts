@@ -15,9 +15,9 @@ export class CapturePages {
   }
 
   /** Onboarding skipped with reduce motion on, so the test starts in the shell at once. */
-  async openShell(): Promise<void> {
+  async openShell(path = '/'): Promise<void> {
     await this.page.emulateMedia({ reducedMotion: 'reduce' });
-    await this.app.open();
+    await this.app.open(path);
     await this.app.skipOnboarding();
   }
 

@@ -12,6 +12,19 @@ export class HomePage {
     this.revealToggle = page.getByRole('button', { name: /^(Show|Hide) amounts$/ });
   }
 
+  /**
+   * Taps the reveal toggle and waits until the app has decided, revealed or refused: a refusal shows nothing
+   * new, so the page's count of decided reveals is the witness.
+   */
+  async askToReveal(): Promise<void> {
+    const decided = Number(await this.revealToggle.getAttribute('data-reveals-decided'));
+    await this.revealToggle.click();
+    await this.page
+      .getByRole('button', { name: /^(Show|Hide) amounts$/ })
+      .and(this.page.locator(`[data-reveals-decided="${decided + 1}"]`))
+      .waitFor();
+  }
+
   /** "Total Spent", "This Month" and "Avg / Receipt" as shown. */
   async tiles(): Promise<string[]> {
     await this.overview.waitFor();

@@ -382,9 +382,20 @@ export interface HttpClient {
   ): Promise<HttpResponse>;
 }
 
+/**
+ * Waiting. `timeout` calls back once after `ms` and returns the cancel (calling it late does nothing); `now` is
+ * a monotonic reading in milliseconds, for how long something took, never a date. Everything the app waits for
+ * goes through here, so that tests move time on by hand instead of sleeping.
+ */
+export interface Timers {
+  timeout(ms: number, callback: () => void): () => void;
+  now(): number;
+}
+
 /** The services of one target. Ports that a target cannot offer yet are absent, and asking for one fails. */
 export interface Platform {
   readonly clock: Clock;
+  readonly timers: Timers;
   readonly crypto: Crypto;
   readonly diagnosticLog: DiagnosticLog;
   readonly sqlite?: SqliteDriver;

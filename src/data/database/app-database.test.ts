@@ -11,6 +11,12 @@ import { join } from 'node:path';
 import { pbkdf2Sync } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { nodeSqliteDriver } from '../../platform/node/index.js';
+import {
+  keyDerivationRounds,
+  productionKeyDerivationRounds,
+  useKeyDerivationRounds,
+} from '../../platform/key-derivation-rounds.js';
+import { waitBudget } from '../../testing/test-budgets.js';
 import { installPlatform, type SecureKeyValueStore, type SqliteDriver } from '../../platform/ports.js';
 import { SecureVault } from '../security/secure-vault.js';
 import { installDataTestPlatform, type DataTestPlatform } from '../testing/data-test-platform.js';
@@ -123,23 +129,38 @@ describe('AppDatabase keeping the derived key', () => {
       const kept = await vault.getDbDerivedKey();
       if (kept === null) throw new Error('No derived key kept yet');
       return kept;
-    });
+    }, waitBudget);
   }
 
-  it('keeps the key the cipher derives for the file, and the next start opens with it', async () => {
-    const openings = recordOpenings();
-    await (await AppDatabase.instance).insert('app_settings', { key: 'k', value: 'QUICKMART' });
+  it('at the shipped rounds, keeps the key the cipher derives for the file, and the next start opens with it', async () => {
+    const restore = useKeyDerivationRounds(productionKeyDerivationRounds);
+    try {
+      const openings = recordOpenings();
+      await (await AppDatabase.instance).insert('app_settings', { key: 'k', value: 'QUICKMART' });
+      const kept = await keptKey();
+      await AppDatabase.closeForRestart();
+
+      // Worked out independently: PBKDF2-HMAC-SHA512 of the passphrase over the salt that starts the file.
+      const salt = readFileSync(await AppDatabase.databasePath()).subarray(0, 16);
+      const expected = pbkdf2Sync(await vault.getOrCreateDbKey(), salt, 256_000, 32, 'sha512');
+      expect(kept.split(' ')[1]).toBe(`raw:${expected.toString('hex')}${salt.toString('hex')}`);
+
+      const db = await AppDatabase.instance;
+      expect(await db.rawQuery('SELECT value FROM app_settings')).toEqual([{ value: 'QUICKMART' }]);
+      expect(openings).toEqual(['passphrase', 'derived']);
+    } finally {
+      restore();
+    }
+  });
+
+  it('opens by the passphrase at the rounds in force, and keeps the key those rounds give', async () => {
+    await (await AppDatabase.instance).insert('app_settings', { key: 'k', value: 'CARREFOUR' });
     const kept = await keptKey();
     await AppDatabase.closeForRestart();
-
-    // Worked out independently: PBKDF2-HMAC-SHA512 of the passphrase over the salt that starts the file.
     const salt = readFileSync(await AppDatabase.databasePath()).subarray(0, 16);
-    const expected = pbkdf2Sync(await vault.getOrCreateDbKey(), salt, 256_000, 32, 'sha512');
+    const rounds = keyDerivationRounds().database;
+    const expected = pbkdf2Sync(await vault.getOrCreateDbKey(), salt, rounds, 32, 'sha512');
     expect(kept.split(' ')[1]).toBe(`raw:${expected.toString('hex')}${salt.toString('hex')}`);
-
-    const db = await AppDatabase.instance;
-    expect(await db.rawQuery('SELECT value FROM app_settings')).toEqual([{ value: 'QUICKMART' }]);
-    expect(openings).toEqual(['passphrase', 'derived']);
   });
 
   it.each([
@@ -157,7 +178,7 @@ describe('AppDatabase keeping the derived key', () => {
     expect(await db.rawQuery('SELECT value FROM app_settings')).toEqual([{ value: 'NAIVAS' }]);
     expect(AppDatabase.recoveredFromUnreadableFile).toBe(false);
     expect(openings.at(-1)).toBe('passphrase');
-    await vi.waitFor(async () => expect(await vault.getDbDerivedKey()).toBe(good));
+    await vi.waitFor(async () => expect(await vault.getDbDerivedKey()).toBe(good), waitBudget);
   });
 
   it('leaves a key kept for another passphrase unused, so that file is set aside as unreadable', async () => {

@@ -1,17 +1,17 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+import { keyDerivationRounds } from '../../platform/key-derivation-rounds.js';
 import { platform } from '../../platform/ports.js';
 import type { DatabaseExecutor } from './database.js';
 
 /**
  * The database cipher's own derivation of the file key from the passphrase (SQLCipher version 4 settings):
- * PBKDF2-HMAC-SHA512, 256,000 rounds, a 32-byte key over the 16-byte salt at the start of the file. Given the
+ * PBKDF2-HMAC-SHA512, 256,000 rounds (the setting's default; tests run fewer), a 32-byte key over the 16-byte salt at the start of the file. Given the
  * key and the salt as "raw:" and their hex in place of the passphrase, the engine skips those rounds, the larger
  * part of opening the database on a phone. (The engine also reads the `x'…'` form, but its browser build takes
  * that form differently from its Node build; "raw:" means the same in both.) With the salt named, a file the
  * key creates gets that salt, so it opens with the passphrase too.
  */
-const rounds = 256_000;
 const keyBytes = 32;
 const saltHex = /^[0-9a-f]{32}$/;
 const derivedKey = /^raw:[0-9a-f]{96}$/;
@@ -57,7 +57,7 @@ export async function deriveKey(passphrase: string, salt: string): Promise<strin
   const key = await platform().crypto.pbkdf2Sha512({
     password: new TextEncoder().encode(passphrase),
     salt: hexToBytes(salt),
-    iterations: rounds,
+    iterations: keyDerivationRounds().database,
     length: keyBytes,
   });
   return `raw:${bytesToHex(key)}${salt}`;

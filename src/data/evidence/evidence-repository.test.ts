@@ -7,6 +7,7 @@ import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import {
   createNodePlatform,
   nodeClock,
+  nodeTimers,
   nodeCrypto,
   RecordingDiagnosticLog,
 } from '../../platform/node/index.js';
@@ -277,7 +278,12 @@ describe('receiptIdsMatching', () => {
     'answers %j with nothing, without opening the database',
     async (blank) => {
       // A platform without storage: any database access would fail.
-      installPlatform({ clock: nodeClock, crypto: nodeCrypto, diagnosticLog: new RecordingDiagnosticLog() });
+      installPlatform({
+        clock: nodeClock,
+        timers: nodeTimers,
+        crypto: nodeCrypto,
+        diagnosticLog: new RecordingDiagnosticLog(),
+      });
       expect(await repository.receiptIdsMatching(blank)).toEqual(new Set());
     },
   );

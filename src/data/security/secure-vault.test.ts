@@ -7,6 +7,11 @@ import type { Clock } from '../../domain/clock.js';
 import { LocalDateTime, type DateTimeDelta } from '../../domain/date-time/local-date-time.js';
 import { createNodePlatform, nodeCrypto, RecordingDiagnosticLog } from '../../platform/node/index.js';
 import { JsonFileSecureStore, MemorySecureStore } from '../../platform/node/node-secure-store.js';
+import {
+  keyDerivationRounds,
+  productionKeyDerivationRounds,
+  useKeyDerivationRounds,
+} from '../../platform/key-derivation-rounds.js';
 import { installPlatform, type Crypto, type SecureKeyValueStore } from '../../platform/ports.js';
 import { SecureVault, type PinCheckResult } from './secure-vault.js';
 import { FullSecureStore } from './testing/full-secure-store.js';
@@ -40,9 +45,9 @@ function instantOf(at: LocalDateTime): string {
   return at.microsecond === 0 ? text : `${text.slice(0, -1)}${String(at.microsecond).padStart(3, '0')}Z`;
 }
 
-/** PBKDF2 as node:crypto computes it, written the way the vault stores it. */
-const independentHash = (pin: string, salt: string) =>
-  `${pbkdf2Sync(pin, Buffer.from(salt, 'base64url'), 210_000, 32, 'sha256').toString('base64url')}=`;
+/** PBKDF2 as node:crypto computes it at the rounds in force, written the way the vault stores it. */
+const independentHash = (pin: string, salt: string, rounds = keyDerivationRounds().pin) =>
+  `${pbkdf2Sync(pin, Buffer.from(salt, 'base64url'), rounds, 32, 'sha256').toString('base64url')}=`;
 
 // One PIN with a known salt and hash, seeded straight into the store where a test needs a PIN but not setPin.
 const knownPin = '2468';
@@ -456,11 +461,27 @@ describe('SecureVault PIN hashing', () => {
     expect(salt).toMatch(paddedBase64Url(16));
     expect(hash).toMatch(paddedBase64Url(32));
     expect(hash).toBe(independentHash('482913', salt));
-    expect(t.derivations).toEqual([{ iterations: 210_000, length: 32 }]);
+    expect(t.derivations).toEqual([{ iterations: keyDerivationRounds().pin, length: 32 }]);
     expect(await t.vault.verifyPin('482913')).toBe(true);
 
     await t.vault.setPin('482913');
     expect(await t.store.read(key.salt)).not.toBe(salt);
+  });
+
+  it('at the shipped rounds, hashes with 210,000 and verifies a PIN hash stored by an earlier version', async () => {
+    const restore = useKeyDerivationRounds(productionKeyDerivationRounds);
+    try {
+      const t = setUp();
+      await t.seed({ [key.salt]: knownSalt, [key.hash]: independentHash(knownPin, knownSalt, 210_000) });
+      expect(await t.vault.verifyPin(knownPin)).toBe(true);
+      expect(await t.vault.verifyPin('1357')).toBe(false);
+      expect(t.derivations).toEqual([
+        { iterations: 210_000, length: 32 },
+        { iterations: 210_000, length: 32 },
+      ]);
+    } finally {
+      restore();
+    }
   });
 
   it.each([
@@ -502,7 +523,7 @@ describe('SecureVault PIN hashing', () => {
     expect(Object.keys(entries).sort()).toEqual([key.lock, key.hash, key.salt].sort());
 
     const salt = entries[key.salt] ?? '';
-    const raw = pbkdf2Sync('739164', Buffer.from(salt, 'base64url'), 210_000, 32, 'sha256');
+    const raw = pbkdf2Sync('739164', Buffer.from(salt, 'base64url'), keyDerivationRounds().pin, 32, 'sha256');
     const text = file.toString('utf8');
     expect(text).not.toContain('739164');
     expect(file.includes(raw)).toBe(false);

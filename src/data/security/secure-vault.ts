@@ -2,6 +2,7 @@ import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import { decodeBase64Url, encodeBase64Url } from '../../domain/text/base64url.js';
 import { platform, requirePort, type SecureKeyValueStore } from '../../platform/ports.js';
 import { AsyncMutex } from '../../platform/async-mutex.js';
+import { keyDerivationRounds } from '../../platform/key-derivation-rounds.js';
 import { debugLog } from '../debug-log.js';
 
 const keys = {
@@ -30,7 +31,6 @@ export type PinCheckResult =
   | { readonly kind: 'wrong'; readonly lockoutSeconds: number }
   | { readonly kind: 'locked'; readonly lockoutSeconds: number };
 
-const pbkdf2Iterations = 210_000;
 const pinHashBytes = 32;
 const pinSaltBytes = 16;
 const dbKeyBytes = 32;
@@ -246,7 +246,7 @@ export class SecureVault {
     return platform().crypto.pbkdf2Sha256({
       password,
       salt,
-      iterations: pbkdf2Iterations,
+      iterations: keyDerivationRounds().pin,
       length: pinHashBytes,
     });
   }

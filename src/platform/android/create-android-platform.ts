@@ -6,6 +6,7 @@ import { WebCamera } from '../web/web-camera.js';
 import { webCrypto } from '../web/web-crypto.js';
 import { createWebFileSystem } from '../web/web-file-system.js';
 import { webHttpClient } from '../web/web-http-client.js';
+import { webTimers } from '../web/web-timers.js';
 import { WebImageCodec } from '../web/web-image-codec.js';
 import { WebPickers } from '../web/web-pickers.js';
 import { WebSqliteDriver } from '../web/web-sqlite-driver.js';
@@ -95,6 +96,7 @@ export async function createAndroidPlatform(host: ShellHost = window): Promise<A
   const secureStoreState = await ports.secureStore.status();
   return {
     clock: wallClock,
+    timers: webTimers,
     crypto: webCrypto,
     diagnosticLog: developmentBuild ? consoleDiagnosticLog : { write: () => undefined },
     sqlite: new WebSqliteDriver(),

@@ -8,22 +8,26 @@ import type {
   Platform,
   SecureKeyValueStore,
   TextRecognizer,
+  Timers,
 } from '../ports.js';
 import { createNodeAssets } from './node-assets.js';
 import { nodeClock } from './node-clock.js';
 import { nodeCrypto } from './node-crypto.js';
 import { createNodeFileSystem } from './node-file-system.js';
-import { nodeHttpClient } from './node-http-client.js';
+import { createNodeHttpClient } from './node-http-client.js';
 import { nodeImageCodec } from './node-image-codec.js';
 import { JsonFileSecureStore } from './node-secure-store.js';
 import { nodeSqliteDriver } from './node-sqlite-driver.js';
 import { ScriptedAppearance } from './scripted-appearance.js';
 import { TesseractTextRecognizer } from './tesseract-text-recognizer.js';
+import { nodeTimers } from './node-timers.js';
 
 export interface NodePlatformOptions {
   /** Folder that holds everything the platform writes (a per-test temp folder in tests). */
   readonly root: string;
   readonly clock?: Clock;
+  /** Defaults to Node's timers; tests that move time by hand pass a ManualTimers. */
+  readonly timers?: Timers;
   readonly diagnosticLog?: DiagnosticLog;
   /** Defaults to a JSON file under the root, so a test can restart the app over the same secrets. */
   readonly secureStore?: SecureKeyValueStore;
@@ -57,6 +61,7 @@ export interface NodePlatform extends Platform {
 export function createNodePlatform({
   root,
   clock,
+  timers = nodeTimers,
   diagnosticLog,
   secureStore,
   textRecognizer,
@@ -66,6 +71,7 @@ export function createNodePlatform({
   return {
     root,
     clock: clock ?? nodeClock,
+    timers,
     crypto: nodeCrypto,
     diagnosticLog: diagnosticLog ?? new RecordingDiagnosticLog(),
     sqlite: nodeSqliteDriver,
@@ -75,7 +81,7 @@ export function createNodePlatform({
     assets: createNodeAssets(),
     ...(biometrics === undefined ? {} : { biometrics }),
     appearance: appearance ?? new ScriptedAppearance(),
-    http: nodeHttpClient,
+    http: createNodeHttpClient(timers),
     secureStore: secureStore ?? new JsonFileSecureStore(join(root, 'secure-store.json')),
   };
 }

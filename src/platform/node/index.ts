@@ -9,7 +9,8 @@ export { AssetPathError, createNodeAssets, nodeProjectRoot } from './node-assets
 export { nodeClock } from './node-clock.js';
 export { nodeCrypto } from './node-crypto.js';
 export { createNodeFileSystem } from './node-file-system.js';
-export { HttpTimeoutError, HttpUrlError, nodeHttpClient } from './node-http-client.js';
+export { createNodeHttpClient, HttpTimeoutError, HttpUrlError, nodeHttpClient } from './node-http-client.js';
+export { nodeTimers } from './node-timers.js';
 export { nodeImageCodec } from './node-image-codec.js';
 export { JsonFileSecureStore, MemorySecureStore } from './node-secure-store.js';
 export { nodeSqliteDriver } from './node-sqlite-driver.js';

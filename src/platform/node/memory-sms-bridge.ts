@@ -52,7 +52,8 @@ export class MemorySmsBridge implements SmsBridge {
     const newestFirst = this.inbox
       .filter(since)
       .sort((a, b) => Number(b.timestamp ?? 0) - Number(a.timestamp ?? 0));
-    return Promise.resolve(newestFirst.slice(0, maxMessages));
+    // The newest are kept, and handed over oldest first, as the phone does.
+    return Promise.resolve(newestFirst.slice(0, maxMessages).reverse());
   }
 
   getQueuedSms(): Promise<unknown> {

@@ -1,5 +1,7 @@
 import Database from 'better-sqlite3-multiple-ciphers';
 import type { SqlRow, SqlStatement, SqlValue, SqliteConnection, SqliteDriver } from '../ports.js';
+import { keyDerivationRounds } from '../key-derivation-rounds.js';
+import { kdfRoundsToSet } from '../sqlite-kdf-rounds.js';
 
 type Bindable = string | number | bigint | Buffer | null;
 
@@ -84,6 +86,9 @@ export const nodeSqliteDriver = {
     try {
       db.pragma("cipher='sqlcipher'");
       db.pragma('legacy=4');
+      // Rounds other than the engine's own, for a passphrase's key (tests only); a "raw:" key skips them.
+      const kdfRounds = kdfRoundsToSet(keyDerivationRounds().database);
+      if (kdfRounds !== null) db.pragma(`kdf_iter=${kdfRounds}`);
       // The key goes through the engine's key call, never through SQL text.
       db.key(Buffer.from(passphrase, 'utf8'));
       // Setting a key always succeeds; a wrong key, no key or a damaged file shows at the first read.

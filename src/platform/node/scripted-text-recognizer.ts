@@ -1,5 +1,5 @@
 import { access, constants } from 'node:fs/promises';
-import type { TextRecognitionSession, TextRecognizer } from '../ports.js';
+import { platform, type TextRecognitionSession, type TextRecognizer } from '../ports.js';
 
 /** How the recognizer answers one image. `delayMs` (default 0) applies to a text or a failure. */
 export type ScriptedRecognition =
@@ -19,11 +19,19 @@ export class TextRecognitionError extends Error {
 export class ScriptedSession implements TextRecognitionSession {
   /** Paths given to `processImageFile`, in order. */
   readonly paths: string[] = [];
+  /** Each answer as it was given, settled once given (never, for one that never answers). */
+  readonly answers: Promise<string>[] = [];
   closed = false;
 
   constructor(private readonly _next: () => ScriptedAnswer) {}
 
-  async processImageFile(path: string): Promise<string> {
+  processImageFile(path: string): Promise<string> {
+    const answer = this._answer(path);
+    this.answers.push(answer);
+    return answer;
+  }
+
+  private async _answer(path: string): Promise<string> {
     if (this.closed) throw new TextRecognitionError('The recognizer is closed');
     this.paths.push(path);
     // Like the phone's, an image file that cannot be opened is an error before any recognition.
@@ -35,7 +43,9 @@ export class ScriptedSession implements TextRecognitionSession {
     const next = this._next();
     const answer = typeof next === 'function' ? next(path) : next;
     if ('neverAnswers' in answer) return new Promise<string>(() => {});
-    if ((answer.delayMs ?? 0) > 0) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+    // On the platform's timers, so that a test that moves time by hand moves this delay too.
+    const delayMs = answer.delayMs ?? 0;
+    if (delayMs > 0) await new Promise<void>((resolve) => platform().timers.timeout(delayMs, resolve));
     if ('error' in answer) throw new TextRecognitionError(answer.error);
     return answer.text;
   }

@@ -8,6 +8,7 @@ import { WebAppLifecycle } from './web-app-lifecycle.js';
 import { WebAppearance } from './web-appearance.js';
 import { createWebAssets } from './web-assets.js';
 import { webHttpClient } from './web-http-client.js';
+import { webTimers } from './web-timers.js';
 import { WebImageCodec } from './web-image-codec.js';
 import { WebTextRecognizer } from './web-text-recognizer.js';
 import { WebBiometricAuth } from './web-biometric-auth.js';
@@ -62,6 +63,7 @@ export function createWebPlatform(): Promise<WebPlatform> {
   void requestPersistentStorage();
   return Promise.resolve({
     clock: wallClock,
+    timers: webTimers,
     crypto: webCrypto,
     diagnosticLog: developmentBuild ? consoleDiagnosticLog : silentDiagnosticLog,
     sqlite: new WebSqliteDriver(),

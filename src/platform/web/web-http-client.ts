@@ -1,5 +1,6 @@
-import type { HttpClient, HttpResponse } from '../ports.js';
+import type { HttpClient, HttpResponse, Timers } from '../ports.js';
 import { HttpUrlError, parseHttpUrl } from '../http-url.js';
+import { webTimers } from './web-timers.js';
 
 /** A request whose response head did not arrive within the connect and response-head limits together. */
 export class HttpTimeoutError extends Error {
@@ -30,43 +31,54 @@ function messageOf(error: unknown): string {
  * which is the best the browser offers and never cuts short a request that would have kept both. The body has
  * no limit. Like the Node client it sends no cookies, keeps no cached copy and follows no redirect.
  */
-export const webHttpClient = {
-  async get(url, { connectTimeoutMs, responseHeadTimeoutMs }): Promise<HttpResponse> {
-    const target = parseHttpUrl(url);
-    const limitMs = connectTimeoutMs + responseHeadTimeoutMs;
-    // A controller of its own rather than AbortSignal.timeout: that one would go on running over the body.
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(new HttpTimeoutError(limitMs)), limitMs);
-    let response: Response;
-    try {
-      response = await fetch(target, {
-        method: 'GET',
-        signal: controller.signal,
-        credentials: 'omit',
-        cache: 'no-store',
-        redirect: 'manual',
-        referrerPolicy: 'no-referrer',
-      });
-    } catch (error) {
-      if (controller.signal.aborted && controller.signal.reason instanceof HttpTimeoutError) {
-        throw controller.signal.reason;
-      }
-      throw new HttpRequestError(url, messageOf(error), { cause: error });
-    } finally {
-      clearTimeout(timer);
+export function createWebHttpClient(timers: Timers): HttpClient {
+  return {
+    get: (url, limits) => get(timers, url, limits),
+  };
+}
+
+async function get(
+  timers: Timers,
+  url: string,
+  { connectTimeoutMs, responseHeadTimeoutMs }: Parameters<HttpClient['get']>[1],
+): Promise<HttpResponse> {
+  const target = parseHttpUrl(url);
+  const limitMs = connectTimeoutMs + responseHeadTimeoutMs;
+  // A controller of its own rather than AbortSignal.timeout: that one would go on running over the body.
+  const controller = new AbortController();
+  const cancelLimit = timers.timeout(limitMs, () => controller.abort(new HttpTimeoutError(limitMs)));
+  let response: Response;
+  try {
+    response = await fetch(target, {
+      method: 'GET',
+      signal: controller.signal,
+      credentials: 'omit',
+      cache: 'no-store',
+      redirect: 'manual',
+      referrerPolicy: 'no-referrer',
+    });
+  } catch (error) {
+    if (controller.signal.aborted && controller.signal.reason instanceof HttpTimeoutError) {
+      throw controller.signal.reason;
     }
-    // A redirect the page may not follow by hand comes back opaque, its status and target hidden.
-    if (response.type === 'opaqueredirect') {
-      throw new HttpRequestError(url, 'the server answered with a redirect, which is not followed');
-    }
-    try {
-      return { status: response.status, body: new Uint8Array(await response.arrayBuffer()) };
-    } catch (error) {
-      throw new HttpRequestError(url, `the response body ended early (${messageOf(error)})`, {
-        cause: error,
-      });
-    }
-  },
-} satisfies HttpClient;
+    throw new HttpRequestError(url, messageOf(error), { cause: error });
+  } finally {
+    cancelLimit();
+  }
+  // A redirect the page may not follow by hand comes back opaque, its status and target hidden.
+  if (response.type === 'opaqueredirect') {
+    throw new HttpRequestError(url, 'the server answered with a redirect, which is not followed');
+  }
+  try {
+    return { status: response.status, body: new Uint8Array(await response.arrayBuffer()) };
+  } catch (error) {
+    throw new HttpRequestError(url, `the response body ended early (${messageOf(error)})`, {
+      cause: error,
+    });
+  }
+}
 
 export { HttpUrlError };
+
+/** The client on the page's own timers. */
+export const webHttpClient: HttpClient = createWebHttpClient(webTimers);

@@ -5,7 +5,10 @@ import type {
   SqlValue,
   SqliteConnection,
   SqliteDriver,
+  Timers,
 } from '../ports.js';
+import { keyDerivationRounds } from '../key-derivation-rounds.js';
+import { kdfRoundsToSet } from '../sqlite-kdf-rounds.js';
 import {
   databaseInUseMessage,
   databaseInUseName,
@@ -16,6 +19,7 @@ import {
   type WorkerResults,
 } from './web-sqlite-protocol.js';
 import { WorkerClient } from './worker-client.js';
+import { webTimers } from './web-timers.js';
 
 /** The database pool belongs to another tab of the app; nothing was read, written or reset. */
 export class DatabaseInUseError extends Error {
@@ -119,13 +123,13 @@ let heldAtStart: Promise<boolean> | null = null;
 
 const closingPagePollMs = 50;
 
-async function heldByOther(): Promise<boolean> {
+async function heldByOther(timers: Timers): Promise<boolean> {
   const held = async () =>
     ((await navigator.locks.query()).held ?? []).some((lock) => lock.name === ownerLockName);
   // A page just closed or reloaded lets go of the lock a moment after this one has started.
-  for (const until = Date.now() + ownerLetGoWaitMs; await held();) {
-    if (Date.now() >= until) return true;
-    await new Promise((resolve) => setTimeout(resolve, closingPagePollMs));
+  for (const until = timers.now() + ownerLetGoWaitMs; await held();) {
+    if (timers.now() >= until) return true;
+    await new Promise<void>((resolve) => timers.timeout(closingPagePollMs, resolve));
   }
   return false;
 }
@@ -136,8 +140,8 @@ async function heldByOther(): Promise<boolean> {
  * database worker, so a held lock can only be another page's; every later call has that first answer, since by
  * then the lock may be this tab's own. It reads nothing and writes nothing.
  */
-export function databaseHeldByAnotherTab(): Promise<boolean> {
-  heldAtStart ??= heldByOther();
+export function databaseHeldByAnotherTab(timers: Timers = webTimers): Promise<boolean> {
+  heldAtStart ??= heldByOther(timers);
   return heldAtStart;
 }
 
@@ -169,7 +173,13 @@ export class WebSqliteDriver implements SqliteDriver {
   async open(path: string, { passphrase }: { readonly passphrase: string }): Promise<SqliteConnection> {
     askForPersistentStorage();
     const worker = this._theWorker();
-    const id = await worker.call({ op: 'open', path, passphrase });
+    const kdfRounds = kdfRoundsToSet(keyDerivationRounds().database);
+    const id = await worker.call({
+      op: 'open',
+      path,
+      passphrase,
+      ...(kdfRounds === null ? {} : { kdfRounds }),
+    });
     return new WebSqliteConnection(worker, id);
   }
 

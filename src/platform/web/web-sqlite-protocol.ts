@@ -2,7 +2,7 @@ import type { SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../ports.js';
 
 /** What the page asks of the database worker; every request carries its own id for the reply. */
 export type WorkerRequest =
-  | { readonly op: 'open'; readonly path: string; readonly passphrase: string }
+  | { readonly op: 'open'; readonly path: string; readonly passphrase: string; readonly kdfRounds?: number }
   | { readonly op: 'warmUp' }
   | { readonly op: 'run'; readonly db: number; readonly sql: string; readonly args: readonly SqlValue[] }
   | { readonly op: 'all'; readonly db: number; readonly sql: string; readonly args: readonly SqlValue[] }

@@ -2,6 +2,7 @@
  * The database worker: SQLite3 Multiple Ciphers (SQLCipher settings, version 4) over the OPFS pool of sync access
  * handles. Every request from the page is one message and one reply, so a batch of statements crosses once.
  */
+import { checkedKdfRounds } from '../sqlite-kdf-rounds.js';
 import sqlite3InitModule from '@evolu/sqlite-wasm';
 import type { SqlRow, SqlRunResult, SqlStatement, SqlValue } from '../ports.js';
 import {
@@ -276,7 +277,7 @@ const connections = new Map<number, Connection>();
 let nextConnectionId = 1;
 const encoder = new TextEncoder();
 
-async function open(path: string, passphrase: string): Promise<number> {
+async function open(path: string, passphrase: string, kdfRounds: number | undefined): Promise<number> {
   const { sqlite3, pool } = await theEngine();
   // Each database needs a slot for itself and one for its journal; a few spare keep the pool from running out.
   if (!pool.getFileNames().includes(path)) await pool.reserveMinimumCapacity(pool.getFileCount() + 4);
@@ -284,6 +285,8 @@ async function open(path: string, passphrase: string): Promise<number> {
   try {
     db.exec("PRAGMA cipher='sqlcipher'");
     db.exec('PRAGMA legacy=4');
+    // Rounds other than the engine's own, for a passphrase's key (tests only); a "raw:" key skips them.
+    if (kdfRounds !== undefined) db.exec(`PRAGMA kdf_iter=${checkedKdfRounds(kdfRounds)}`);
     const key = (sqlite3.capi as unknown as KeyApi).sqlite3_key;
     if (key === undefined) throw new Error('This SQLite build has no encryption');
     // The passphrase goes through the engine's key call, never through SQL text.
@@ -308,7 +311,7 @@ function connection(id: number): Connection {
 async function handle(request: WorkerRequest): Promise<WorkerResults[WorkerRequest['op']]> {
   switch (request.op) {
     case 'open':
-      return open(request.path, request.passphrase);
+      return open(request.path, request.passphrase, request.kdfRounds);
     case 'warmUp':
       // A failure here is met again, and reported, by the open that follows.
       await theEngine().catch(() => undefined);

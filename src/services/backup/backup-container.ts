@@ -1,5 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
+import { keyDerivationRounds } from '../../platform/key-derivation-rounds.js';
 import type { AesGcmKey, Crypto, FileWriter, IncrementalSha256 } from '../../platform/ports.js';
 
 /**
@@ -79,7 +80,15 @@ export class DamagedBackupError extends Error {
   }
 }
 
-export const kdfIterations = 600_000;
+/**
+ * The fewest rounds a header may name: a file with fewer was not written by this app at its own setting. Tests
+ * that lower the setting lower the floor with it.
+ */
+const kdfFloor = 100_000;
+
+function fewestAcceptedRounds(): number {
+  return Math.min(kdfFloor, keyDerivationRounds().backup);
+}
 
 /** The platform's own SHA-256 fed in pieces where it has one, else the script one. */
 export function entryHash(crypto: Crypto): IncrementalSha256 {
@@ -139,12 +148,13 @@ export class BackupContainerWriter {
 
   static async start(crypto: Crypto, out: FileWriter, passphrase: string): Promise<BackupContainerWriter> {
     const salt = crypto.randomBytes(16);
-    const key = await deriveKey(crypto, passphrase, salt, kdfIterations);
+    const iterations = keyDerivationRounds().backup;
+    const key = await deriveKey(crypto, passphrase, salt, iterations);
     const check = await key.seal(checkNonce(), new TextEncoder().encode(checkText), additionalData);
     const fields: BackupHeader = {
       format: backupFormat,
       version: backupFormatVersion,
-      kdf: { algorithm: 'PBKDF2-HMAC-SHA256', iterations: kdfIterations, salt: base64(salt) },
+      kdf: { algorithm: 'PBKDF2-HMAC-SHA256', iterations, salt: base64(salt) },
       check: base64(check),
     };
     const header: BackupHeader = { ...fields, digest: headerDigest(fields) };
@@ -333,7 +343,7 @@ function parseHeader(bytes: Uint8Array): BackupHeader {
     kdf?.algorithm !== 'PBKDF2-HMAC-SHA256' ||
     typeof kdf.salt !== 'string' ||
     !Number.isInteger(kdf.iterations) ||
-    kdf.iterations < 100_000 ||
+    kdf.iterations < fewestAcceptedRounds() ||
     kdf.iterations > 10_000_000
   ) {
     throw new DamagedBackupError('its header is unreadable');

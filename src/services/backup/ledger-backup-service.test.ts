@@ -14,9 +14,6 @@ import { LedgerBackupService, LedgerBusyError, WeakPassphraseError } from './led
 import { LedgerWriteGuard } from './ledger-write-guard.js';
 
 const passphrase = 'correct horse battery';
-// Each backup and restore derives its key with 600,000 rounds of PBKDF2 (a restore three times), on top of
-// seeding a ledger: more than the default five seconds on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
 const roots: string[] = [];
 
 afterEach(async () => {
@@ -213,7 +210,12 @@ describe('a restore that cannot be trusted', () => {
   }
 
   it.each([
-    ['a wrong passphrase', (b: Buffer) => b, 'not the right one', WrongPassphraseError],
+    [
+      'a wrong passphrase',
+      (b: Buffer) => b,
+      'is not the one this backup was made with',
+      WrongPassphraseError,
+    ],
     ['a flipped byte', (b: Buffer) => flipAt(b, Math.floor(b.length / 2)), 'changed', DamagedBackupError],
     [
       'a truncated file',
@@ -233,7 +235,7 @@ describe('a restore that cannot be trusted', () => {
       'not a Veritill backup',
       DamagedBackupError,
     ],
-  ])('refuses %s and changes nothing', async (_name, alter, _message, errorType) => {
+  ])('refuses %s and changes nothing', async (_name, alter, message, errorType) => {
     const { bytes, path } = await ledgerAndBackup();
     const before = await snapshot();
     writeFileSync(path, alter(bytes));
@@ -242,6 +244,7 @@ describe('a restore that cannot be trusted', () => {
       _name === 'a wrong passphrase' ? 'wrong passphrase!' : passphrase,
     );
     await expect(attempt).rejects.toBeInstanceOf(errorType);
+    await expect(attempt).rejects.toThrow(new RegExp(message));
     expect(await snapshot()).toEqual(before);
   });
 

@@ -7,6 +7,6 @@ import { EvidenceOcrService } from './evidence-ocr-service.js';
 export function createEvidenceRepository(): EvidenceRepository {
   return new EvidenceRepository({
     fileStore: new EvidenceFileStore(),
-    ocr: new EvidenceOcrService(new OcrRunner(10_000)),
+    ocr: new EvidenceOcrService(new OcrRunner()),
   });
 }

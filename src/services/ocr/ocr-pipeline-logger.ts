@@ -14,7 +14,7 @@ function errorText(error: unknown): string {
  */
 export class OcrPipelineLogger {
   /**
-   * Running stopwatches (their `performance.now()` start) under run id ":" stage. A stage started but never
+   * Running stopwatches (their start on the platform's timers) under run id ":" stage. A stage started but never
    * ended or failed stays here for the rest of the process.
    */
   static readonly _active = new Map<string, number>();
@@ -35,7 +35,7 @@ export class OcrPipelineLogger {
   }
 
   static start(runId: string, stage: string): void {
-    OcrPipelineLogger._active.set(`${runId}:${stage}`, performance.now());
+    OcrPipelineLogger._active.set(`${runId}:${stage}`, platform().timers.now());
     OcrPipelineLogger._log(`[${runId}] ${stage} — started`);
   }
 
@@ -74,6 +74,6 @@ export class OcrPipelineLogger {
     const startedAt = OcrPipelineLogger._active.get(key);
     if (startedAt === undefined) return null;
     OcrPipelineLogger._active.delete(key);
-    return Math.floor(performance.now() - startedAt);
+    return Math.floor(platform().timers.now() - startedAt);
   }
 }

@@ -7,7 +7,9 @@ import { RecordingDiagnosticLog } from '../../platform/node/index.js';
 import { ScriptedTextRecognizer, type ScriptedAnswer } from '../../platform/node/scripted-text-recognizer.js';
 import { installPlatform, type FileSystem } from '../../platform/ports.js';
 import { OcrPipelineLogger } from './ocr-pipeline-logger.js';
-import { OcrRunner } from './ocr-runner.js';
+import { OcrRunner, ocrTimeLimitMs } from './ocr-runner.js';
+import { ManualTimers } from '../../platform/testing/manual-timers.js';
+import { waitBudget } from '../../testing/test-budgets.js';
 
 const receiptText = 'NAIVAS WESTLANDS\nTOTAL KES 1,250.00\n05/03/2024';
 
@@ -22,9 +24,10 @@ interface Setup {
 function setup(
   answers: readonly ScriptedAnswer[] = [],
   files?: (real: FileSystem, p: DataTestPlatform) => FileSystem,
+  timers?: ManualTimers,
 ): Setup {
   const log = new RecordingDiagnosticLog();
-  const p = installDataTestPlatform({ diagnosticLog: log });
+  const p = installDataTestPlatform({ diagnosticLog: log, ...(timers === undefined ? {} : { timers }) });
   const recognizer = new ScriptedTextRecognizer(answers);
   const realFiles = p.files;
   if (realFiles === undefined) throw new Error('The Node platform has files');
@@ -39,9 +42,14 @@ function epochMicros(at: LocalDateTime): number {
   return at.toEpochMillis() * 1000 + at.microsecond;
 }
 
+/** Until the recognizer has the image: the limit runs, and the answer it was scripted with is taken. */
+async function recognizing(recognizer: ScriptedTextRecognizer): Promise<void> {
+  await vi.waitFor(() => expect(recognizer.processedPaths).toHaveLength(1), waitBudget);
+}
+
 // The temporary file's deletion is started but not awaited.
 async function expectRemoved(path: string): Promise<void> {
-  await vi.waitFor(() => expect(existsSync(path)).toBe(false), { timeout: 2000, interval: 10 });
+  await vi.waitFor(() => expect(existsSync(path)).toBe(false), waitBudget);
 }
 
 function runIdOf(line: string): string {
@@ -117,54 +125,62 @@ describe('OcrRunner.run', () => {
   });
 
   it('gives up on a recognizer that never answers after the limit, closing it and removing the file', async () => {
-    const { recognizer, log, lines } = setup([{ neverAnswers: true }]);
-    const startedAt = performance.now();
+    const timers = new ManualTimers();
+    const { recognizer, log, lines } = setup([{ neverAnswers: true }], undefined, timers);
 
-    const result = await new OcrRunner(200).run(imageOf(20), 'scan');
+    const running = new OcrRunner(200).run(imageOf(20), 'scan');
+    await recognizing(recognizer);
+    expect(timers.pendingDelays()).toEqual([200]);
+    timers.advance(200);
+    const result = await running;
 
-    expect(performance.now() - startedAt).toBeGreaterThanOrEqual(195);
     expect(result).toEqual({ text: '', timedOut: true, failed: false });
     const ocrLines = lines().filter((line) => / scan\.ocr — (?!started)/.test(line));
     expect(ocrLines).toHaveLength(1);
     const elapsed = /^\[[0-9a-z]+\] scan\.ocr — TIMED OUT after (\d+)ms: .+/.exec(ocrLines[0] ?? '')?.[1];
-    expect(Number(elapsed)).toBeGreaterThanOrEqual(195);
-    expect(Number(elapsed)).toBeLessThan(5000);
+    expect(Number(elapsed)).toBe(200);
     expect(log.entries.find((e) => e.line === ocrLines[0])?.level).toBe(900);
     expect(recognizer.closedSessions).toBe(1);
     await expectRemoved(recognizer.processedPaths[0] ?? '');
   });
 
   it('waits 10,000 ms by default, and no longer than the answer', async () => {
-    const { recognizer } = setup([{ neverAnswers: true }]);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const timers = new ManualTimers();
+    const { recognizer } = setup([{ neverAnswers: true }], undefined, timers);
     let result: unknown = null;
     void new OcrRunner().run(imageOf(20), 'scan').then((r) => (result = r));
-    const turn = () => new Promise((resolve) => setImmediate(resolve));
-    while (recognizer.processedPaths.length === 0) await turn();
+    await recognizing(recognizer);
+    expect(timers.pendingDelays()).toEqual([ocrTimeLimitMs]);
 
-    vi.advanceTimersByTime(9_999);
-    await turn();
-    expect(result).toBeNull();
-    vi.advanceTimersByTime(1);
-    while (result === null) await turn();
-    expect(result).toEqual({ text: '', timedOut: true, failed: false });
+    timers.advance(ocrTimeLimitMs - 1);
+    expect(timers.pendingCount).toBe(1);
+    timers.advance(1);
+    await vi.waitFor(() => expect(result).toEqual({ text: '', timedOut: true, failed: false }), waitBudget);
+    expect(recognizer.closedSessions).toBe(1);
 
-    // An answer in time clears the timer instead of leaving it to fire.
+    // An answer in time cancels the limit instead of leaving it to fire.
     recognizer.enqueue({ text: 'ok' });
     await new OcrRunner().run(imageOf(20), 'scan');
-    expect(vi.getTimerCount()).toBe(0);
+    expect(timers.pendingCount).toBe(0);
   });
 
   it.each([
     ['a text', { text: receiptText, delayMs: 300 }],
     ['an error', { error: 'Failed to process image', delayMs: 300 }],
   ] as const)('discards %s that arrives after the limit', async (_, late) => {
-    const { lines } = setup([late]);
-    const result = await new OcrRunner(50).run(imageOf(20), 'evidence_module');
-    expect(result).toEqual({ text: '', timedOut: true, failed: false });
+    const timers = new ManualTimers();
+    const { recognizer, lines } = setup([late], undefined, timers);
+    const running = new OcrRunner(50).run(imageOf(20), 'evidence_module');
+    // Both the limit and the recognizer's delay are running.
+    await timers.whenWaiting(2);
+    timers.advance(50);
+    expect(await running).toEqual({ text: '', timedOut: true, failed: false });
     const logged = lines().length;
-    // Past the late answer: it changes nothing and, being an error, rejects nothing unhandled.
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    timers.advance(250);
+    // The late answer has been given, and whatever it set off has run: it changes nothing and, being an error,
+    // rejects nothing unhandled.
+    await Promise.allSettled(recognizer.sessions.flatMap((s) => s.answers));
+    await new Promise((resolve) => setImmediate(resolve));
     expect(lines()).toHaveLength(logged);
   });
 

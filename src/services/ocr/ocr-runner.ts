@@ -20,6 +20,9 @@ export class OcrTimeoutError extends Error {
   }
 }
 
+/** How long a recognition may take, session creation included, before the run gives up. */
+export const ocrTimeLimitMs = 10_000;
+
 let lastFileMicros = 0;
 
 // Concurrent runs tell their temporary files apart by this stamp, so it never repeats within the process.
@@ -33,7 +36,7 @@ function ignore(): void {}
 
 /** Runs the platform's text recognizer over one image, bounded by a time limit, and never fails. */
 export class OcrRunner {
-  constructor(readonly timeLimitMs: number = 10_000) {
+  constructor(readonly timeLimitMs: number = ocrTimeLimitMs) {
     if (!Number.isFinite(timeLimitMs) || timeLimitMs <= 0) {
       throw new RangeError(`A recognition time limit must be a positive number of ms, not ${timeLimitMs}`);
     }
@@ -85,10 +88,10 @@ export class OcrRunner {
   private _recognize(path: string, held: { session: TextRecognitionSession | null }): Promise<string> {
     return new Promise<string>((resolve, reject) => {
       let settled = false;
-      const timer = setTimeout(() => {
+      const cancelLimit = platform().timers.timeout(this.timeLimitMs, () => {
         settled = true;
         reject(new OcrTimeoutError(this.timeLimitMs));
-      }, this.timeLimitMs);
+      });
 
       const recognition = async (): Promise<string> => {
         const session = await requirePort('textRecognizer').create('latin');
@@ -104,13 +107,13 @@ export class OcrRunner {
         (text) => {
           if (settled) return;
           settled = true;
-          clearTimeout(timer);
+          cancelLimit();
           resolve(text);
         },
         (error: unknown) => {
           if (settled) return;
           settled = true;
-          clearTimeout(timer);
+          cancelLimit();
           reject(error instanceof Error ? error : new Error(String(error)));
         },
       );

@@ -12,7 +12,10 @@ import type { RecordingDiagnosticLog } from '../../platform/node/index.js';
 import { MemorySmsBridge } from '../../platform/node/memory-sms-bridge.js';
 import { RecordingNotifications } from '../../platform/node/recording-notifications.js';
 import { installPlatform } from '../../platform/ports.js';
+import { fateText, SmsIntakeFates } from './sms-intake-fates.js';
 import { parseSmsTimestamp, SmsListenerService } from './sms-listener-service.js';
+
+const fates = SmsIntakeFates.instance;
 
 let p: DataTestPlatform;
 let bridge: MemorySmsBridge;
@@ -104,6 +107,31 @@ describe('batches', () => {
     [9e18, null],
   ])('reads the timestamp %j as %s', (value, expected) => {
     expect(parseSmsTimestamp(value)?.toString() ?? null).toBe(expected);
+  });
+});
+
+describe('the fates of a batch', () => {
+  it('tells each message in its order: stored, already stored, or dropped and why', async () => {
+    await repo.captureFromText(paid('QK88888888'), 'smsAuto', { smsTimestamp: null });
+    bridge.queue.push(
+      { address: 'MPESA', body: paid('QK99999999') },
+      { address: 'Mum', body: '' },
+      { address: 'MPESA', body: paid('QK88888888') },
+      { address: 'SAFARICOM', body: 'Hot deals! Get 1GB for Ksh 50 today only, dial *544#' },
+      { address: 'MPESA', body: paid('QK99999999') },
+    );
+    const before = fates.count;
+    expect(await service.drainBackgroundQueue()).toBe(1);
+    const reported = fates.snapshot().filter((r) => r.number > before);
+    expect(reported.map((r) => [r.sender, fateText(r.fate), r.route])).toEqual([
+      ['MPESA', 'Stored', 'queue'],
+      ['Mum', 'Empty message', 'queue'],
+      ['MPESA', 'Already stored', 'queue'],
+      ['SAFARICOM', 'Not a payment message', 'queue'],
+      ['MPESA', 'Already stored', 'queue'],
+    ]);
+    const [stored] = await repo.getAll().then((all) => all.filter((r) => r.providerTxnId === 'QK99999999'));
+    expect(reported[0]?.fate).toEqual({ kind: 'stored', receiptId: stored?.id });
   });
 });
 
@@ -270,9 +298,10 @@ describe('the live listener', () => {
     await repo.captureFromText(paid('QK33333333'), 'smsAuto', { smsTimestamp: null });
     const captured: TransactionEntity[] = [];
     service.startForegroundListener((r) => captured.push(r));
+    const before = fates.count;
     bridge.deliver({ address: 'MPESA', body: paid('QK33333333') });
-    await until(async () => (await repo.getAll()).length === 1 && log().some((l) => l.includes('raw event')));
-    await settle();
+    const report = await fates.whenReported(() => true, before);
+    expect(report.fate).toEqual({ kind: 'alreadyStored' });
     expect(captured).toEqual([]);
     expect(shade.posted).toEqual([]);
   });
@@ -306,6 +335,35 @@ describe('the live listener', () => {
       ]),
     );
     expect(log().join('\n')).not.toContain('QK44444444 Confirmed');
+  });
+
+  it('reports the fate of each message it is handed, in order', async () => {
+    await repo.captureFromText(paid('QK66666666'), 'smsAuto', { smsTimestamp: null });
+    service.startForegroundListener(() => undefined);
+    const before = fates.count;
+    bridge.emitRaw(['a', 'list']);
+    bridge.emitRaw({ address: 'Mum', body: '' });
+    bridge.emitRaw({ address: 'SAFARICOM', body: 'Hot deals! Get 1GB for Ksh 50 today only, dial *544#' });
+    bridge.emitRaw({ address: 'MPESA', body: paid('QK66666666') });
+    bridge.emitRaw({ address: 'MPESA', body: paid('QK77777777') });
+    // All five decided.
+    await fates.whenReported((r) => r.number === before + 5, before);
+    const reported = fates.snapshot().filter((r) => r.number > before);
+    const stored = (await repo.getAll()).find((r) => r.providerTxnId === 'QK77777777');
+    // The events are handled side by side; each fate is told once its own message is decided.
+    expect(reported.map((r) => [r.sender, fateText(r.fate), r.route]).sort()).toEqual(
+      [
+        ['', 'Not a message', 'live'],
+        ['Mum', 'Empty message', 'live'],
+        ['SAFARICOM', 'Not a payment message', 'live'],
+        ['MPESA', 'Already stored', 'live'],
+        ['MPESA', 'Stored', 'live'],
+      ].sort(),
+    );
+    expect(reported.find((r) => r.fate.kind === 'stored')?.fate).toEqual({
+      kind: 'stored',
+      receiptId: stored?.id,
+    });
   });
 
   it('stops on dispose, and a later start subscribes again', () => {

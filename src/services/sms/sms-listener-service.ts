@@ -2,11 +2,15 @@ import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import { EvidenceSource } from '../../domain/entities/enumerations.js';
 import type { TransactionEntity } from '../../domain/entities/transaction-entity.js';
 import { isLikelyPaymentSms } from '../../domain/filters/is-likely-payment-sms.js';
+import { multiLineText } from '../../domain/text/clean-text.js';
 import { redactForLog } from '../../domain/text/redact-for-log.js';
 import { debugLog } from '../../data/debug-log.js';
 import type { TransactionRepository } from '../../data/transactions/transaction-repository.js';
 import { platform, requirePort, type SmsBridge } from '../../platform/ports.js';
 import { NotificationService } from '../notifications/notification-service.js';
+import { SmsIntakeFates, type SmsFate, type SmsIntakeRoute } from './sms-intake-fates.js';
+
+type IntakeFate = { readonly sender: string; readonly fate: SmsFate };
 
 /** What a catch-up sync did. */
 export interface SyncResult {
@@ -160,7 +164,7 @@ export class SmsListenerService {
     let captured = 0;
     const limitReached = await this._readInboxPages(since, async (messages) => {
       if (onProgress === undefined) {
-        captured += await this._captureBatch(messages);
+        captured += await this._captureBatch(messages, 'inbox');
         read += messages.length;
         return;
       }
@@ -168,7 +172,7 @@ export class SmsListenerService {
       if (read === 0) onProgress({ messagesRead: 0, messagesTotal: total, receiptsFound: 0 });
       for (let start = 0; start < messages.length; start += progressChunk) {
         const chunk = messages.slice(start, start + progressChunk);
-        captured += await this._captureBatch(chunk);
+        captured += await this._captureBatch(chunk, 'inbox');
         onProgress({
           messagesRead: read + start + chunk.length,
           messagesTotal: total,
@@ -229,7 +233,9 @@ export class SmsListenerService {
         : newest.minus({ hours: syncOverlapHours }).toEpochMillis();
     let captured = 0;
     await this._readInboxPages(Math.floor(since), async (messages) => {
-      captured += (await this._filterAndCapture(messages)).length;
+      const { stored, fates } = await this._filterAndCapture(messages, 'inbox');
+      SmsIntakeFates.instance.reportMany(fates, 'inbox');
+      captured += stored.length;
     });
     return { capturedCount: captured, permissionMissing: false };
   }
@@ -241,7 +247,7 @@ export class SmsListenerService {
   async drainBackgroundQueue(): Promise<number> {
     const bridge = this._bridge;
     const messages = messageList(await bridge.getQueuedSms(), 'getQueuedSms');
-    const captured = await this._captureBatch(messages, { notify: true });
+    const captured = await this._captureBatch(messages, 'queue', { notify: true });
     if (messages.length > 0) await bridge.acknowledgeQueued?.(messages);
     return captured;
   }
@@ -266,46 +272,102 @@ export class SmsListenerService {
 
   async _captureBatch(
     messages: readonly unknown[],
+    route: SmsIntakeRoute,
     { notify = false }: { readonly notify?: boolean } = {},
   ): Promise<number> {
-    const stored = await this._filterAndCapture(messages);
-    if (notify) {
-      for (const receipt of stored) await NotificationService.instance.showReceiptCaptured(receipt);
+    const { stored, fates } = await this._filterAndCapture(messages, route);
+    try {
+      if (notify) {
+        for (const receipt of stored) await NotificationService.instance.showReceiptCaptured(receipt);
+      }
+    } finally {
+      // Told once announced too, so that whoever waits for them sees all that follows from them.
+      SmsIntakeFates.instance.reportMany(fates, route);
     }
     return stored.length;
   }
 
-  async _filterAndCapture(messages: readonly unknown[]): Promise<TransactionEntity[]> {
+  /**
+   * Stores the payments among `messages` and works out every message's fate, in input order, for the caller to
+   * report. A failure to store is reported here (as failed, where no other reason stands) and passed on.
+   */
+  async _filterAndCapture(
+    messages: readonly unknown[],
+    route: SmsIntakeRoute,
+  ): Promise<{ readonly stored: TransactionEntity[]; readonly fates: readonly IntakeFate[] }> {
     const bodies: string[] = [];
     const times: (LocalDateTime | null)[] = [];
     const senders: string[] = [];
+    // A payment's fate is known once the batch is stored.
+    const fates: { readonly sender: string; readonly fate: SmsFate | null }[] = [];
     for (const message of messages) {
-      if (!isMessageMap(message)) continue;
+      if (!isMessageMap(message)) {
+        fates.push({ sender: '', fate: { kind: 'dropped', reason: 'notAMessage' } });
+        continue;
+      }
       const body = text(message.body);
       const sender = text(message.address);
-      if (body === '' || !isLikelyPaymentSms(sender, body)) continue;
+      if (body === '') {
+        fates.push({ sender, fate: { kind: 'dropped', reason: 'emptyBody' } });
+        continue;
+      }
+      if (!isLikelyPaymentSms(sender, body)) {
+        fates.push({ sender, fate: { kind: 'dropped', reason: 'notPayment' } });
+        continue;
+      }
       bodies.push(body);
       times.push(parseSmsTimestamp(message.timestamp));
       senders.push(sender);
+      fates.push({ sender, fate: null });
     }
-    if (bodies.length === 0) return [];
-    return this._repository.captureManyFromText(bodies, times, senders);
+    let stored: TransactionEntity[] = [];
+    try {
+      if (bodies.length > 0) stored = await this._repository.captureManyFromText(bodies, times, senders);
+    } catch (error) {
+      SmsIntakeFates.instance.reportMany(
+        fates.map(({ sender, fate }) => ({ sender, fate: fate ?? { kind: 'dropped', reason: 'failed' } })),
+        route,
+      );
+      throw error;
+    }
+    // The stored receipts come in input order, each with its message's text: the payments left out were there
+    // already.
+    let nextStored = 0;
+    let nextPayment = 0;
+    const decided = fates.map(({ sender, fate }): IntakeFate => {
+      if (fate !== null) return { sender, fate };
+      // As the receipt keeps it.
+      const body = multiLineText(bodies[nextPayment++] ?? '');
+      const receipt = stored[nextStored];
+      if (receipt === undefined || receipt.rawText !== body)
+        return { sender, fate: { kind: 'alreadyStored' } };
+      nextStored += 1;
+      return { sender, fate: { kind: 'stored', receiptId: receipt.id } };
+    });
+    return { stored, fates: decided };
   }
 
   private async _handleEvent(
     event: unknown,
     onCaptured: (receipt: TransactionEntity) => void,
   ): Promise<void> {
+    const fates = SmsIntakeFates.instance;
+    let sender = '';
+    // A receipt stored and then failing to be announced keeps its fate: it was stored.
+    let reported = false;
     try {
       debugLog(component, `raw event received (type: ${typeName(event)})`);
       if (!isMessageMap(event)) {
         debugLog(component, `dropped — event is not a Map (type: ${typeName(event)})`);
+        fates.report('', 'live', { kind: 'dropped', reason: 'notAMessage' });
         return;
       }
       const address = text(event.address);
+      sender = address;
       const body = text(event.body);
       if (body === '') {
         debugLog(component, `dropped — empty body (sender: "${address}")`);
+        fates.report(address, 'live', { kind: 'dropped', reason: 'emptyBody' });
         return;
       }
       if (!isLikelyPaymentSms(address, body)) {
@@ -313,18 +375,29 @@ export class SmsListenerService {
           component,
           `dropped — failed isLikelyPaymentSms filter (sender: "${address}", body: ${redactForLog(body)})`,
         );
+        fates.report(address, 'live', { kind: 'dropped', reason: 'notPayment' });
         return;
       }
       const receipt = await this._repository.captureFromText(body, EvidenceSource.smsAuto, {
         smsTimestamp: parseSmsTimestamp(event.timestamp),
         sender: address,
       });
-      if (receipt === null) return;
+      if (receipt === null) {
+        fates.report(address, 'live', { kind: 'alreadyStored' });
+        return;
+      }
       debugLog(component, `captured successfully, entity id=${receipt.id}`);
-      await NotificationService.instance.showReceiptCaptured(receipt);
-      onCaptured(receipt);
+      // Told once it has been announced too, so that whoever waits for it sees all that follows from it.
+      try {
+        await NotificationService.instance.showReceiptCaptured(receipt);
+        onCaptured(receipt);
+      } finally {
+        reported = true;
+        fates.report(address, 'live', { kind: 'stored', receiptId: receipt.id });
+      }
     } catch (error) {
       debugLog(component, `failed to process incoming SMS: ${describe(error)}`);
+      if (!reported) fates.report(sender, 'live', { kind: 'dropped', reason: 'failed' });
     }
   }
 }

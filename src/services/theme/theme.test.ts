@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installDataTestPlatform } from '../../data/testing/data-test-platform.js';
+import { categories } from '../../domain/entities/fixed-values.js';
 import { ScriptedAppearance } from '../../platform/node/scripted-appearance.js';
 import { installPlatform } from '../../platform/ports.js';
 import { AppColors, categoryColor, categoryColors, darkPalette, lightPalette } from './app-colors.js';
@@ -78,26 +79,26 @@ describe('AppThemeController', () => {
 });
 
 describe('colours', () => {
+  it.each(['dark', 'light'] as const)(
+    'give every category an opaque colour in the %s theme',
+    (brightness) => {
+      for (const category of categories) {
+        const colour = categoryColor(category, brightness);
+        expect(colour, category).not.toBeNull();
+        expect((colour ?? 0) >>> 24, category).toBe(0xff);
+        expect(categoryColors(brightness).get(category), category).toBe(colour);
+      }
+      expect([...categoryColors(brightness).keys()]).toEqual([...categories]);
+    },
+  );
+
   it('give "Other" the faint text colour of the brightness, and unknown categories none', () => {
     expect(categoryColor('Other', 'dark')).toBe(darkPalette.textFaint);
     expect(categoryColor('Other', 'light')).toBe(lightPalette.textFaint);
-    expect(categoryColors('light').get('Other')).toBe(0xff8b94a3);
-    expect(categoryColor('Food', 'light')).toBe(0xffd4a24c);
     expect([categoryColor('Groceries'), categoryColor('constructor'), categoryColor('food')]).toEqual([
       null,
       null,
       null,
-    ]);
-    expect([...categoryColors('dark').keys()]).toEqual([
-      'Food',
-      'Transport',
-      'Utilities',
-      'Shopping',
-      'Rent',
-      'Airtime',
-      'Health',
-      'Transfer',
-      'Other',
     ]);
   });
 

@@ -20,6 +20,7 @@ import {
   transactionListProvider,
   type TransactionListNotifier,
 } from './transaction-list-notifier.js';
+import { waitBudget } from '../../testing/test-budgets.js';
 
 let p: DataTestPlatform;
 let container: AppContainer;
@@ -344,7 +345,7 @@ describe('a new month', () => {
         expensesThisMonth: 500,
         expensesLastMonth: 700,
       });
-    });
+    }, waitBudget);
   }
 
   it('reloads the month figures when the month begins', async () => {

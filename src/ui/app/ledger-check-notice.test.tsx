@@ -6,7 +6,7 @@ import { dirname } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppDatabase } from '../../data/database/app-database.js';
 import { ledgerWithDamagedPage } from '../../data/database/testing/damaged-page.js';
-import { disposeLockRigs, lockRig, sleep } from '../lock/testing/lock-test-rig.js';
+import { decided, disposeLockRigs, lockRig } from '../lock/testing/lock-test-rig.js';
 import { damagedPages, LedgerCheckNotice } from './ledger-check-notice.js';
 
 afterEach(async () => {
@@ -23,15 +23,15 @@ async function showNotice(damaged: boolean) {
   rig.show(
     <LedgerCheckNotice onStartedFresh={startedFresh} openBackup={(onLeave) => backups.push(onLeave)} />,
   );
-  return { path, startedFresh, backups, user: userEvent.setup() };
+  return { rig, path, startedFresh, backups, user: userEvent.setup() };
 }
 
 const dialog = (name: string) => screen.findByRole('dialog', { name });
 
 describe('LedgerCheckNotice', () => {
   it('shows nothing when the check finds the ledger sound', async () => {
-    await showNotice(false);
-    await sleep(300);
+    const { rig } = await showNotice(false);
+    await decided(rig, 'LedgerCheckNotice', 'the quick check found 0 problem(s)');
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

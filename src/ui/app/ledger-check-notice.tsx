@@ -67,8 +67,8 @@ export function LedgerCheckNotice(props: LedgerCheckNoticeProps): JSX.Element | 
         debugLog(component, `the quick check failed: ${error instanceof Error ? error.name : 'error'}`);
         return;
       }
-      if (problems.length === 0) return;
       debugLog(component, `the quick check found ${problems.length} problem(s)`);
+      if (problems.length === 0) return;
       if (stillShown()) setStage('damaged');
     })();
   }, [container, stillShown]);

@@ -1,8 +1,9 @@
 import { useMemo, useSyncExternalStore, type JSX } from 'react';
 import { captureCategories, type ReceiptDraft } from '../../domain/capture/receipt-draft.js';
 import { ReceiptOcrExtractor } from '../../domain/ocr/receipt-ocr-extractor.js';
-import { OcrRunner } from '../../services/ocr/ocr-runner.js';
+import { OcrRunner, ocrTimeLimitMs } from '../../services/ocr/ocr-runner.js';
 import { recognitionImage } from '../../services/ocr/recognition-image.js';
+import { waitFromAddress } from '../app/address-waits.js';
 import { navigatorKey } from '../app/navigation/app-navigator.js';
 import { ManualEntryScreen } from './manual-entry-screen.js';
 import { OcrFailureSheet, OcrProcessingOverlay, type FailureAnswer } from './ocr-processing-overlay.js';
@@ -24,7 +25,7 @@ const idle: RecognitionState = { running: false, failure: null };
  * screen or the asking screen has gone is dropped.
  */
 export class ReceiptRecognition {
-  private readonly _runner = new OcrRunner(10_000);
+  private readonly _runner = new OcrRunner(waitFromAddress('ocrLimitMs', ocrTimeLimitMs));
   private _state: RecognitionState = idle;
   private readonly _listeners = new Set<() => void>();
 

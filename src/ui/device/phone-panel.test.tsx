@@ -10,6 +10,7 @@ import {
   type PhoneStore,
 } from '../../platform/web/simulated-phone/phone-store.js';
 import { SimulatedPhone } from '../../platform/web/simulated-phone/simulated-phone.js';
+import { SmsIntakeFates } from '../../services/sms/sms-intake-fates.js';
 import type { PhoneControls } from './phone-controls.js';
 import { IMPORT_READ_NOTE, PhonePanelHost } from './phone-panel.js';
 
@@ -189,6 +190,36 @@ describe('the demo inbox', () => {
     await user.clear(count);
     if (text !== '') await user.type(count, text);
     expect(within(demo).getByRole('button', { name: 'Load demo inbox' })).toHaveProperty('disabled', true);
+  });
+});
+
+describe('what Veritill did', () => {
+  it('prints the fate of the latest messages the intake was handed, newest first', async () => {
+    const { user } = renderPanel();
+    await openPanel(user);
+    const fates = SmsIntakeFates.instance;
+    fates.report('SAFARICOM', 'live', { kind: 'dropped', reason: 'notPayment' });
+    fates.reportMany(
+      [
+        { sender: 'MPESA', fate: { kind: 'alreadyStored' } },
+        { sender: 'MPESA', fate: { kind: 'stored', receiptId: 'r1' } },
+        { sender: '', fate: { kind: 'dropped', reason: 'notAMessage' } },
+      ],
+      'queue',
+    );
+    const list = await within(section('What Veritill did')).findByRole('list', {
+      name: 'What Veritill did with each message',
+    });
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual([
+      'Unknown sender: Not a message',
+      'MPESA: Stored',
+      'MPESA: Already stored',
+      'SAFARICOM: Not a payment message',
+    ]);
   });
 });
 

@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import type { SmsPermissionState } from '../../platform/ports.js';
+import { fateText, SmsIntakeFates } from '../../services/sms/sms-intake-fates.js';
 import { useStillShown } from '../hooks/use-still-shown.js';
 import type {
   PhoneControls,
@@ -243,6 +244,32 @@ function NewMessageSection({ phone }: { readonly phone: PhoneControls }): JSX.El
   );
 }
 
+/** Fates shown, newest first. */
+const shownFates = 5;
+
+/** What the app did with the latest messages it was handed, as its SMS intake reports them. */
+function IntakeSection(): JSX.Element {
+  const fates = SmsIntakeFates.instance;
+  const reports = useSyncExternalStore(fates.subscribe, fates.snapshot);
+  const latest = reports.slice(-shownFates).reverse();
+  return (
+    <PanelSection title="What Veritill did">
+      {latest.length === 0 ? (
+        <p className="vt-phone__result">No message handed over yet</p>
+      ) : (
+        <ol className="vt-phone__fates" aria-label="What Veritill did with each message">
+          {latest.map((report) => (
+            // Numbered as the intake counts them, so that a watcher can tell one message's fate from another's.
+            <li key={report.number} value={report.number}>
+              {report.sender === '' ? 'Unknown sender' : report.sender}: {fateText(report.fate)}
+            </li>
+          ))}
+        </ol>
+      )}
+    </PanelSection>
+  );
+}
+
 /** What the app does with a backup once it is in the phone's inbox. */
 export const IMPORT_READ_NOTE =
   'Veritill reads messages added to the inbox when you run "Scan SMS inbox again" in its Settings.';
@@ -452,6 +479,7 @@ function PhoneDialog(props: {
       <StatusSection view={view} viewError={error} inBackground={props.inBackground} />
       <DemoInboxSection phone={phone} />
       <NewMessageSection phone={phone} />
+      <IntakeSection />
       <ImportSection
         phone={phone}
         {...(props.onScanInbox === undefined ? {} : { onScanInbox: props.onScanInbox })}

@@ -122,6 +122,8 @@ function Dashboard(props: {
   readonly masked: boolean;
   readonly revealOffered: boolean;
   readonly revealed: boolean;
+  /** Reveals asked for and decided, either way. */
+  readonly revealsDecided: number;
   readonly onToggleReveal: () => void;
   readonly lockOn: boolean;
 }): JSX.Element {
@@ -151,6 +153,8 @@ function Dashboard(props: {
             className="vt-home__badge"
             aria-label={props.revealed ? 'Hide amounts' : 'Show amounts'}
             disabled={!props.revealOffered}
+            // The page's record of decided reveals: a refused one changes nothing else that can be seen.
+            data-reveals-decided={props.revealsDecided}
             onClick={props.onToggleReveal}
           >
             {props.revealed || !props.revealOffered ? <Eye size={20} /> : <EyeOff size={20} />}
@@ -277,6 +281,7 @@ export function HomeScreen(): JSX.Element {
   const privacy = useEntry(privacyModeProvider);
   const lock = useEntry(appLockEnabledProvider);
   const [revealed, setRevealed] = useState(false);
+  const [revealsDecided, setRevealsDecided] = useState(0);
   const stillShown = useStillShown();
   const recovered = useRecoveredNotice(summary.status !== 'loading');
 
@@ -296,9 +301,13 @@ export function HomeScreen(): JSX.Element {
         if ((await lockService.unlockWithBiometrics()) !== UnlockResult.success) return;
       }
       if (stillShown()) setRevealed(true);
-    })().catch((error: unknown) =>
-      debugLog('HomeScreen', `revealing amounts failed: ${error instanceof Error ? error.name : 'error'}`),
-    );
+    })()
+      .catch((error: unknown) =>
+        debugLog('HomeScreen', `revealing amounts failed: ${error instanceof Error ? error.name : 'error'}`),
+      )
+      .finally(() => {
+        if (stillShown()) setRevealsDecided((n) => n + 1);
+      });
   };
 
   /** A sync first, then the summary: both run and the refresher completes even when the sync fails. */
@@ -332,6 +341,7 @@ export function HomeScreen(): JSX.Element {
           masked={masked}
           revealOffered={privacyOn}
           revealed={revealed}
+          revealsDecided={revealsDecided}
           onToggleReveal={_toggleReveal}
           lockOn={lock.status === 'value' && lock.value}
         />

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type JSX } from 'react';
+import { platform } from '../../platform/ports.js';
 import { BrandMark } from '../components/brand-mark.js';
 import { useReduceMotion } from '../hooks/use-appearance.js';
 import { useStillShown } from '../hooks/use-still-shown.js';
@@ -32,20 +33,19 @@ export function AnimatedLockScreen(props: AnimatedLockScreenProps): JSX.Element 
   useLayoutEffect(() => {
     latest.current = props;
   });
-  const unlockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const unlockTimer = useRef<(() => void) | null>(null);
 
   const brandMs = MotionUtils.scale(brandStageMs, reduceMotion);
   const unlockMs = MotionUtils.scale(unlockTransitionMs, reduceMotion);
 
   useEffect(() => {
-    const timer = setTimeout(() => setStage('auth'), brandMs);
-    return () => clearTimeout(timer);
+    return platform().timers.timeout(brandMs, () => setStage('auth'));
   }, [brandMs]);
 
   useEffect(() => {
     const timers = unlockTimer;
     return () => {
-      if (timers.current !== null) clearTimeout(timers.current);
+      timers.current?.();
     };
   }, []);
 
@@ -53,9 +53,9 @@ export function AnimatedLockScreen(props: AnimatedLockScreenProps): JSX.Element 
     // Both a PIN and a biometric prompt may confirm the user; the transition runs once.
     if (!stillShown() || unlockTimer.current !== null) return;
     setAuthenticated(true);
-    unlockTimer.current = setTimeout(() => {
+    unlockTimer.current = platform().timers.timeout(unlockMs, () => {
       if (stillShown()) latest.current.onUnlocked();
-    }, unlockMs);
+    });
   }, [stillShown, unlockMs]);
 
   const onPromptStart = useCallback(() => latest.current.onBiometricPromptStart(), []);

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mpesaPaid } from '../../data/transactions/testing-messages.js';
@@ -9,13 +9,18 @@ import { SecureVault } from '../../data/security/secure-vault.js';
 import { requirePort, type BiometricAuth } from '../../platform/ports.js';
 import { transactionListProvider } from '../../state/index.js';
 import { AppLockGate } from './app-lock-gate.js';
+import { ManualTimers } from '../../platform/testing/manual-timers.js';
 import {
+  decided,
   disposeLockRigs,
   lockRig,
-  sleep,
   type LockRig,
   type LockRigOptions,
 } from './testing/lock-test-rig.js';
+
+/** Longer than any of the lock screens' transitions. */
+const transitionsMs = 60_000;
+const gateDecided = (rig: LockRig, line: string, times?: number) => decided(rig, 'AppLockGate', line, times);
 
 afterEach(disposeLockRigs);
 
@@ -67,9 +72,9 @@ describe('locking', () => {
     const { rig } = await showGate();
     expect(await screen.findByRole('button', { name: 'Receipts' })).toBeTruthy();
     rig.lifecycle.goToBackground();
-    await sleep(50);
+    await gateDecided(rig, 'paused: the lock is off, left open');
     rig.lifecycle.returnToForeground();
-    await sleep(50);
+    await gateDecided(rig, 'SMS queue drained: 0 receipts', 2);
     expect(app()).not.toBeNull();
     expect(screen.queryByText('Veritill')).toBeNull();
   });
@@ -86,7 +91,7 @@ describe('locking', () => {
     const { rig, user } = await showGate({ lockOn: true });
     await unlockWithPin(user);
     rig.lifecycle.emit('inactive');
-    await sleep(50);
+    await gateDecided(rig, 'inactive: nothing to do');
     expect(app()).not.toBeNull();
 
     rig.lifecycle.emit('paused');
@@ -104,11 +109,27 @@ describe('locking', () => {
   });
 
   it('stays locked when the app leaves while a correct PIN is being let in', async () => {
-    const { rig, user } = await showGate({ lockOn: true, reduceMotion: false });
-    await screen.findByRole('heading', { name: 'Veritill is locked' }, { timeout: 2_000 });
+    const timers = new ManualTimers();
+    const { rig, user } = await showGate({ lockOn: true, reduceMotion: false, timers });
+    const checks: Promise<unknown>[] = [];
+    const checkPin = rig.service.checkPin.bind(rig.service);
+    vi.spyOn(rig.service, 'checkPin').mockImplementation((entered) => {
+      const check = checkPin(entered);
+      checks.push(check);
+      return check;
+    });
+    await gateDecided(rig, 'started locked');
+    act(() => timers.advance(transitionsMs));
+    await screen.findByRole('heading', { name: 'Veritill is locked' });
     for (const digit of pin) await user.click(screen.getByRole('button', { name: `Digit ${digit}` }));
     rig.lifecycle.goToBackground();
-    await sleep(1_500);
+    await gateDecided(rig, 'paused: locked');
+    // The PIN was right: its check settles, and every transition it could start has had its time.
+    await waitFor(() => expect(checks).toHaveLength(1));
+    await act(async () => {
+      await checks[0];
+    });
+    act(() => timers.advance(transitionsMs));
     expect(app()).toBeNull();
     expect(lockScreen()).not.toBeNull();
   });
@@ -119,7 +140,7 @@ describe('locking', () => {
 
     expect(await screen.findByRole('button', { name: 'Receipts' })).toBeTruthy();
     expect(biometrics.prompts).toHaveLength(1);
-    await sleep(50);
+    await gateDecided(rig, 'resumed during the biometric prompt: ignored');
     expect(app()).not.toBeNull();
     // The resume that ended the prompt was not a return to the app: nothing was drained for it.
     expect(queueReads(rig)).toBe(1);
@@ -130,7 +151,8 @@ describe('SMS intake', () => {
   it('waits for the SMS permission, then starts the live listener once', async () => {
     const { rig } = await showGate({ smsPermission: 'denied' });
     await screen.findByRole('button', { name: 'Receipts' });
-    await sleep(50);
+    await gateDecided(rig, 'SMS queue not read: no SMS permission');
+    await gateDecided(rig, 'SMS listener not started: no SMS permission');
     expect(queueReads(rig)).toBe(0);
     expect(rig.sms.subscriberCount).toBe(0);
 
@@ -173,7 +195,7 @@ describe('SMS intake', () => {
     );
     await waitFor(() => expect(rig.sms.queue).toHaveLength(0));
     await waitFor(() => expect(rig.notifications.posted).toHaveLength(c.receipts));
-    await sleep(50);
+    await gateDecided(rig, `SMS queue drained: ${c.receipts} receipts`);
     expect(refresh).toHaveBeenCalledTimes(c.refreshes);
     expect((await rig.container.future(transactionListProvider)).count).toBe(c.receipts);
   });

@@ -65,9 +65,14 @@ export function AppLockGate(props: { readonly children: ReactNode }): JSX.Elemen
   const drainAndRefresh = useCallback(async (): Promise<void> => {
     try {
       const sms = container.read(smsListenerServiceProvider);
-      if (!(await sms.hasPermission())) return;
+      if (!(await sms.hasPermission())) {
+        debugLog(component, 'SMS queue not read: no SMS permission');
+        return;
+      }
       const captured = await sms.drainBackgroundQueue();
       if (captured > 0) await refreshList();
+      // Each decision is told to the diagnostic log, which tests read to know it has been made.
+      debugLog(component, `SMS queue drained: ${captured} receipts`);
     } catch (error) {
       debugLog(component, `draining the SMS queue failed: ${failureName(error)}`);
     }
@@ -78,10 +83,14 @@ export function AppLockGate(props: { readonly children: ReactNode }): JSX.Elemen
       if (listenerStarted.current) return;
       const sms = container.read(smsListenerServiceProvider);
       // Without the permission a later resume tries again.
-      if (!(await sms.hasPermission())) return;
+      if (!(await sms.hasPermission())) {
+        debugLog(component, 'SMS listener not started: no SMS permission');
+        return;
+      }
       // Checked again: a start and a resume may both have been waiting for the permission.
       if (listenerStarted.current) return;
       listenerStarted.current = true;
+      debugLog(component, 'SMS listener started');
       sms.startForegroundListener((receipt) => {
         container
           .notifier(transactionListProvider)
@@ -105,6 +114,7 @@ export function AppLockGate(props: { readonly children: ReactNode }): JSX.Elemen
       debugLog(component, `reading the lock flag on pause failed: ${failureName(error)}`);
     }
     if (enabled && stillShown()) setGate(lockedState);
+    debugLog(component, enabled ? 'paused: locked' : 'paused: the lock is off, left open');
   }, [container, stillShown]);
 
   useEffect(() => {
@@ -112,7 +122,10 @@ export function AppLockGate(props: { readonly children: ReactNode }): JSX.Elemen
     let registered = true;
     const onLifecycle = (state: AppLifecycleState): void => {
       // The platform's biometric prompt takes the app through pause and resume; those are not the user leaving.
-      if (biometricPromptActive.current) return;
+      if (biometricPromptActive.current) {
+        debugLog(component, `${state} during the biometric prompt: ignored`);
+        return;
+      }
       switch (state) {
         case 'paused':
         case 'detached':
@@ -127,6 +140,7 @@ export function AppLockGate(props: { readonly children: ReactNode }): JSX.Elemen
           return;
         case 'inactive':
         case 'hidden':
+          debugLog(component, `${state}: nothing to do`);
           return;
       }
     };
@@ -147,6 +161,7 @@ export function AppLockGate(props: { readonly children: ReactNode }): JSX.Elemen
       if (!registered) return;
       lockEnabledKnown.current = enabled;
       setGate((state) => ({ ...(enabled ? lockedState(state) : state), ready: true }));
+      debugLog(component, enabled ? 'started locked' : 'started open');
       void drainAndRefresh();
       void startForegroundListenerIfPermitted();
     })();

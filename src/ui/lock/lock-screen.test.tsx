@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScriptedBiometricAnswer } from '../../platform/node/scripted-biometrics.js';
 import { FullSecureStore } from '../../data/security/testing/full-secure-store.js';
 import { LockScreen, pinCheckFailedText, storageFullText } from './lock-screen.js';
-import { disposeLockRigs, lockRig, sleep, type LockRig } from './testing/lock-test-rig.js';
+import { decided, disposeLockRigs, lockRig, type LockRig } from './testing/lock-test-rig.js';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -54,7 +54,7 @@ const subtitle = (text: string) => screen.getByText(text);
 
 /** Waits until the screen has read the vault: lockout and biometric setting. */
 async function settled(rig: LockRig) {
-  await act(() => sleep(20));
+  await decided(rig, 'LockScreen', 'read the lockout and the biometric setting');
   return rig;
 }
 

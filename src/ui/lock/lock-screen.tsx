@@ -126,8 +126,10 @@ export function LockScreen(props: LockScreenProps): JSX.Element {
   // mounts twice; the first mount's frame is cancelled, so the prompt opens once.
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      void refreshLockoutState();
-      void tryBiometrics();
+      // Told once both reads are done, so that a test knows the screen has settled.
+      void Promise.allSettled([refreshLockoutState(), tryBiometrics()]).then(() =>
+        debugLog(component, 'read the lockout and the biometric setting'),
+      );
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedBiometrics } from '../../platform/node/scripted-biometrics.js';
 import type { BiometricAuth } from '../../platform/ports.js';
 import { PinSetupScreen } from './pin-setup-screen.js';
-import { disposeLockRigs, lockRig, sleep } from './testing/lock-test-rig.js';
+import { disposeLockRigs, lockRig } from './testing/lock-test-rig.js';
 
 afterEach(disposeLockRigs);
 
@@ -81,13 +81,24 @@ describe('PinSetupScreen', () => {
 
   it('takes no keys while the PIN is being stored', async () => {
     const { rig, close, user } = showSetup(new ScriptedBiometrics(false));
+    const stores: Promise<unknown>[] = [];
+    const setPin = rig.service.setPin.bind(rig.service);
+    vi.spyOn(rig.service, 'setPin').mockImplementation((pin) => {
+      const stored = setPin(pin);
+      stores.push(stored);
+      return stored;
+    });
     await typePin(user, '2468');
     await typePin(user, '2468');
     // Typing the last digit again would store the PIN a second time.
     await user.click(screen.getByRole('button', { name: 'Delete last digit' }));
     await typePin(user, '8');
     await waitFor(() => expect(close).toHaveBeenCalled());
-    await sleep(300);
+    // Every store asked for has finished, and what each would have closed has closed.
+    await act(async () => {
+      await Promise.allSettled(stores);
+    });
+    expect(stores).toHaveLength(1);
     expect(close).toHaveBeenCalledTimes(1);
     expect(await rig.service.unlockWithPin('2468')).toBe(true);
   });

@@ -1,15 +1,25 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { nodeClock, nodeCrypto, RecordingDiagnosticLog } from '../../platform/node/index.js';
+import { installPlatform } from '../../platform/ports.js';
+import { ManualTimers } from '../../platform/testing/manual-timers.js';
 import { PremiumLockShell } from './premium-lock-shell.js';
 
+let timers: ManualTimers;
+
 beforeEach(() => {
-  vi.useFakeTimers();
+  timers = new ManualTimers();
+  installPlatform({
+    clock: nodeClock,
+    timers,
+    crypto: nodeCrypto,
+    diagnosticLog: new RecordingDiagnosticLog(),
+  });
 });
 afterEach(() => {
   cleanup();
-  vi.useRealTimers();
 });
 
 /** Content with state of its own, to show that locking does not rebuild it. */
@@ -36,7 +46,7 @@ function Shell(props: { readonly locked: boolean; readonly reduceMotion?: boolea
 
 const advance = (ms: number) =>
   act(() => {
-    vi.advanceTimersByTime(ms);
+    timers.advance(ms);
   });
 const content = () => screen.queryByRole('button', { name: /Receipts opened/ });
 const lockScreen = () => screen.queryByRole('button', { name: 'Unlock' });

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties, type JSX, type ReactNode } from 'react';
+import { platform } from '../../platform/ports.js';
 import { MotionUtils } from '../motion/motion-utils.js';
 import './premium-lock-shell.css';
 
@@ -27,8 +28,7 @@ export function PremiumLockShell(props: {
   const durationMs = MotionUtils.scale(locked ? lockFadeMs : unlockFadeMs, reduceMotion);
   useEffect(() => {
     if (settled.locked === locked) return;
-    const timer = setTimeout(() => setSettled({ locked, initial: false }), durationMs);
-    return () => clearTimeout(timer);
+    return platform().timers.timeout(durationMs, () => setSettled({ locked, initial: false }));
   }, [locked, durationMs, settled]);
 
   const lockLayerShown = locked || settled.locked;

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { configure, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from '../../data/database/app-database.js';
@@ -7,9 +7,6 @@ import { PendingFileCleanupQueue } from '../../data/maintenance/pending-file-cle
 import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import { startShellTestRun, type ShellTestRun } from '../shell/testing/shell-test-run.js';
 import { lastRunText, orphanDeletionText, StorageMaintenanceScreen } from './storage-maintenance-screen.js';
-
-// Each step reads real storage; on a busy machine that takes longer than the default second.
-configure({ asyncUtilTimeout: 5_000 });
 
 let run: ShellTestRun;
 afterEach(async () => {

@@ -33,6 +33,8 @@ export function ThemeSwitchScrim(props: { readonly brightness: Brightness }): JS
       className="vt-theme-veil"
       aria-hidden="true"
       data-veil-run={run}
+      // Which switch this veil covers, for whoever waits for it.
+      data-veil-brightness={props.brightness}
       style={{
         backgroundColor: pageBackground[props.brightness],
         animationDuration: `${MotionUtils.scale(themeVeilMs, reduced)}ms`,

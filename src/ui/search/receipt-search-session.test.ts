@@ -7,6 +7,8 @@ import {
   type ReceiptFilter,
 } from '../../data/transactions/receipt-search.js';
 import { TransactionRepository } from '../../data/transactions/transaction-repository.js';
+import { installPlatform, platform } from '../../platform/ports.js';
+import { ManualTimers } from '../../platform/testing/manual-timers.js';
 import { ReceiptSearchSession, searchDebounceMs, type PageReader } from './receipt-search-session.js';
 
 let repo: TransactionRepository;
@@ -64,7 +66,8 @@ function heldReader() {
 
 describe('a search session', () => {
   it('runs one search once typing pauses for the debounce', async () => {
-    vi.useFakeTimers();
+    const timers = new ManualTimers();
+    installPlatform({ ...platform(), timers });
     const reads: (string | null | undefined)[] = [];
     session = new ReceiptSearchSession((filter, options) => {
       reads.push(filter.searchQuery);
@@ -72,11 +75,11 @@ describe('a search session', () => {
     });
     for (const text of ['2', '25', '250', '2500']) {
       session._onSearchChanged(text);
-      await vi.advanceTimersByTimeAsync(searchDebounceMs - 1);
+      timers.advance(searchDebounceMs - 1);
     }
     expect(reads).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    vi.useRealTimers();
+    expect(timers.pendingDelays()).toEqual([1]);
+    timers.advance(1);
     await expect.poll(() => merchants(session!)).toEqual(['NAIVAS WESTGATE']);
     expect(reads).toEqual(['2500']);
   });

@@ -7,6 +7,7 @@ import {
   type ReceiptListItem,
   type ReceiptPage,
 } from '../../data/transactions/receipt-search.js';
+import { platform } from '../../platform/ports.js';
 import type { LedgerChange } from '../../state/transactions/transaction-list-notifier.js';
 
 export interface SearchView {
@@ -61,7 +62,8 @@ export class ReceiptSearchSession {
   private _next: ReceiptCursor | null = null;
   private _search = 0;
   private _moreRunning = false;
-  private _timer: ReturnType<typeof setTimeout> | null = null;
+  /** Cancels the debounce that is running, if one is. */
+  private _timer: (() => void) | null = null;
   private readonly _listeners = new Set<() => void>();
   private _closed = false;
 
@@ -82,11 +84,11 @@ export class ReceiptSearchSession {
   /** Every change of the text: the search runs once the typing has paused. */
   _onSearchChanged(text: string): void {
     this._set({ query: text, pending: true });
-    if (this._timer !== null) clearTimeout(this._timer);
-    this._timer = setTimeout(() => {
+    this._timer?.();
+    this._timer = platform().timers.timeout(searchDebounceMs, () => {
       this._timer = null;
       void this._runSearch();
-    }, searchDebounceMs);
+    });
   }
 
   /** A chip: its category, or none for "All" and for a second tap on the selected one. */
@@ -211,7 +213,7 @@ export class ReceiptSearchSession {
 
   close(): void {
     this._closed = true;
-    if (this._timer !== null) clearTimeout(this._timer);
+    this._timer?.();
     this._timer = null;
     this._listeners.clear();
   }

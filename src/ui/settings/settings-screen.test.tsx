@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,9 +19,6 @@ import { MainShell } from '../shell/main-shell.js';
 import { startShellTestRun, type ShellTestRun } from '../shell/testing/shell-test-run.js';
 import { inboxScanResultText } from './inbox-scan.js';
 import { logoStatusLine } from './settings-screen.js';
-
-// Each step reads real storage; on a busy machine that takes longer than the default second.
-configure({ asyncUtilTimeout: 5_000 });
 
 let run: ShellTestRun;
 afterEach(() => run.end());

@@ -54,28 +54,28 @@ class GatedStore implements PhoneStore {
 }
 
 describe('the inbox as the app reads it', () => {
-  it('answers newest first, at most maxMessages, from sinceMillis on, as plain message maps', async () => {
+  it('answers oldest first, the newest maxMessages, from sinceMillis on, as plain message maps', async () => {
     const phone = await grantedPhone();
     for (const [body, timestamp] of [
       ['b', t0 - 2000],
       ['d', t0],
       ['a', t0 - 3000],
       ['c', t0 - 1000],
-      ['d2', t0], // same millisecond: the later arrival comes first
+      ['d2', t0], // same millisecond: in arrival order
     ] as const) {
       await phone.deliver({ address: 'MPESA', body, timestamp });
     }
     expect(await inbox(phone)).toEqual([
-      { address: 'MPESA', body: 'd2', timestamp: t0 },
-      { address: 'MPESA', body: 'd', timestamp: t0 },
-      { address: 'MPESA', body: 'c', timestamp: t0 - 1000 },
-      { address: 'MPESA', body: 'b', timestamp: t0 - 2000 },
       { address: 'MPESA', body: 'a', timestamp: t0 - 3000 },
+      { address: 'MPESA', body: 'b', timestamp: t0 - 2000 },
+      { address: 'MPESA', body: 'c', timestamp: t0 - 1000 },
+      { address: 'MPESA', body: 'd', timestamp: t0 },
+      { address: 'MPESA', body: 'd2', timestamp: t0 },
     ]);
     const bodies = async (max: number, since: number) =>
       ((await inbox(phone, max, since)) as { body: string }[]).map((m) => m.body);
-    expect(await bodies(2, 0)).toEqual(['d2', 'd']);
-    expect(await bodies(5000, t0 - 2000)).toEqual(['d2', 'd', 'c', 'b']); // "since" includes that millisecond
+    expect(await bodies(2, 0)).toEqual(['d', 'd2']);
+    expect(await bodies(5000, t0 - 2000)).toEqual(['b', 'c', 'd', 'd2']); // "since" includes that millisecond
     expect(await bodies(0, 0)).toEqual([]);
     expect(await bodies(10, t0 + 1)).toEqual([]);
   });
@@ -104,8 +104,8 @@ describe('the inbox as the app reads it', () => {
     await expect(phone.deliver({ address: 'KCB', body: 7 as unknown as string })).rejects.toThrow(TypeError);
     expect(store.saveCount).toBe(saves);
     expect(await inbox(phone)).toEqual([
-      { address: 'KCB', body: 'second', timestamp: t0 + 5000 },
       { address: 'KCB', body: 'first', timestamp: t0 },
+      { address: 'KCB', body: 'second', timestamp: t0 + 5000 },
     ]);
   });
 });
@@ -296,7 +296,8 @@ describe('filling the inbox', () => {
     expect(reply).toEqual(
       demo
         .filter((m) => m.date >= since)
-        .map((m) => ({ address: m.address, body: m.body, timestamp: m.date })),
+        .map((m) => ({ address: m.address, body: m.body, timestamp: m.date }))
+        .reverse(),
     );
     expect(reply.length).toBeGreaterThan(50);
     for (const m of reply) {
@@ -325,7 +326,7 @@ describe('filling the inbox', () => {
     );
     expect(store.saveCount).toBe(saves);
     const bodies = ((await inbox(phone)) as { body: string }[]).map((m) => m.body.slice(0, 10));
-    expect(bodies).toEqual(['mine', 'SB51MW8RTE', 'Dear Custo', 'Niko njian', 'SA17KQ2ZPD']);
+    expect(bodies).toEqual(['mine', 'SB51MW8RTE', 'Dear Custo', 'Niko njian', 'SA17KQ2ZPD'].reverse());
   });
 
   it('clears inbox and queue but keeps the permission', async () => {

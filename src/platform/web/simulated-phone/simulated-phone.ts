@@ -130,13 +130,17 @@ export class SimulatedPhone implements SmsBridge {
       if (typeof sinceMillis !== 'number' || Number.isNaN(sinceMillis)) {
         throw new RangeError(`sinceMillis must be epoch milliseconds, got ${String(sinceMillis)}`);
       }
-      return state.inbox
-        .filter(
-          (m) => m.timestamp >= sinceMillis && (beforeMillis === undefined || m.timestamp < beforeMillis),
-        )
-        .sort(newestFirst)
-        .slice(0, maxMessages)
-        .map(asMap);
+      return (
+        state.inbox
+          .filter(
+            (m) => m.timestamp >= sinceMillis && (beforeMillis === undefined || m.timestamp < beforeMillis),
+          )
+          .sort(newestFirst)
+          .slice(0, maxMessages)
+          // The newest are kept, and handed over oldest first, as the phone does.
+          .reverse()
+          .map(asMap)
+      );
     });
   }
 

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { doublingRatio, linearDoublingLimit } from '../../../testing/growth.js';
 import { SmsBackupEncodingError } from './sms-backup-encoding.js';
 import { parseSmsBackupXml, SmsBackupFormatError } from './sms-backup-xml.js';
 
@@ -156,36 +157,49 @@ describe('reading an SMS backup', () => {
     expect(error.message).toContain(`line ${line}`);
   });
 
-  it('reads a 5 MB export well under a second, and a hostile one fails as fast', () => {
-    const body =
-      'RK19BKYOBF Confirmed. Ksh4,550.00 sent to MAUREEN &amp; KARIUKI 0741***238 on 30/11/23 at 7:17 PM.&#10;New M-PESA balance is Ksh10,869.00.';
+  const body =
+    'RK19BKYOBF Confirmed. Ksh4,550.00 sent to MAUREEN &amp; KARIUKI 0741***238 on 30/11/23 at 7:17 PM.&#10;New M-PESA balance is Ksh10,869.00.';
+  const exportOf = (bytes: number): string[] => {
     const rows: string[] = [];
     let size = 0;
-    for (let i = 0; size < 5_000_000; i++) {
+    for (let i = 0; size < bytes; i++) {
       const row = `  <sms protocol="0" address="MPESA" date="${1700000000000 + i}" type="${i % 10 === 0 ? 2 : 1}" body="${body}" read="1" status="-1" />`;
       rows.push(row);
       size += row.length + 1;
     }
-    const xml = backup(...rows);
-    const started = performance.now();
-    const { messages, skipped } = parseSmsBackupXml(xml);
-    const elapsed = performance.now() - started;
+    return rows;
+  };
+
+  it('reads a 5 MB export whole, in time that grows with its size alone', () => {
+    const rows = exportOf(5_000_000);
+    const { messages, skipped } = parseSmsBackupXml(backup(...rows));
     expect(messages.length + skipped).toBe(rows.length);
     expect(skipped).toBe(Math.ceil(rows.length / 10));
-    expect(elapsed).toBeLessThan(500);
 
-    // Long runs that a backtracking reader would scan again and again: ampersands, quotes, open tags.
-    const hostile = [
-      `<smses><sms body="${'&amp'.repeat(1_000_000)};" />`,
-      `<smses><sms ${Array.from({ length: 100_000 }, (_, i) => `a${i}="&lt;"`).join(' ')}`,
-      `<smses>${'<a>'.repeat(300_000)}`,
-      `<smses>${'<!--'.repeat(1_000_000)}`,
-    ];
-    for (const text of hostile) {
-      const start = performance.now();
-      expect(() => parseSmsBackupXml(text)).toThrow(SmsBackupFormatError);
-      expect(performance.now() - start).toBeLessThan(500);
-    }
+    const ratio = doublingRatio((bytes) => {
+      const xml = backup(...exportOf(bytes));
+      return () => parseSmsBackupXml(xml);
+    }, 1_000_000);
+    expect(ratio).toBeLessThan(linearDoublingLimit);
+  });
+
+  // Long runs that a backtracking reader would scan again and again: ampersands, quotes, open tags.
+  it.each([
+    ['ampersands', (n: number) => `<smses><sms body="${'&amp'.repeat(n)};" />`, 250_000],
+    [
+      'attributes',
+      (n: number) => `<smses><sms ${Array.from({ length: n }, (_, i) => `a${i}="&lt;"`).join(' ')}`,
+      25_000,
+    ],
+    ['open tags', (n: number) => `<smses>${'<a>'.repeat(n)}`, 75_000],
+    ['comment openings', (n: number) => `<smses>${'<!--'.repeat(n)}`, 250_000],
+  ])('refuses a hostile run of %s, in time that grows with its length alone', (_, hostile, n) => {
+    expect(() => parseSmsBackupXml(hostile(n * 4))).toThrow(SmsBackupFormatError);
+    const ratio = doublingRatio((length) => {
+      const text = hostile(length);
+      return () => expect(() => parseSmsBackupXml(text)).toThrow(SmsBackupFormatError);
+    }, n);
+    expect(ratio).toBeLessThan(linearDoublingLimit);
   });
 });
 

@@ -12,6 +12,7 @@ import { Database } from '../../../data/database/database.js';
 import { SecureVault } from '../../../data/security/secure-vault.js';
 import { installDataTestPlatform } from '../../../data/testing/data-test-platform.js';
 import { requirePort } from '../../../platform/ports.js';
+import { useTestKeyDerivationRounds } from '../../../testing/test-key-derivation-rounds.js';
 import { LedgerWriteGuard } from '../ledger-write-guard.js';
 import { LedgerBackupService } from '../ledger-backup-service.js';
 
@@ -21,6 +22,8 @@ if (root === undefined || (mode !== 'restore' && mode !== 'recover')) {
     'usage: restore-until-killed.ts restore|recover <root> <killAfter> [<backup> <passphrase>]',
   );
 }
+// The rounds the test that started this process runs at, so that both open the same database.
+useTestKeyDerivationRounds();
 const killAfter = Number(killAfterText ?? '0');
 const platform = installDataTestPlatform({ root });
 let steps = 0;

@@ -1,5 +1,6 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, render, type RenderResult } from '@testing-library/react';
+import { act, cleanup, render, waitFor, type RenderResult } from '@testing-library/react';
+import { expect } from 'vitest';
 import type { ReactNode } from 'react';
 import { installDataTestPlatform, type DataTestPlatform } from '../../../data/testing/data-test-platform.js';
 import { MemorySmsBridge } from '../../../platform/node/memory-sms-bridge.js';
@@ -11,9 +12,12 @@ import {
   installPlatform,
   type SecureKeyValueStore,
   type SmsPermissionState,
+  type Timers,
 } from '../../../platform/ports.js';
+import { RecordingDiagnosticLog } from '../../../platform/node/create-node-platform.js';
 import type { AppLockService } from '../../../services/security/app-lock-service.js';
 import { appLockServiceProvider, createAppContainer, type AppContainer } from '../../../state/index.js';
+import { integrationBudgets } from '../../../testing/test-budgets.js';
 import { AppContainerProvider } from '../../app/app-container-context.js';
 
 // The app's own setting; without a mode the toolkit's components cannot load their styles.
@@ -25,6 +29,8 @@ export interface LockRigOptions {
   readonly smsPermission?: SmsPermissionState;
   /** The secure store behind the vault; a fresh file-backed one when absent. */
   readonly secureStore?: SecureKeyValueStore;
+  /** The screens' delays; Node's own timers when absent. */
+  readonly timers?: Timers;
 }
 
 /** A real Node platform with the phone's services the lock screens use, and a fresh state container. */
@@ -35,6 +41,7 @@ export interface LockRig {
   readonly sms: MemorySmsBridge;
   readonly notifications: RecordingNotifications;
   readonly lifecycle: ScriptedAppLifecycle;
+  readonly log: RecordingDiagnosticLog;
   readonly container: AppContainer;
   readonly service: AppLockService;
   /** Draws `ui` inside the container's provider, as the app does. */
@@ -44,9 +51,12 @@ export interface LockRig {
 const rigs: LockRig[] = [];
 
 export function lockRig(options: LockRigOptions = {}): LockRig {
-  const p = installDataTestPlatform(
-    options.secureStore === undefined ? {} : { secureStore: options.secureStore },
-  );
+  const log = new RecordingDiagnosticLog();
+  const p = installDataTestPlatform({
+    diagnosticLog: log,
+    ...(options.secureStore === undefined ? {} : { secureStore: options.secureStore }),
+    ...(options.timers === undefined ? {} : { timers: options.timers }),
+  });
   const parts = {
     biometrics: options.biometrics ?? new ScriptedBiometrics(),
     appearance: new ScriptedAppearance('light', options.reduceMotion ?? false),
@@ -59,6 +69,7 @@ export function lockRig(options: LockRigOptions = {}): LockRig {
   const rig: LockRig = {
     p,
     ...parts,
+    log,
     container,
     service: container.read(appLockServiceProvider),
     show: (ui) => render(<AppContainerProvider container={container}>{ui}</AppContainerProvider>),
@@ -76,11 +87,21 @@ export function disposeLockRigs(): void {
 export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
+ * Waits until the component has told the diagnostic log `line` at least `times` times: its decisions are logged
+ * as it makes them, so a test that asserts something did not happen knows the decision has been made.
+ */
+export async function decided(rig: LockRig, component: string, line: string, times = 1): Promise<void> {
+  const full = `[Veritill] ${component}: ${line}`;
+  await waitFor(() => expect(rig.log.lines.filter((l) => l === full).length).toBeGreaterThanOrEqual(times));
+}
+
+/**
  * Retries `check` until it passes, for tests whose timers stand still: the library's own waiting needs a running
- * `setTimeout`. Waits between tries on the event loop, so file reads and hashing go on; fails after 3 s.
+ * `setTimeout`. Waits between tries on the event loop, so file reads and hashing go on; fails after the
+ * integration budget.
  */
 export async function eventually(check: () => void): Promise<void> {
-  const deadline = performance.now() + 3_000;
+  const deadline = performance.now() + integrationBudgets.asyncUtilMs;
   for (;;) {
     try {
       check();
