@@ -45,6 +45,21 @@ async function onboardingBackground(page: Page): Promise<Buffer> {
   return page.locator('[data-live-background="onboarding"]').screenshot({ animations: 'allow' });
 }
 
+/**
+ * The onboarding background once it stands still: two pictures a few display frames apart that agree. A
+ * fresh page under load may still be settling its first frame when it is first looked at.
+ */
+async function stillBackground(page: Page): Promise<Buffer> {
+  let last = await onboardingBackground(page);
+  for (let look = 0; look < 20; look += 1) {
+    await displayFrames(page, 5);
+    const next = await onboardingBackground(page);
+    if (next.equals(last)) return next;
+    last = next;
+  }
+  throw new Error('the background never stood still');
+}
+
 async function openOnboarding(page: Page, seed: number, extra = ''): Promise<AppPage> {
   const app = new AppPage(page);
   await app.open(`${seeded(seed)}${extra}`);
@@ -105,7 +120,7 @@ describe('the live background', () => {
         await other.emulateMedia({ reducedMotion: 'reduce' });
         await openOnboarding(other, seed, extra);
         await waitForFrames(other, 1);
-        return await onboardingBackground(other);
+        return await stillBackground(other);
       } finally {
         await context.close();
       }
