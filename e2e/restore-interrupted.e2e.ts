@@ -126,7 +126,7 @@ describe('a restore cut short by closing the page', () => {
     // The shell listens for messages once the home has its figures.
     await app.storedReceipts();
     await receiptWithEvidence(app, kilimani, 'hardware-invoice.pdf');
-    const backedUp = await app.storedReceipts();
+    await app.storedReceipts();
 
     // The strength estimator and its dictionaries come with the backup screen, not before.
     const withDictionaries = async () =>
@@ -145,6 +145,11 @@ describe('a restore cut short by closing the page', () => {
       app.button('Create backup').click(),
     ]);
     const backup = await download.path();
+    // What the backup holds, as the backup screen says it: the home's count may lag on a busy machine.
+    const made = page.getByRole('status').filter({ hasText: /^Backup of [\d,]+ receipts? / });
+    await made.waitFor();
+    const backedUp = Number(/^Backup of ([\d,]+)/.exec(await made.innerText())?.[1]?.replace(/,/g, ''));
+    expect(backedUp).toBeGreaterThan(1);
 
     const outcomes = { old: 0, new: 0, neither: 0, finishedFirst: 0 };
     for (const moment of closeWhen) {
@@ -190,6 +195,12 @@ describe('a restore cut short by closing the page', () => {
         const reopened = new AppPage(again);
         await reopened.open();
         await reopened.waitForMainShell();
+        // The home's figures may still be loading on a busy machine: wait for a whole ledger, and judge the count
+        // it settles on (a ledger that is neither stays neither, and is counted as such).
+        await expect
+          .poll(() => reopened.storedReceipts(), { timeout: 20_000 })
+          .toSatisfy((n: number) => n === 1 || n === backedUp)
+          .catch(() => undefined);
         const count = await reopened.storedReceipts();
         expect(
           (await supportNames(again)).filter((n) => leftovers.includes(n)),
@@ -202,6 +213,9 @@ describe('a restore cut short by closing the page', () => {
           await evidenceIsWhole(reopened, 'kilimani', 'KILIMANI HARDWARE', 'hardware-invoice.pdf');
           outcomes.new += 1;
         } else {
+          console.log(
+            `restore closed ${moment.name}: reopened with ${count} receipts, the backup held ${backedUp}`,
+          );
           outcomes.neither += 1;
         }
       } finally {
