@@ -67,7 +67,7 @@ function shellInfo(value: unknown): ShellInfo {
 export function shellPorts(shell: ShellChannel, info: ShellInfo, files: FileSystem) {
   return {
     secureStore: new AndroidSecureStore(shell),
-    sms: new AndroidSmsBridge(shell),
+    sms: new AndroidSmsBridge(shell, info.sdkInt),
     notifications: new AndroidNotifications(shell),
     ...(info.biometricPrompt ? { biometrics: new AndroidBiometricAuth(shell) } : {}),
     share: new AndroidShareSheet(shell, files),
