@@ -4,9 +4,9 @@ import './restricted-sms-steps.css';
 /** The heading of the steps, also their region's name. */
 export const restrictedSmsTitle = 'Android is holding SMS access back';
 
-/** Said wherever SMS access is missing: the app keeps its use without it. */
+/** Said where SMS access is held back: the app keeps its use without it, through what the app itself offers. */
 export const withoutSmsText =
-  'Veritill stays useful without SMS access: paste a payment message, or import an SMS backup file.';
+  'Veritill stays useful without SMS access: paste a payment message with "Paste SMS Text" under More Options, or add a receipt from a photo or by hand.';
 
 /**
  * Where Android keeps the SMS permission from an app installed outside a store's installer, its switch stays
