@@ -21,6 +21,7 @@ function installShellStandIn(): void {
     requests: [] as string[],
     exits: 0,
     secureWindow: false,
+    barsDark: null as boolean | null,
     emit: (_channel: string, _data: unknown) => {},
   };
   (window as unknown as { __shell: typeof record }).__shell = record;
@@ -37,6 +38,9 @@ function installShellStandIn(): void {
         return store.size === 0 ? 'empty' : 'ready';
       case 'app.veritill/app setSecureWindow':
         record.secureWindow = request.args?.['secure'] === true;
+        return null;
+      case 'app.veritill/app setBarsTheme':
+        record.barsDark = request.args?.['dark'] === true;
         return null;
       case 'app.veritill/secure_store read':
         return store.get(key) ?? null;
@@ -89,6 +93,7 @@ interface ShellRecord {
   readonly store: Map<string, string>;
   readonly requests: string[];
   readonly exits: number;
+  readonly barsDark: boolean | null;
 }
 
 const shell = {
@@ -118,6 +123,8 @@ describe('the app inside the Android shell', () => {
     );
     const asked = await shell.read(page, (r) => r.requests);
     expect(asked).toContain('app.veritill/notifications createChannel');
+    // The bars are drawn in the page's brightness, as the shell is told at start.
+    await expect.poll(() => shell.read(page, (r) => r.barsDark)).not.toBeNull();
 
     // Back from a page above the shell returns to the shell; Back on the shell leaves the app.
     await page.getByRole('button', { name: 'New receipt' }).click();

@@ -36,6 +36,8 @@ import { navigatorKey } from './ui/app/navigation/app-navigator';
 import { AppContainerProvider } from './ui/app/app-container-context';
 import { KeyLostScreen } from './ui/app/key-lost-screen';
 import { followWindowPrivacy } from './ui/app/window-privacy';
+import { ThemeBrightness } from './services/theme/theme-brightness';
+import { followBarsTheme } from './ui/app/bars-theme';
 import { deleteUnopenableData, restoreAfterLostKey } from './ui/app/key-lost-start-over';
 import { DamagedLedgerScreen, StartFailureScreen } from './ui/app/start-failure-screen';
 import { VeritillApp } from './ui/app/veritill-app';
@@ -143,7 +145,10 @@ async function main(root: Root, element: HTMLElement): Promise<void> {
   // Each container gets an app of its own, drawn anew rather than reused over the old one's state.
   let generation = 0;
   const shown = android;
-  if (shown !== null) followWindowPrivacy(container, (secure) => shown.setWindowPrivate(secure));
+  if (shown !== null) {
+    followWindowPrivacy(container, (secure) => shown.setWindowPrivate(secure));
+    followBarsTheme(ThemeBrightness, (dark) => shown.setBarsTheme(dark));
+  }
   // Drawn at once, so that the tree it replaces is gone before that tree's container is disposed: a screen still
   // drawn over a disposed container fails, and the page stays blank.
   const showApp = (): void => {

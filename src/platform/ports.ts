@@ -181,6 +181,12 @@ export interface SmsBridge {
   subscribe(onEvent: (event: unknown) => void, onError: (error: unknown) => void): () => void;
   permissionStatus(): Promise<SmsPermissionState>;
   requestPermission(): Promise<SmsPermissionState>;
+  /**
+   * True where a refusal most likely comes from the system holding SMS access back (Android 15 and later, for an
+   * app not installed by a store's installer): the switch stays greyed out until the person allows restricted
+   * settings in the app's info. Absent or false elsewhere.
+   */
+  readonly refusalNeedsRestrictedSettings?: boolean;
 }
 
 export interface NotificationChannel {

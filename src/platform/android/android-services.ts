@@ -15,6 +15,9 @@ import type {
 } from '../ports.js';
 import { ShellChannels, ShellError, type ShellChannel } from './shell-channel.js';
 
+/** The first Android API level (15) whose restricted settings hold back the SMS permission. */
+export const restrictedSettingsSdk = 35;
+
 /** How long the person may take over a system dialog (a permission, a prompt, a share sheet, a picker). */
 const userDialogMs = 15 * 60_000;
 
@@ -31,8 +34,17 @@ function expectBoolean(method: string, value: unknown): boolean {
 /** The SMS bridge over the shell: the inbox, the queue of messages received while away, the live stream. */
 export class AndroidSmsBridge implements SmsBridge {
   private _subscribers = 0;
+  readonly refusalNeedsRestrictedSettings: boolean;
 
-  constructor(private readonly _channel: ShellChannel) {}
+  /** `sdkInt` is the phone's Android API level, from the shell's "info". */
+  constructor(
+    private readonly _channel: ShellChannel,
+    sdkInt = 0,
+  ) {
+    // Android 15 refuses SMS access to an app installed outside a session installer until the person allows
+    // restricted settings; the system dialog then never shows, so a refusal there is most likely that.
+    this.refusalNeedsRestrictedSettings = sdkInt >= restrictedSettingsSdk;
+  }
 
   getInboxSms(request: {
     readonly maxMessages: number;

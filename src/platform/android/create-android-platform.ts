@@ -46,6 +46,8 @@ export interface AndroidPlatform extends Platform {
   readonly secureStoreState: SecureStoreState;
   /** Keeps the app out of Recents' thumbnails and screenshots (true) or lets it show (false). */
   setWindowPrivate(secure: boolean): Promise<void>;
+  /** Draws the status and navigation bars for a dark page (true) or a light one (false). */
+  setBarsTheme(dark: boolean): Promise<void>;
 }
 
 /** What the shell says about the phone at start. */
@@ -67,7 +69,7 @@ function shellInfo(value: unknown): ShellInfo {
 export function shellPorts(shell: ShellChannel, info: ShellInfo, files: FileSystem) {
   return {
     secureStore: new AndroidSecureStore(shell),
-    sms: new AndroidSmsBridge(shell),
+    sms: new AndroidSmsBridge(shell, info.sdkInt),
     notifications: new AndroidNotifications(shell),
     ...(info.biometricPrompt ? { biometrics: new AndroidBiometricAuth(shell) } : {}),
     share: new AndroidShareSheet(shell, files),
@@ -113,6 +115,9 @@ export async function createAndroidPlatform(host: ShellHost = window): Promise<A
     secureStoreState,
     setWindowPrivate: async (secure) => {
       await shell.request(ShellChannels.app, 'setSecureWindow', { secure });
+    },
+    setBarsTheme: async (dark) => {
+      await shell.request(ShellChannels.app, 'setBarsTheme', { dark });
     },
   };
 }

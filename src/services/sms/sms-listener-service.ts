@@ -148,6 +148,11 @@ export class SmsListenerService {
     return (await this._bridge.requestPermission()) === 'granted';
   }
 
+  /** Whether a refused SMS permission needs "Allow restricted settings" first (see the bridge). */
+  get refusalNeedsRestrictedSettings(): boolean {
+    return this._bridge.refusalNeedsRestrictedSettings === true;
+  }
+
   /** Reads up to a year of inbox and stores its payments; returns how many were stored. */
   async backfillFromInbox(): Promise<number> {
     return (await this.readInboxHistory()).capturedCount;

@@ -1,7 +1,7 @@
 import { useEffect, useId, useMemo, useRef, useState, type JSX } from 'react';
 import { debugLog } from '../../data/debug-log.js';
 import { platform, type PickedFile } from '../../platform/ports.js';
-import { freeStorageBytes, isOutOfSpace, lowStorageBytes, outOfSpaceText } from './storage-room.js';
+import { freeStorageBytes, isOutOfSpace, lowSpaceQuestion, outOfSpaceText } from './storage-room.js';
 import {
   LedgerBackupService,
   type BackupProgress,
@@ -36,12 +36,6 @@ const count = (n: number, one: string, many: string) =>
 function errorText(error: unknown): string {
   if (isOutOfSpace(error)) return outOfSpaceText;
   return error instanceof Error && error.message !== '' ? error.message : 'Something went wrong. Try again.';
-}
-
-/** Runs a large write, first asking whether to go on when the phone is short of room for it. */
-function lowSpaceQuestion(free: number | null): string | null {
-  if (free === null || free >= lowStorageBytes) return null;
-  return `Only about ${Math.floor(free / (1024 * 1024)).toLocaleString('en-US')} MB of space is free on this phone, so this may not fit. Free some space first, or go on anyway.`;
 }
 
 function ProgressLine(props: {
@@ -100,7 +94,7 @@ export function LedgerDataScreen(): JSX.Element {
   const [restorePassphrase, setRestorePassphrase] = useState('');
   const [confirmReplace, setConfirmReplace] = useState<number | null>(null);
   const [lowSpace, setLowSpace] = useState<{ text: string; then: () => void } | null>(null);
-  /** A backup or a restore writes as much as the ledger holds: with little room left, the person decides. */
+  /** A backup, a restore or an export writes as much as the ledger holds: with little room left, the person decides. */
   const withRoom = (then: () => void) => () => {
     void freeStorageBytes().then((free) => {
       if (!stillShown()) return;
@@ -324,7 +318,7 @@ export function LedgerDataScreen(): JSX.Element {
             Every receipt as one row of a CSV file for a spreadsheet: date, provider, code, merchant, amounts,
             category, status and whether its integrity hash still verifies.
           </p>
-          <button type="button" className="vt-button" disabled={job !== null} onClick={exportCsv}>
+          <button type="button" className="vt-button" disabled={job !== null} onClick={withRoom(exportCsv)}>
             {job === 'csv' ? 'Exporting…' : 'Export as CSV'}
           </button>
           {status('csv')}

@@ -24,6 +24,12 @@ export async function freeStorageBytes(
 /** Below this much free room a large write (a backup, an import) is warned about first. */
 export const lowStorageBytes = 200 * 1024 * 1024;
 
+/** The question asked before a large write when the room left is low; null when there is room, or no telling. */
+export function lowSpaceQuestion(free: number | null): string | null {
+  if (free === null || free >= lowStorageBytes) return null;
+  return `Only about ${Math.floor(free / (1024 * 1024)).toLocaleString('en-US')} MB of space is free on this phone, so this may not fit. Free some space first, or go on anyway.`;
+}
+
 /** True when an error says the storage is full: the browser's quota, the disk, or SQLite's "disk is full". */
 export function isOutOfSpace(error: unknown): boolean {
   for (let e: unknown = error, depth = 0; e !== undefined && e !== null && depth < 5; depth += 1) {

@@ -376,6 +376,31 @@ describe('importing an SMS backup', () => {
     expect(within(part).queryByText(IMPORT_READ_NOTE)).toBeNull();
   });
 
+  it.each([
+    ['Go on', 4],
+    ['Cancel', 0],
+  ])('asks first when space is low, and on "%s" imports %i messages', async (answer, count) => {
+    // The browser's estimate of the room left, which nothing here can make small for real.
+    const estimate = () => Promise.resolve({ quota: 500 * 1024 * 1024, usage: 420 * 1024 * 1024 });
+    Object.defineProperty(navigator, 'storage', { value: { estimate }, configurable: true });
+    try {
+      const { user, phone } = renderPanel();
+      await openPanel(user);
+      const part = section('Import SMS backup');
+      await user.upload(within(part).getByLabelText('SMS backup file (.xml)'), file(sampleXml));
+      const question = await within(part).findByRole('group', { name: 'Space is low' });
+      expect(question.textContent).toContain('Only about 80 MB of space is free on this phone');
+      expect((await phone.view()).inbox).toHaveLength(0);
+
+      await user.click(within(question).getByRole('button', { name: answer }));
+      expect(within(part).queryByRole('group', { name: 'Space is low' })).toBeNull();
+      if (count > 0) await within(part).findByText('Imported 4 messages (1 skipped)');
+      expect((await phone.view()).inbox).toHaveLength(count);
+    } finally {
+      Reflect.deleteProperty(navigator, 'storage');
+    }
+  });
+
   it('reports a broken file in an alert and changes nothing', async () => {
     const store = new MemoryPhoneStore();
     const { user } = renderPanel(store);

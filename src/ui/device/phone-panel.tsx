@@ -15,6 +15,7 @@ import {
 import { createPortal } from 'react-dom';
 import type { SmsPermissionState } from '../../platform/ports.js';
 import { fateText, SmsIntakeFates } from '../../services/sms/sms-intake-fates.js';
+import { freeStorageBytes, lowSpaceQuestion } from '../backup/storage-room.js';
 import { useStillShown } from '../hooks/use-still-shown.js';
 import type {
   PhoneControls,
@@ -282,6 +283,16 @@ function ImportSection(props: {
   const action = useAction();
   const scan = useAction();
   const [imported, setImported] = useState(false);
+  const stillShown = useStillShown();
+  // A chosen file waiting for the answer to the low-space question.
+  const [lowSpace, setLowSpace] = useState<{ readonly text: string; readonly file: File } | null>(null);
+  const importFile = (file: File): void => {
+    void action.run(async () => {
+      const result = await phone.importBackup(new Uint8Array(await file.arrayBuffer()));
+      setImported(result.added > 0);
+      return describeImport(result);
+    });
+  };
   const pick = (event: ChangeEvent<HTMLInputElement>): void => {
     const input = event.currentTarget;
     const file = input.files?.[0];
@@ -289,18 +300,41 @@ function ImportSection(props: {
     // Cleared so that choosing the same file again (after fixing it) is a change too.
     input.value = '';
     setImported(false);
-    void action.run(async () => {
-      const result = await phone.importBackup(new Uint8Array(await file.arrayBuffer()));
-      setImported(result.added > 0);
-      return describeImport(result);
+    // A large backup is written whole into the phone's storage: with little room left, the person decides.
+    void freeStorageBytes().then((free) => {
+      if (!stillShown()) return;
+      const question = lowSpaceQuestion(free);
+      if (question === null) importFile(file);
+      else setLowSpace({ text: question, file });
     });
+  };
+  const answerLowSpace = (goOn: boolean): void => {
+    const waiting = lowSpace;
+    setLowSpace(null);
+    if (goOn && waiting !== null) importFile(waiting.file);
   };
   return (
     <PanelSection title="Import SMS backup">
       <label className="vt-phone__field">
         <span>SMS backup file (.xml)</span>
-        <input type="file" accept=".xml,text/xml,application/xml" disabled={action.busy} onChange={pick} />
+        <input
+          type="file"
+          accept=".xml,text/xml,application/xml"
+          disabled={action.busy || lowSpace !== null}
+          onChange={pick}
+        />
       </label>
+      {lowSpace !== null && (
+        <div role="group" aria-label="Space is low">
+          <p className="vt-phone__note">{lowSpace.text}</p>
+          <button type="button" className="vt-button vt-phone__button" onClick={() => answerLowSpace(true)}>
+            Go on
+          </button>
+          <button type="button" className="vt-text-button" onClick={() => answerLowSpace(false)}>
+            Cancel
+          </button>
+        </div>
+      )}
       <OutcomeLines result={action.result} error={action.error} />
       {imported && (
         <>

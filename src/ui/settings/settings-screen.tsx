@@ -44,6 +44,7 @@ import { formatBytes } from './byte-format.js';
 import { ChangePinScreen } from './change-pin-screen.js';
 import { inboxLimitText, inboxScanProvider, inboxScanResultText } from './inbox-scan.js';
 import { InboxScanProgress } from './inbox-scan-view.js';
+import { RestrictedSmsSteps } from './restricted-sms-steps.js';
 import { InfoRow, LinkRow, SectionLabel, SwitchRow } from './settings-rows.js';
 import './settings-screen.css';
 
@@ -241,6 +242,7 @@ export function SettingsScreen(): JSX.Element {
   const theme = useEntry(themeModeProvider);
   const privacy = useEntry(privacyModeProvider);
   const [smsGranted, setSmsGranted] = useState(false);
+  const smsRestricted = container.read(smsListenerServiceProvider).refusalNeedsRestrictedSettings;
   const [lock, setLock] = useState<LockStatus>({
     lockEnabled: false,
     biometricEnabled: false,
@@ -452,6 +454,7 @@ export function SettingsScreen(): JSX.Element {
               )
             }
           />
+          {!smsGranted && smsRestricted && <RestrictedSmsSteps />}
           <InboxScanRow smsGranted={smsGranted} />
           <LinkRow
             title="Storage"

@@ -6,7 +6,12 @@ import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import { mpesaPaid } from '../../data/transactions/testing-messages.js';
 import { MemorySmsBridge } from '../../platform/node/memory-sms-bridge.js';
 import { secureVaultProvider, transactionRepositoryProvider } from '../../state/index.js';
+import { AndroidSmsBridge } from '../../platform/android/android-services.js';
+import { readShellInfo } from '../../platform/android/create-android-platform.js';
+import { ShellChannel } from '../../platform/android/shell-channel.js';
+import { ScriptedShell } from '../../platform/android/testing/scripted-shell.js';
 import { inboxLimitText } from '../settings/inbox-scan.js';
+import { restrictedSmsTitle, withoutSmsText } from '../settings/restricted-sms-steps.js';
 import { historyRetryText, OnboardingScreen } from './onboarding-screen.js';
 import { PromptingSmsBridge, startShellTestRun, type ShellTestRun } from './testing/shell-test-run.js';
 
@@ -221,6 +226,44 @@ describe('Get Started', () => {
     await shellShown();
     expect(navigator.calls).toEqual([{ kind: 'replace', transition: 'crossfade' }]);
     expect(sms.prompts).toBe(1);
+  });
+});
+
+describe('SMS refused by the Android shell', () => {
+  let shell: ScriptedShell;
+  afterEach(() => shell.close());
+
+  it.each([
+    { sdkInt: 35, stepsShown: true },
+    { sdkInt: 34, stepsShown: false },
+  ])('on API $sdkInt, shows the restricted-settings steps: $stepsShown', async ({ sdkInt, stepsShown }) => {
+    shell = new ScriptedShell();
+    shell.sdkInt = sdkInt;
+    shell.smsDialogAnswer = 'deny';
+    const channel = await ShellChannel.connect(shell.host, { timeoutMs: 2_000 });
+    const info = await readShellInfo(channel);
+    run = startShellTestRun({ smsBridge: new AndroidSmsBridge(channel, info.sdkInt) });
+    run.show(<OnboardingScreen />);
+    const user = userEvent.setup();
+    await reachLastPage(user);
+
+    await user.click(button('Get Started')!);
+    if (stepsShown) {
+      const steps = await screen.findByRole('region', { name: restrictedSmsTitle }, { timeout: 10_000 });
+      expect(steps.textContent).toContain('Allow restricted settings');
+      expect(steps.textContent).toContain('App info');
+      expect(steps.textContent).toContain(withoutSmsText);
+      await user.click(button('Continue')!);
+    }
+    await shellShown();
+    expect(shell.smsPermission).toBe('denied');
+    expect(shell.inboxReads).toBe(0);
+    await waitFor(async () => expect(await onboardingRecorded()).toBe(true));
+
+    // Settings keeps the steps beside "Not granted" for as long as SMS access is missing.
+    await user.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(await screen.findByText('Not granted')).toBeTruthy();
+    expect(screen.queryByRole('region', { name: restrictedSmsTitle }) !== null).toBe(stepsShown);
   });
 });
 

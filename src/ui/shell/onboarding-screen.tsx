@@ -18,6 +18,7 @@ import { MotionUtils } from '../motion/motion-utils.js';
 import { PremiumButton } from '../motion/premium-button.js';
 import { inboxLimitText, inboxScanProvider } from '../settings/inbox-scan.js';
 import { InboxScanProgress } from '../settings/inbox-scan-view.js';
+import { RestrictedSmsSteps } from '../settings/restricted-sms-steps.js';
 import { MainShell } from './main-shell.js';
 import { PageDots, SwipePager } from './swipe-pager.js';
 import './onboarding-screen.css';
@@ -130,7 +131,9 @@ type Stage =
   | { readonly kind: 'asking' }
   | { readonly kind: 'reading' }
   | { readonly kind: 'read'; readonly result: InboxReadResult }
-  | { readonly kind: 'readFailed' };
+  | { readonly kind: 'readFailed' }
+  /** SMS was refused where the system holds it back: the steps that let the person turn it on. */
+  | { readonly kind: 'restricted' };
 
 /**
  * Four pages that introduce the app; the last asks for the SMS and notification permissions ("Get Started") or
@@ -187,7 +190,11 @@ export function OnboardingScreen(): JSX.Element {
     );
     await marked;
     if (!granted) {
-      if (stillShown()) enterShell();
+      if (!stillShown()) return;
+      // Sending the person to the phone's switch would not help: it stays greyed out until restricted settings
+      // are allowed, so those steps are shown first.
+      if (sms.refusalNeedsRestrictedSettings) setStage({ kind: 'restricted' });
+      else enterShell();
       return;
     }
     if (stillShown()) setStage({ kind: 'reading' });
@@ -234,6 +241,13 @@ export function OnboardingScreen(): JSX.Element {
             <PremiumButton label="Continue" onPressed={_goToNext} />
           ) : stage.kind === 'reading' ? (
             <InboxScanProgress progress={scan.phase === 'running' ? scan.progress : null} />
+          ) : stage.kind === 'restricted' ? (
+            <>
+              <div className="vt-onboarding__outcome">
+                <RestrictedSmsSteps />
+              </div>
+              <PremiumButton label="Continue" onPressed={enterShell} />
+            </>
           ) : stage.kind === 'read' || stage.kind === 'readFailed' ? (
             <>
               <div className="vt-onboarding__outcome" role="status">

@@ -159,6 +159,8 @@ export class ScriptedShell {
   exits = 0;
   /** Whether the window is kept out of Recents and screenshots; the shell starts it so. */
   secureWindow = true;
+  /** Whether the bars are drawn for a dark page; null until the page says (the system's night mode). */
+  barsDark: boolean | null = null;
   /** How many times the inbox was read. */
   inboxReads = 0;
   listening = false;
@@ -388,6 +390,10 @@ export class ScriptedShell {
           return { sdkInt: this.sdkInt, biometricPrompt: this.sdkInt >= 28, lifecycle: 'resumed' };
         if (method === 'setSecureWindow') {
           this.secureWindow = args.bool('secure');
+          return null;
+        }
+        if (method === 'setBarsTheme') {
+          this.barsDark = args.bool('dark');
           return null;
         }
         if (method === 'exit') {

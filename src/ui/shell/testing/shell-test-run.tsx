@@ -5,7 +5,7 @@ import { ScriptedAppearance } from '../../../platform/node/scripted-appearance.j
 import { MemorySmsBridge } from '../../../platform/node/memory-sms-bridge.js';
 import { RecordingNotifications } from '../../../platform/node/recording-notifications.js';
 import { installDataTestPlatform, type DataTestPlatform } from '../../../data/testing/data-test-platform.js';
-import { installPlatform, type SmsPermissionState } from '../../../platform/ports.js';
+import { installPlatform, type SmsBridge, type SmsPermissionState } from '../../../platform/ports.js';
 import { createAppContainer, type AppContainer } from '../../../state/index.js';
 import { AppContainerProvider } from '../../app/app-container-context.js';
 import { navigatorKey } from '../../app/navigation/app-navigator.js';
@@ -66,6 +66,8 @@ export interface ShellTestRun {
 export function startShellTestRun(
   options: {
     readonly sms?: MemorySmsBridge;
+    /** Another bridge to install in place of `sms` (the Android one over a scripted shell). */
+    readonly smsBridge?: SmsBridge;
     readonly reduceMotion?: boolean;
     /** False for a platform without local notifications. */
     readonly notifications?: boolean;
@@ -77,7 +79,7 @@ export function startShellTestRun(
   const appearance = new ScriptedAppearance('light', options.reduceMotion ?? false);
   installPlatform({
     ...p,
-    sms,
+    sms: options.smsBridge ?? sms,
     appearance,
     ...(options.notifications === false ? {} : { notifications }),
   });

@@ -10,12 +10,15 @@ import android.os.Bundle;
 import android.os.Handler;
 import android.os.Looper;
 import android.util.Log;
+import android.view.View;
+import android.view.Window;
 import android.webkit.WebSettings;
 import android.webkit.WebView;
 import android.widget.TextView;
 import app.veritill.R;
 import app.veritill.core.AssetRoutes;
 import app.veritill.core.BridgeError;
+import app.veritill.core.BarsTheme;
 import app.veritill.core.BridgeProtocol;
 import app.veritill.core.CrashLimit;
 import app.veritill.core.LifecycleReport;
@@ -124,6 +127,10 @@ public final class MainActivity extends Activity implements Permissions {
                     // While the app lock or privacy mode is on, Recents and screenshots show no ledger.
                     setSecureWindow(request.args.bool("secure"));
                     reply.ok(null);
+                } else if (request.method.equals("setBarsTheme")) {
+                    // The app's own light or dark choice, which may differ from the system's night mode.
+                    setBarsTheme(request.args.bool("dark"));
+                    reply.ok(null);
                 } else if (request.method.equals("exit")) {
                     // Leaves the app as Back does on Android's home screen: the task goes behind, the app stays.
                     moveTaskToBack(true);
@@ -196,6 +203,16 @@ public final class MainActivity extends Activity implements Permissions {
     private void setSecureWindow(boolean secure) {
         if (secure) getWindow().addFlags(FLAG_SECURE);
         else getWindow().clearFlags(FLAG_SECURE);
+    }
+
+    @SuppressWarnings("deprecation")
+    private void setBarsTheme(boolean dark) {
+        int sdk = Build.VERSION.SDK_INT;
+        Window window = getWindow();
+        window.setStatusBarColor(BarsTheme.statusBarColor(dark));
+        window.setNavigationBarColor(BarsTheme.navigationBarColor(dark, sdk));
+        View decor = window.getDecorView();
+        decor.setSystemUiVisibility(BarsTheme.systemUiVisibility(decor.getSystemUiVisibility(), dark, sdk));
     }
 
     @Override
