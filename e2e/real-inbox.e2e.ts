@@ -1,5 +1,4 @@
-import type { Page } from 'playwright-core';
-import { AppPage } from './pages/app-page';
+import { openShellWithSms } from './pages/app-page';
 import { SearchPage } from './pages/ledger-pages';
 import { ReceiptScreenPage } from './pages/receipt-screen-page';
 import { describe, expect, test } from './support/fixtures';
@@ -20,21 +19,11 @@ const balanceEnquiry =
   '7/11/26 at 12:15 PM. Transaction cost, Ksh0.00.';
 const fulizaLimit = 'Dear Customer, your Fuliza M-PESA limit is KSH 8000.00. Dial *234# to opt in.';
 
-async function openShell(page: Page): Promise<AppPage> {
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  const app = new AppPage(page);
-  await app.open();
-  await app.waitForOnboarding();
-  await app.continueToLastOnboardingPage();
-  await app.getStarted();
-  return app;
-}
-
 describe('a real inbox', () => {
   test('files an advert-tailed till receipt, an Equity "KES." receipt and an Airtel receipt under their providers, and drops a balance enquiry and a limit notice', async ({
     page,
   }) => {
-    const app = await openShell(page);
+    const app = await openShellWithSms(page);
     for (const [sender, body] of [
       ['MPESA', tillWithAdvert],
       ['EQUITYBANK', equityKes],

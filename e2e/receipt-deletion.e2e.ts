@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { AppPage } from './pages/app-page';
+import { openShellWithSms } from './pages/app-page';
 import { HomePage } from './pages/ledger-pages';
 import { ReceiptScreenPage } from './pages/receipt-screen-page';
 import { SettingsPage } from './pages/settings-page';
@@ -13,17 +13,6 @@ const statementPdf = Buffer.from(
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\n' +
     'trailer<</Root 1 0 R>>\n%%EOF\n',
 );
-
-/** The shell with the SMS permission granted, so messages from the phone panel arrive live and stay in its inbox. */
-async function openShell(page: Page): Promise<AppPage> {
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  const app = new AppPage(page);
-  await app.open();
-  await app.waitForOnboarding();
-  await app.continueToLastOnboardingPage();
-  await app.getStarted();
-  return app;
-}
 
 async function deleteShownReceipt(page: Page, screen: ReceiptScreenPage): Promise<void> {
   await screen.button('Delete receipt').click();
@@ -39,7 +28,7 @@ describe('a deleted receipt', () => {
     'comes back whole with "Undo", and once deleted stays deleted through refresh, reload and rescan',
     { timeout: 180_000 },
     async ({ page }) => {
-      const app = await openShell(page);
+      const app = await openShellWithSms(page);
       const home = new HomePage(page);
       const screen = new ReceiptScreenPage(page);
       const card = (merchant: RegExp) => home.recent.getByRole('button', { name: merchant });

@@ -1,7 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import type { Page } from 'playwright-core';
-import { AppPage } from './pages/app-page';
+import { openShellWithSms, type AppPage } from './pages/app-page';
 import { HomePage, SearchPage } from './pages/ledger-pages';
 import { ReceiptScreenPage } from './pages/receipt-screen-page';
 import { describe, expect, test } from './support/fixtures';
@@ -14,16 +13,6 @@ const failedMessage =
   'not active. Your M-PESA balance is Ksh8,765.40.';
 // No date in the message: dated by its arrival, so it asks for a look.
 const undatedMessage = 'UAD7K2M9QZ Confirmed. Ksh410.00 paid to KIBANDA CORNER.';
-
-async function openShell(page: Page): Promise<AppPage> {
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  const app = new AppPage(page);
-  await app.open();
-  await app.waitForOnboarding();
-  await app.continueToLastOnboardingPage();
-  await app.getStarted();
-  return app;
-}
 
 async function deliver(app: AppPage, ...bodies: readonly string[]): Promise<void> {
   for (const body of bodies) {
@@ -56,7 +45,7 @@ async function pdfText(bytes: Uint8Array): Promise<string> {
 
 describe('a receipt as proof', () => {
   test('a failed payment: its row, its screen and its PDF say so', { timeout: 120_000 }, async ({ page }) => {
-    const app = await openShell(page);
+    const app = await openShellWithSms(page);
     await deliver(app, failedMessage);
     const search = await openBySearch(app, 'UAD7K2M9QY');
     const screen = new ReceiptScreenPage(page);
@@ -78,7 +67,7 @@ describe('a receipt as proof', () => {
   });
 
   test('home and search mark the same receipt the same way', { timeout: 120_000 }, async ({ page }) => {
-    const app = await openShell(page);
+    const app = await openShellWithSms(page);
     await deliver(app, paidMessage, undatedMessage);
     const home = new HomePage(page);
     const card = (merchant: RegExp) => home.recent.getByRole('button', { name: merchant });
@@ -106,7 +95,7 @@ describe('a receipt as proof', () => {
     'the original message on the screen, and the PDF read back: words, no placeholder, balance only when chosen',
     { timeout: 120_000 },
     async ({ page }) => {
-      const app = await openShell(page);
+      const app = await openShellWithSms(page);
       await deliver(app, paidMessage);
       await openBySearch(app, 'UAD7K2M9QX');
       const screen = new ReceiptScreenPage(page);

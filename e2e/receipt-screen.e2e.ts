@@ -1,8 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import type { Page } from 'playwright-core';
 import sharp from 'sharp';
-import { AppPage } from './pages/app-page';
+import { openShellWithSms, type AppPage } from './pages/app-page';
 import { AnalyticsPage, HomePage, SearchPage } from './pages/ledger-pages';
 import { ReceiptScreenPage } from './pages/receipt-screen-page';
 import { describe, expect, test } from './support/fixtures';
@@ -33,17 +32,6 @@ const statementPdf = Buffer.from(
     'trailer<</Root 1 0 R>>\n%%EOF\n',
 );
 
-/** The shell with the SMS permission granted, so messages from the phone panel arrive live. */
-async function openShell(page: Page): Promise<AppPage> {
-  await page.emulateMedia({ reducedMotion: 'reduce' });
-  const app = new AppPage(page);
-  await app.open();
-  await app.waitForOnboarding();
-  await app.continueToLastOnboardingPage();
-  await app.getStarted();
-  return app;
-}
-
 /** Delivers a message live and opens its receipt from the in-app notice. */
 async function deliverAndOpen(app: AppPage, sender: string, body: string, noticeText: RegExp): Promise<void> {
   expect(await app.phone.deliver(sender, body)).toBe('Delivered live to Veritill');
@@ -66,7 +54,7 @@ describe('the receipt screen', () => {
     'from a tapped notice: fields, balance, correction with history, share, PDF, evidence and deletion',
     { timeout: 180_000 },
     async ({ page }) => {
-      const app = await openShell(page);
+      const app = await openShellWithSms(page);
       const before = await app.storedReceipts();
       await deliverAndOpen(app, 'MPESA', paidMessage, /Receipt saved/);
       const screen = new ReceiptScreenPage(page);
@@ -180,7 +168,7 @@ describe('the receipt screen', () => {
   );
 
   test('a possible duplicate delivered through the phone: kept as separate, or deleted', async ({ page }) => {
-    const app = await openShell(page);
+    const app = await openShellWithSms(page);
     const screen = new ReceiptScreenPage(page);
     expect(await app.phone.deliver('Equity', bankAlert('FT24AB12CD', '1,000.00'))).toBe(
       'Delivered live to Veritill',
@@ -218,7 +206,7 @@ describe('the receipt screen', () => {
     page,
   }) => {
     const authenticator = await addVirtualAuthenticator(context, page);
-    const app = await openShell(page);
+    const app = await openShellWithSms(page);
     await app.setUpPin('4821');
     const question = page.getByRole('alertdialog', { name: 'Enable biometric unlock?' });
     await question.getByRole('button', { name: 'Enable' }).click();
@@ -242,7 +230,7 @@ describe('the receipt screen', () => {
   test('home cards, search rows and the largest transactions open it; a correction and a deletion show on return', async ({
     page,
   }) => {
-    const app = await openShell(page);
+    const app = await openShellWithSms(page);
     // Dated today, so that the analytics screen counts them among its recent ones.
     const now = new Date();
     const today = `${now.getDate()}/${now.getMonth() + 1}/${String(now.getFullYear()).slice(2)}`;

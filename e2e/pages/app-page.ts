@@ -186,3 +186,18 @@ export class PhonePanel {
     await this.dialog.getByRole('button', { name: 'Bring Veritill back' }).click();
   }
 }
+
+/**
+ * The main shell reached as a new user reaches it, through the onboarding pages and "Get Started", so the SMS
+ * permission is granted and messages from the phone panel arrive live. Reduce motion is on so that counts and
+ * charts settle at once.
+ */
+export async function openShellWithSms(page: Page): Promise<AppPage> {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const app = new AppPage(page);
+  await app.open();
+  await app.waitForOnboarding();
+  await app.continueToLastOnboardingPage();
+  await app.getStarted();
+  return app;
+}
