@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalDateTime } from '../../domain/date-time/local-date-time.js';
 import { generateDemoInbox, generateLiveMessages, type DemoSms } from '../../demo/demo-inbox.js';
 import { AppDatabase } from '../../data/database/app-database.js';
@@ -41,9 +41,9 @@ function requirePortOf(p: Platform): FileSystem {
   return p.files;
 }
 
+/** Waits, within the folder's wait budget, for what the shell was told. */
 async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 10));
-  expect(condition()).toBe(true);
+  await vi.waitFor(() => expect(condition()).toBe(true));
 }
 
 const now = Date.UTC(2026, 10, 30, 9);

@@ -4,6 +4,9 @@ import { ManualTimers } from '../testing/manual-timers.js';
 import { webTimers } from '../web/web-timers.js';
 import { timersContract, type TimersSubject } from './timers-contract.js';
 
+// The real adapters are held to real time: letting it pass is what this contract is about. A timer set for a
+// time is scheduled before the pass of the same length, so it has fired when the pass ends, however busy the
+// machine.
 const waiting = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const subjects: [string, () => TimersSubject][] = [

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScriptedAppearance } from '../../platform/node/scripted-appearance.js';
 import { ShellChannel, ShellChannels } from '../../platform/android/shell-channel.js';
 import { ScriptedShell } from '../../platform/android/testing/scripted-shell.js';
@@ -13,16 +13,18 @@ beforeEach(() => {
 });
 afterEach(() => shell.close());
 
+/** Waits, within the folder's wait budget, for what the shell was told. */
 async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 10));
-  expect(condition()).toBe(true);
+  await vi.waitFor(() => expect(condition()).toBe(true));
 }
 
 describe('the system bars', () => {
   it('follow the brightness the app draws in, told to the shell at start and on each switch', async () => {
     const channel = await ShellChannel.connect(shell.host, { timeoutMs: 2_000 });
     const brightness = new BrightnessState();
+    const asked: boolean[] = [];
     const stop = followBarsTheme(brightness, async (dark) => {
+      asked.push(dark);
       await channel.request(ShellChannels.app, 'setBarsTheme', { dark });
     });
     // The app draws dark until the stored mode is read.
@@ -32,8 +34,9 @@ describe('the system bars', () => {
     brightness.set('dark');
     await until(() => shell.barsDark === true);
     stop();
+    // A switch reaches the shell at once or not at all: after the stop, nothing more is asked.
     brightness.set('light');
-    await new Promise((r) => setTimeout(r, 30));
+    expect(asked).toEqual([true, false, true]);
     expect(shell.barsDark).toBe(true);
   });
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installDataTestPlatform } from '../../data/testing/data-test-platform.js';
 import { ShellChannel, ShellChannels } from '../../platform/android/shell-channel.js';
 import { ScriptedShell } from '../../platform/android/testing/scripted-shell.js';
@@ -8,9 +8,9 @@ import { followWindowPrivacy } from './window-privacy.js';
 const shell = new ScriptedShell();
 afterEach(() => shell.close());
 
+/** Waits, within the folder's wait budget, for what the shell was told. */
 async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !condition(); i += 1) await new Promise((r) => setTimeout(r, 10));
-  expect(condition()).toBe(true);
+  await vi.waitFor(() => expect(condition()).toBe(true));
 }
 
 describe('the private window', () => {
