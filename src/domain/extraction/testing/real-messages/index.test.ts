@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { expectedProviders, realMessages, realNonPayments } from './index.js';
+import { secondSetMessages, secondSetNonPayments } from './second-set.js';
 
-// Checks of the set itself: each catches a slip made while copying or altering a message.
+// Checks of the sets themselves: each catches a slip made while copying or altering a message.
 
 /** Published helplines of operators and banks, the only real numbers the bodies may keep. */
 const helplines = new Set([
@@ -19,9 +20,14 @@ const phoneRe = /(?<![\d*])(?:\+?254|0)([17]\d{8})(?![\d*])/g;
 
 const collapse = (text: string): string => text.replace(/\s+/g, ' ');
 
-const everyCase = [...realMessages, ...realNonPayments];
+const sets = [
+  ['the real-message set', realMessages, realNonPayments],
+  ['the second real-message set', secondSetMessages, secondSetNonPayments],
+] as const;
 
-describe('the real-message set', () => {
+describe.each(sets)('%s', (_name, realMessages, realNonPayments) => {
+  const everyCase = [...realMessages, ...realNonPayments];
+
   it('gives every case its own id', () => {
     const ids = everyCase.map((c) => c.id);
     expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
