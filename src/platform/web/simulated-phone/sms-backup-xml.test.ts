@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { doublingRatio, linearDoublingLimit } from '../../../testing/growth.js';
+import { quadruplingRatio, linearQuadruplingLimit } from '../../../testing/growth.js';
 import { SmsBackupEncodingError } from './sms-backup-encoding.js';
 import { parseSmsBackupXml, SmsBackupFormatError } from './sms-backup-xml.js';
 
@@ -176,11 +176,11 @@ describe('reading an SMS backup', () => {
     expect(messages.length + skipped).toBe(rows.length);
     expect(skipped).toBe(Math.ceil(rows.length / 10));
 
-    const ratio = doublingRatio((bytes) => {
+    const ratio = quadruplingRatio((bytes) => {
       const xml = backup(...exportOf(bytes));
       return () => parseSmsBackupXml(xml);
     }, 1_000_000);
-    expect(ratio).toBeLessThan(linearDoublingLimit);
+    expect(ratio).toBeLessThan(linearQuadruplingLimit);
   });
 
   // Long runs that a backtracking reader would scan again and again: ampersands, quotes, open tags.
@@ -195,11 +195,11 @@ describe('reading an SMS backup', () => {
     ['comment openings', (n: number) => `<smses>${'<!--'.repeat(n)}`, 250_000],
   ])('refuses a hostile run of %s, in time that grows with its length alone', (_, hostile, n) => {
     expect(() => parseSmsBackupXml(hostile(n * 4))).toThrow(SmsBackupFormatError);
-    const ratio = doublingRatio((length) => {
+    const ratio = quadruplingRatio((length) => {
       const text = hostile(length);
       return () => expect(() => parseSmsBackupXml(text)).toThrow(SmsBackupFormatError);
     }, n);
-    expect(ratio).toBeLessThan(linearDoublingLimit);
+    expect(ratio).toBeLessThan(linearQuadruplingLimit);
   });
 });
 
